@@ -1,0 +1,18 @@
+import { chromium } from 'playwright-core';
+import { startServer } from '/work/main/scripts/serve.mjs';
+const server = await startServer('/work/main/dist', 0);
+const base = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-background-networking','--disable-component-update','--disable-sync','--no-first-run'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+page.on('console', m => console.log('console.' + m.type() + ':', m.text()));
+page.on('pageerror', e => console.log('pageerror:', e.message));
+await page.goto(base + '/');
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/s1.png' });
+await page.waitForTimeout(5000);
+await page.screenshot({ path: '/tmp/s2.png' });
+console.log('url', page.url(), await page.title());
+await page.waitForTimeout(1000);
+await page.screenshot({ path: '/tmp/s3.png' });
+console.log('url', page.url(), await page.title());
+await browser.close(); server.close();

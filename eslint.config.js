@@ -1,0 +1,32 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    // The store and the ad SDK are reached only through their services.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/**', 'src/test-utils.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use the preferences service (src/services/preferences).',
+            },
+            {
+              name: 'react-native-google-mobile-ads',
+              message: 'Use the ads service (src/services/ads).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

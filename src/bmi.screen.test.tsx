@@ -1,0 +1,132 @@
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { banners, entry, freshStore, renderRoute, stored } from './test-utils';
+
+const profile = { Height: '70', Weight: '140', HMeasure: 'Inches', WMeasure: 'Pounds', AdID: 'unit-1', info: 'true' };
+
+beforeEach(async () => {
+  banners.length = 0;
+  await freshStore(profile);
+});
+
+async function openBMI() {
+  const view = await renderRoute('/fourth');
+  await waitFor(() => expect(entry('Height').props.value).toBe('70'));
+  return view;
+}
+
+const aliveBanners = () => banners.filter((b) => b.alive);
+
+describe('Body Mass Index screen', () => {
+  it('opens filled from the stored profile, with a banner for the stored unit', async () => {
+    await openBMI();
+    expect(entry('Weight').props.value).toBe('140');
+    expect(screen.getByRole('radio', { name: 'Inches' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Pounds' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Centimeters' })).not.toBeChecked();
+    expect(aliveBanners().map((b) => b.props.unitId)).toEqual(['unit-1']);
+    expect(aliveBanners()[0]?.props.requestOptions).toEqual({});
+    expect(screen.getByTestId('result')).toHaveTextContent('');
+  });
+
+  it('stores the entries before it reads the store back, so they show what was stored', async () => {
+    await openBMI();
+    fireEvent.changeText(entry('Weight'), '150');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+
+    await waitFor(() => expect(banners).toHaveLength(2));
+    expect(entry('Weight').props.value).toBe('150');
+    expect(screen.getByTestId('result')).toHaveTextContent('Your BMI is 21.5. That is considered Normal.');
+    expect(await stored('Weight')).toBe('150');
+    expect(await stored('Height')).toBe('70');
+  });
+
+  it('stores what was typed even when it is not a number, and says which entry is wrong', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openBMI();
+    fireEvent.changeText(entry('Height'), '');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+
+    expect(screen.getByTestId('result')).toHaveTextContent('Please enter a number for Height.');
+    await waitFor(async () => expect(await stored('Height')).toBe(''));
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('lets only digits and one kind of point into its entries', async () => {
+    await openBMI();
+    fireEvent.changeText(entry('Height'), '12a.5');
+    expect(entry('Height').props.value).toBe('12.5');
+  });
+
+  it('couples the units it stores and never converts the numbers', async () => {
+    await openBMI();
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Centimeters' }));
+
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Kilograms' })).toBeChecked());
+    expect(await stored('HMeasure')).toBe('Centimeters');
+    expect(await stored('WMeasure')).toBe('Kilograms');
+    expect(entry('Height').props.value).toBe('70');
+    expect(entry('Weight').props.value).toBe('140');
+  });
+
+  it('opens without a crash on stored values of the wrong case or kind', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await freshStore({ ...profile, HMeasure: 'inches', Weight: '7O' });
+    await renderRoute('/fourth');
+    await waitFor(() => expect(entry('Weight').props.value).toBe('7O'));
+    expect(screen.getByRole('radio', { name: 'Inches' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Centimeters' })).not.toBeChecked();
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+    expect(screen.getByTestId('result')).toHaveTextContent('Please enter a number for Weight.');
+    jest.restoreAllMocks();
+  });
+
+  it('makes a new banner on each Calculate and keeps only the last one alive', async () => {
+    await openBMI();
+    for (let i = 0; i < 3; i += 1) {
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+      await waitFor(() => expect(banners).toHaveLength(i + 2));
+    }
+    expect(aliveBanners()).toEqual([banners[3]]);
+  });
+
+  it('logs one line for a banner that fails and leaves the bar empty', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openBMI();
+    await waitFor(() => expect(banners).toHaveLength(1));
+    act(() => banners[0]!.fail('No fill'));
+
+    expect(warn.mock.calls).toEqual([['Failed to load a banner ad: No fill']]);
+    expect(aliveBanners()).toHaveLength(0);
+    expect(screen.getByTestId('banner-bar')).toHaveStyle({ height: 70 });
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('releases its banner when it closes', async () => {
+    const { navigation } = await renderRoute('/home');
+    await waitFor(() => expect(banners).toHaveLength(1));
+    act(() => navigation.navigate('/fourth'));
+    await waitFor(() => expect(banners).toHaveLength(2));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(banners[1]!.alive).toBe(false));
+    expect(banners[0]!.alive).toBe(true);
+  });
+
+  it('keeps its entries and result under a home menu opened from its home icon', async () => {
+    const { navigation } = await openBMI();
+    fireEvent.changeText(entry('Weight'), '150');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+    await waitFor(() => expect(banners).toHaveLength(2));
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('/home'));
+    act(() => navigation.goBack());
+
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('/fourth'));
+    expect(entry('Weight').props.value).toBe('150');
+    expect(screen.getByTestId('result')).toHaveTextContent('Your BMI is 21.5. That is considered Normal.');
+  });
+});

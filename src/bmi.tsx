@@ -1,0 +1,116 @@
+import {
+  CalculateButton,
+  CalculatorScreen,
+  EntryLine,
+  Gap,
+  NumberEntry,
+  RadioGroup,
+  ReferenceTable,
+  ResultLine,
+  finite,
+  fixedText,
+  heightUnits,
+  holdAt,
+  outcomeOf,
+  readNumber,
+  resultText,
+  useCalculator,
+  weightUnits,
+  type CalculatorDefinition,
+  type Fields,
+} from './calculator';
+
+export const title = 'Body Mass Index (BMI)';
+export const windowTitle = 'Body Mass Index';
+
+export const info =
+  '\nBMI is the measure of body fat derived from individual’s height and weight. It express how healthy you are in terms of weight.\n\nUS Calculation: Weight X 703/(Height)²\nSI Metric Calculation: Weight/(Height/100)²';
+
+type BMIField = 'heightEntry' | 'weightEntry' | 'heightUnit' | 'weightUnit';
+export type BMIState = Fields<BMIField>;
+export type BMIResult = { bmiValue: number; bmiCategory: string };
+
+export function bmiCategoryOf(bmiValue: number): string {
+  if (bmiValue < 18.5) return 'Underweight';
+  if (bmiValue < 25) return 'Normal';
+  if (bmiValue < 30) return 'Overweight';
+  if (bmiValue < 40) return 'Obese';
+  return 'Extremely Obese';
+}
+
+/** The index from the entries; only the height unit chooses the formula, "" counting as metric. */
+export function computeBMI(state: BMIState) {
+  return outcomeOf<BMIResult>(() => {
+    const w = readNumber(state.weightEntry, 'Weight');
+    const h = readNumber(state.heightEntry, 'Height');
+    const index = state.heightUnit === 'Inches' ? (w * 703) / (h * h) : w / ((h / 100) * (h / 100));
+    const bmiValue = holdAt(finite(index, 'Please enter a Height greater than 0.'), 1);
+    return { bmiValue, bmiCategory: bmiCategoryOf(bmiValue) };
+  });
+}
+
+export function bmiSentence({ bmiValue, bmiCategory }: BMIResult): string {
+  return `Your BMI is ${fixedText(bmiValue, 1)}. That is considered ${bmiCategory}.`;
+}
+
+const definition: CalculatorDefinition<BMIField, BMIResult> = {
+  initial: { heightEntry: '', weightEntry: '', heightUnit: '', weightUnit: '' },
+  reads: [
+    { field: 'weightEntry', key: 'Weight' },
+    { field: 'heightEntry', key: 'Height' },
+    { field: 'weightUnit', key: 'WMeasure' },
+    { field: 'heightUnit', key: 'HMeasure' },
+  ],
+  selections: { weightUnit: 'weightUnit', heightUnit: 'heightUnit', storing: true },
+  storing: {
+    writes: [
+      { field: 'heightEntry', key: 'Height' },
+      { field: 'weightEntry', key: 'Weight' },
+    ],
+  },
+  compute: computeBMI,
+};
+
+const categories = [
+  ['< 18.5', 'Underweight'],
+  ['18.5 - 24.9', 'Normal'],
+  ['25.0 - 29.9', 'Overweight'],
+  ['30.0 - 39.9', 'Obese'],
+  ['> 39.9', 'Extremely Obese'],
+] as const;
+
+export function BMI() {
+  const bmi = useCalculator(definition);
+  return (
+    <CalculatorScreen title={title} info={info} banner={bmi.banner}>
+      <Gap />
+      <Gap />
+      <EntryLine>
+        <NumberEntry label="Height" kind="decimal" {...bmi.entry('heightEntry')} />
+        <RadioGroup
+          label="Height"
+          options={heightUnits}
+          value={bmi.fields.heightUnit}
+          onSelect={bmi.setHeightPref}
+        />
+      </EntryLine>
+      <Gap />
+      <EntryLine>
+        <NumberEntry label="Weight" kind="decimal" {...bmi.entry('weightEntry')} />
+        <RadioGroup
+          label="Weight"
+          options={weightUnits}
+          value={bmi.fields.weightUnit}
+          onSelect={bmi.setWeightPref}
+        />
+      </EntryLine>
+      <Gap />
+      <ResultLine visible={bmi.resultVisible} text={resultText(bmi.outcome, bmiSentence)} />
+      <Gap />
+      <CalculateButton label="Calculate BMI" onPress={bmi.calculate} />
+      <Gap size={24} />
+      <ReferenceTable header={['BMI', 'Category']} rows={categories} />
+      <Gap size={20} />
+    </CalculatorScreen>
+  );
+}

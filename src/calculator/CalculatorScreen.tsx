@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openByName, useAppNavigation } from '../navigation';
+import { BannerBar, BannerBox, type BannerSlot } from './banner';
+import { InfoText } from './lines';
+import { colors } from './theme';
+import { TitleBar, TitleIconButton } from './TitleBar';
+
+/** The title bar every calculator has: the home icon opens a new home menu on top. */
+export function HomeTitleBar({ title }: { title: string }) {
+  const navigation = useAppNavigation();
+  return (
+    <TitleBar
+      title={title}
+      leading={<TitleIconButton icon="home" label="Home" onPress={() => openByName(navigation, '/home')} />}
+    />
+  );
+}
+
+/**
+ * The frame of a calculator screen: title bar, the scrolling, centred content that starts with
+ * the `info` and `calc` texts, and the banner bar at the bottom (or, with `bannerInContent`, the
+ * banner as the last row of the content).
+ */
+export function CalculatorScreen({
+  title,
+  info,
+  calc,
+  banner,
+  bannerInContent = false,
+  children,
+}: {
+  title: string;
+  info: string;
+  calc?: string;
+  banner: BannerSlot;
+  bannerInContent?: boolean;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <HomeTitleBar title={title} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          <InfoText>{info}</InfoText>
+          {calc !== undefined ? <InfoText>{calc}</InfoText> : null}
+          {children}
+          {bannerInContent ? (
+            <View style={styles.inlineBanner}>
+              <BannerBox slot={banner} />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      {bannerInContent ? null : (
+        <View style={{ paddingBottom: insets.bottom }}>
+          <BannerBar slot={banner} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 12 },
+  column: { width: '100%', maxWidth: 640, alignItems: 'center' },
+  inlineBanner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+});

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Menu } from 'react-native-paper';
+
+export type DropdownItem<V> = { label: string; value: V };
+
+/** A drop-down list: the control shows the selected item's label, or the hint while none is. */
+export function Dropdown<V>({
+  hint,
+  items,
+  value,
+  onSelect,
+}: {
+  hint: string;
+  items: readonly DropdownItem<V>[];
+  value: V | undefined;
+  onSelect: (value: V) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const selected = items.find((item) => item.value === value);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Button
+          mode="outlined"
+          icon="menu-down"
+          contentStyle={styles.anchorContent}
+          accessibilityLabel={hint}
+          onPress={() => setOpen(true)}
+        >
+          {selected ? selected.label : hint}
+        </Button>
+      }
+    >
+      {items.map((item) => (
+        <Menu.Item
+          key={item.label}
+          title={item.label}
+          onPress={() => {
+            setOpen(false);
+            onSelect(item.value);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchorContent: { flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** One radio and its word; pressing the word selects it too. */
+function Radio({ word, checked, onPress }: { word: string; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={word}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onPress}
+      style={({ pressed }) => [styles.radio, pressed && styles.pressed]}
+    >
+      <View style={[styles.ring, checked && styles.ringChecked]}>
+        {checked ? <View style={styles.dot} /> : null}
+      </View>
+      <Text style={styles.word}>{word}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A group of radios of which at most one is selected; `value` "" selects none. `label` names
+ * the group for screen readers; `caption` is shown in front of the radios when given.
+ */
+export function RadioGroup<W extends string>({
+  label,
+  caption,
+  options,
+  value,
+  onSelect,
+}: {
+  label: string;
+  caption?: string;
+  options: readonly W[];
+  value: string;
+  onSelect: (word: W) => void;
+}) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
+      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+      {options.map((word) => (
+        <Radio key={word} word={word} checked={value === word} onPress={() => onSelect(word)} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  caption: { fontSize: 16, color: colors.text, marginRight: 4 },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
+  pressed: { opacity: 0.6 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#757575',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
+  ringChecked: { borderColor: colors.primary },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  word: { fontSize: 16, color: colors.text },
+});

@@ -1,0 +1,94 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Banner } from '../services/ads';
+import type { Preferences } from '../services/preferences';
+
+type SlotState = { banner: { key: number; unitId: string } | null; loaded: boolean };
+
+export type BannerSlot = SlotState & {
+  /** Makes a new banner for `unitId`; the one it replaces is released at once. */
+  create: (unitId: string) => void;
+  /** Makes a new banner for the unit the home menu stored under "AdID" ("null" when none is). */
+  createFromStore: (store: Preferences) => void;
+  onLoaded: (key: number) => void;
+  onFailed: (key: number, message: string) => void;
+};
+
+/**
+ * A screen's one banner. Each new banner gets a new key, so React unmounts (releases) the
+ * previous one; callbacks of a banner that is no longer current are ignored.
+ */
+export function useBannerSlot(): BannerSlot {
+  const [state, setState] = useState<SlotState>({ banner: null, loaded: false });
+  const current = useRef(0);
+
+  const create = useCallback((unitId: string) => {
+    current.current += 1;
+    const key = current.current;
+    // The loaded mark is kept, so a shown bar goes on showing the new banner's area.
+    setState((s) => ({ banner: { key, unitId }, loaded: s.loaded }));
+  }, []);
+
+  const createFromStore = useCallback(
+    (store: Preferences) => create(store.getString('AdID') ?? 'null'),
+    [create],
+  );
+
+  const onLoaded = useCallback((key: number) => {
+    if (key === current.current) setState((s) => ({ ...s, loaded: true }));
+  }, []);
+
+  const onFailed = useCallback((key: number, message: string) => {
+    if (key !== current.current) return;
+    console.warn('Failed to load a banner ad: ' + message);
+    setState({ banner: null, loaded: false });
+  }, []);
+
+  return { ...state, create, createFromStore, onLoaded, onFailed };
+}
+
+/** The 320 by 50 banner box; the banner is mounted as soon as it exists and shown once loaded. */
+export function BannerBox({ slot }: { slot: BannerSlot }) {
+  const { banner, loaded, onLoaded, onFailed } = slot;
+  if (!banner) return null;
+  const { key, unitId } = banner;
+  return (
+    <View
+      style={[styles.box, !loaded && styles.waiting]}
+      accessibilityElementsHidden={!loaded}
+      importantForAccessibility={loaded ? 'auto' : 'no-hide-descendants'}
+    >
+      <Banner
+        key={key}
+        unitId={unitId}
+        onLoaded={() => onLoaded(key)}
+        onFailed={(message) => onFailed(key, message)}
+      />
+    </View>
+  );
+}
+
+/** The bottom bar: 70 high and full width whether or not a banner shows in it. */
+export function BannerBar({ slot }: { slot: BannerSlot }) {
+  return (
+    <View testID="banner-bar" style={styles.bar}>
+      <BannerBox slot={slot} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 70,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#FAFAFA',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  box: { width: 320, height: 50 },
+  waiting: { opacity: 0 },
+});

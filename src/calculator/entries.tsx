@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { filterDecimal, filterWhole } from './numbers';
+
+export type EntryKind = 'decimal' | 'whole';
+
+/**
+ * An outlined numeric entry, 50 high, its label inside the box. A decimal entry lets only
+ * digits and the point in, a whole-number entry only digits, whether typed or pasted.
+ */
+export function NumberEntry({
+  label,
+  kind,
+  value,
+  onChangeText,
+  width = kind === 'decimal' ? 80 : 60,
+}: {
+  label: string;
+  kind: EntryKind;
+  value: string;
+  onChangeText: (text: string) => void;
+  width?: number;
+}) {
+  const filter = kind === 'decimal' ? filterDecimal : filterWhole;
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={(text) => onChangeText(filter(text))}
+      keyboardType={kind === 'decimal' ? 'decimal-pad' : 'number-pad'}
+      inputMode={kind === 'decimal' ? 'decimal' : 'numeric'}
+      autoComplete="off"
+      autoCorrect={false}
+      style={[styles.entry, { width }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { height: 50, backgroundColor: 'white', marginHorizontal: 4 },
+});

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Button, DataTable } from 'react-native-paper';
+
+import { colors } from './theme';
+
+/** An explanation text of a screen (its `info` or `calc`), as wide as the screen. */
+export function InfoText({ children, style }: { children: string; style?: TextStyle }) {
+  return <Text style={[styles.info, style]}>{children}</Text>;
+}
+
+/** An entry with what follows it on the same line (its unit radios or unit word). */
+export function EntryLine({ children }: { children: ReactNode }) {
+  return <View style={styles.entryLine}>{children}</View>;
+}
+
+/** A unit word after an entry, such as " Years". */
+export function UnitWord({ children }: { children: string }) {
+  return <Text style={styles.unitWord}>{children}</Text>;
+}
+
+/** An empty line; `size` is the font size of the blank it holds. */
+export function Gap({ size = 14 }: { size?: number }) {
+  return <View style={{ height: Math.round(size * 1.2) }} />;
+}
+
+/**
+ * The result sentence in red. It takes no room until the first Calculate; screen readers
+ * announce each new sentence.
+ */
+export function ResultLine({ visible, text }: { visible: boolean; text: string }) {
+  return (
+    <Text
+      testID="result"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={[styles.result, !visible && styles.hidden]}
+    >
+      {visible ? text : ''}
+    </Text>
+  );
+}
+
+export function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      accessibilityLabel={label}
+      labelStyle={styles.buttonLabel}
+      style={styles.button}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** A reference table: the first row is the header, every cell holds centred text. */
+export function ReferenceTable({
+  header,
+  rows,
+}: {
+  header: readonly string[];
+  rows: readonly (readonly string[])[];
+}) {
+  return (
+    <DataTable style={styles.table}>
+      <DataTable.Header style={styles.header}>
+        {header.map((cell) => (
+          <DataTable.Title key={cell} style={styles.cell} textStyle={styles.headerText}>
+            {cell}
+          </DataTable.Title>
+        ))}
+      </DataTable.Header>
+      {rows.map((row) => (
+        <DataTable.Row key={row.join('|')}>
+          {row.map((cell, index) => (
+            <DataTable.Cell key={index} style={styles.cell} textStyle={styles.cellText}>
+              {cell}
+            </DataTable.Cell>
+          ))}
+        </DataTable.Row>
+      ))}
+    </DataTable>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { fontSize: 16, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
+  entryLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+  },
+  unitWord: { fontSize: 16, color: colors.text },
+  result: {
+    color: colors.result,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    marginVertical: 8,
+  },
+  hidden: { height: 0, marginVertical: 0 },
+  button: { alignSelf: 'center', marginVertical: 4 },
+  buttonLabel: { fontSize: 16, color: colors.onPrimary },
+  table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
+  header: { backgroundColor: '#E3F2FD', borderBottomWidth: 2, borderBottomColor: colors.primary },
+  headerText: { fontWeight: 'bold', fontSize: 16, color: colors.text },
+  cell: { justifyContent: 'center' },
+  cellText: { fontSize: 15, textAlign: 'center' },
+});

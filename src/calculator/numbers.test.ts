@@ -1,0 +1,57 @@
+import { filterDecimal, filterWhole, fixedText, holdAt, parseEntry } from './numbers';
+
+describe('entry filters', () => {
+  it.each([
+    ['pasted letters dropped', '12a.5', filterDecimal, '12.5'],
+    ['signs and blanks dropped', ' -7,5e2 ', filterDecimal, '752'],
+    ['two points pass the filter', '1.2.3', filterDecimal, '1.2.3'],
+    ['point dropped from a whole number', '4.5', filterWhole, '45'],
+    ['everything but digits dropped', '3O yrs', filterWhole, '3'],
+  ])('%s', (_name, input, filter, expected) => {
+    expect(filter(input)).toBe(expected);
+  });
+});
+
+describe('parseEntry', () => {
+  it.each([
+    ['72', 72],
+    ['72.5', 72.5],
+    ['.5', 0.5],
+    ['72.', 72],
+    ['007', 7],
+    ['', null],
+    ['.', null],
+    ['1.2.3', null],
+    ['7O', null],
+    ['-5', null],
+    [' 5', null],
+    ['1e3', null],
+  ])('%j gives %p', (text, expected) => {
+    expect(parseEntry(text)).toBe(expected);
+  });
+});
+
+describe('fixedText', () => {
+  it.each([
+    ['one decimal', 21.52043, 1, '21.5'],
+    ['half away from zero', 1466.5, 0, '1467'],
+    ['negative half away from zero', -2.5, 0, '-3'],
+    ['exact binary value decides, not its shortest text', 1.005, 2, '1.00'],
+    ['no point with 0 decimals', 24.9515, 0, '25'],
+    ['padded with zeros', 3, 3, '3.000'],
+    ['negative that rounds to zero keeps its sign', -0.04, 1, '-0.0'],
+    ['huge magnitudes in exponent form', 1e21, 1, '1e+21'],
+    ['NaN', NaN, 1, 'NaN'],
+    ['Infinity', Infinity, 1, 'Infinity'],
+    ['-Infinity', -Infinity, 0, '-Infinity'],
+  ])('%s', (_name, value, decimals, expected) => {
+    expect(fixedText(value, decimals)).toBe(expected);
+  });
+
+  it('holds a value at its fixed-decimal text', () => {
+    expect(holdAt(24.9515, 1)).toBe(25);
+    expect(holdAt(18.4602, 1)).toBe(18.5);
+    expect(holdAt(NaN, 1)).toBeNaN();
+    expect(holdAt(Infinity, 1)).toBe(Infinity);
+  });
+});

@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { prefs, type Preferences, type PrefKey } from '../services/preferences';
+import { useBannerSlot, type BannerSlot } from './banner';
+import type { Outcome } from './outcome';
+import { heightUnitFor, weightUnitFor } from './units';
+
+export type Fields<F extends string> = Record<F, string>;
+
+/** A screen field backed by a stored key; `absent` is what the field gets when the key is not stored. */
+export type StoredField<F extends string> = { field: F; key: PrefKey; absent?: string };
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * A screen's texts and selections, filled from the store when it opens. `loadPref` opens the
+ * store, copies every read key into its field in one update, then calls `afterLoad`.
+ * `initial`, `reads` and `afterLoad` are expected to keep their identity between renders.
+ */
+export function useStoredFields<F extends string>(
+  initial: Fields<F>,
+  reads: readonly StoredField<F>[],
+  afterLoad?: (store: Preferences) => void,
+) {
+  const [fields, setFields] = useState<Fields<F>>(initial);
+  const mounted = useMounted();
+
+  const loadPref = useCallback(
+    () =>
+      prefs.open().then((store) => {
+        if (!mounted.current) return;
+        const read: Partial<Fields<F>> = {};
+        for (const { field, key, absent = '' } of reads) read[field] = store.getString(key) ?? absent;
+        setFields((current) => ({ ...current, ...read }));
+        afterLoad?.(store);
+      }),
+    [mounted, reads, afterLoad],
+  );
+
+  useEffect(() => {
+    void loadPref();
+    // Once per screen: a screen reads the store when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setField = useCallback((field: F, value: string) => {
+    setFields((current) => ({ ...current, [field]: value }));
+  }, []);
+
+  return { fields, setFields, setField, loadPref, mounted };
+}
+
+export type SelectionFields<F extends string> = {
+  weightUnit?: F;
+  heightUnit?: F;
+  gender?: F;
+  /** Whether a choice is stored at once (and the unit pair with it) or stays on the screen. */
+  storing: boolean;
+};
+
+/** The unit and gender radios' actions, with the unit coupling: Pounds–Inches, Kilograms–Centimeters. */
+export function useSelections<F extends string>(
+  setFields: (update: (current: Fields<F>) => Fields<F>) => void,
+  mounted: { current: boolean },
+  selection: SelectionFields<F>,
+) {
+  const { weightUnit, heightUnit, gender, storing } = selection;
+
+  const select = useCallback(
+    (values: [F | undefined, string][]) => {
+      if (!mounted.current) return;
+      setFields((current) => {
+        const next = { ...current };
+        for (const [field, value] of values) if (field) next[field] = value;
+        return next;
+      });
+    },
+    [mounted, setFields],
+  );
+
+  const setWeightPref = useCallback(
+    async (unit: string) => {
+      const coupled = heightUnitFor(unit);
+      if (storing) {
+        const store = await prefs.open();
+        store.setString('WMeasure', unit);
+        store.setString('HMeasure', coupled);
+      }
+      select([
+        [weightUnit, unit],
+        [heightUnit, coupled],
+      ]);
+    },
+    [storing, select, weightUnit, heightUnit],
+  );
+
+  const setHeightPref = useCallback(
+    async (unit: string) => {
+      const coupled = weightUnitFor(unit);
+      if (storing) {
+        const store = await prefs.open();
+        store.setString('HMeasure', unit);
+        store.setString('WMeasure', coupled);
+      }
+      select([
+        [heightUnit, unit],
+        [weightUnit, coupled],
+      ]);
+    },
+    [storing, select, weightUnit, heightUnit],
+  );
+
+  const setGenderPref = useCallback(
+    async (word: string) => {
+      if (storing) {
+        const store = await prefs.open();
+        store.setString('Gender', word);
+      }
+      select([[gender, word]]);
+    },
+    [storing, select, gender],
+  );
+
+  return { setWeightPref, setHeightPref, setGenderPref };
+}
+
+/**
+ * Stores entry texts as they are, in the given order; with `ageField`, first prints the age
+ * text on the console.
+ */
+export async function storeEntries<F extends string>(
+  fields: Fields<F>,
+  writes: readonly StoredField<F>[],
+  ageField?: F,
+): Promise<void> {
+  if (ageField) console.log('AC:' + fields[ageField]);
+  const store = await prefs.open();
+  for (const { field, key } of writes) store.setString(key, fields[field]);
+}
+
+export type CalculatorDefinition<F extends string, R> = {
+  /** The screen's texts and selections as a new screen has them. */
+  initial: Fields<F>;
+  /** Keys copied into fields when the screen opens (and, when storing, on each Calculate). */
+  reads: readonly StoredField<F>[];
+  /** Which fields the unit and gender radios set, and whether they store. */
+  selections?: SelectionFields<F>;
+  /**
+   * Present on a storing calculator: the entries each Calculate stores before it reads the
+   * store back, and the age entry whose text goes to the console first.
+   */
+  storing?: { writes: readonly StoredField<F>[]; ageField?: F };
+  /** The pure calculation from the screen's texts and selections. */
+  compute: (fields: Fields<F>) => Outcome<R>;
+};
+
+export type Calculator<F extends string, R> = {
+  fields: Fields<F>;
+  setField: (field: F, value: string) => void;
+  /** Value and change handler for an entry bound to `field`. */
+  entry: (field: F) => { value: string; onChangeText: (text: string) => void };
+  setWeightPref: (unit: string) => Promise<void>;
+  setHeightPref: (unit: string) => Promise<void>;
+  setGenderPref: (gender: string) => Promise<void>;
+  /** The Calculate button's action. */
+  calculate: () => void;
+  resultVisible: boolean;
+  /** How the last Calculate ended; null before the first. */
+  outcome: Outcome<R> | null;
+  banner: BannerSlot;
+};
+
+/**
+ * Everything a calculator screen does but its texts and formula. A storing Calculate starts
+ * storing the entries, then starts re-reading the store (the store opens in request order,
+ * so the re-read sees what was stored and makes a new banner), and computes at once from the
+ * screen; a local Calculate only computes.
+ */
+export function useCalculator<F extends string, R>(
+  definition: CalculatorDefinition<F, R>,
+): Calculator<F, R> {
+  const { initial, reads, selections, storing, compute } = definition;
+  const banner = useBannerSlot();
+  const { fields, setFields, setField, loadPref, mounted } = useStoredFields(
+    initial,
+    reads,
+    banner.createFromStore,
+  );
+  const radios = useSelections(setFields, mounted, selections ?? { storing: false });
+  const [resultVisible, setResultVisible] = useState(false);
+  const [outcome, setOutcome] = useState<Outcome<R> | null>(null);
+
+  const calculate = () => {
+    if (storing) {
+      void storeEntries(fields, storing.writes, storing.ageField);
+      void loadPref();
+    }
+    const next = compute(fields);
+    if (!next.ok) console.warn('Calculate stopped: ' + next.problem);
+    setOutcome(next);
+    setResultVisible(true);
+  };
+
+  const entry = (field: F) => ({
+    value: fields[field],
+    onChangeText: (text: string) => setField(field, text),
+  });
+
+  return {
+    fields,
+    setField,
+    entry,
+    ...radios,
+    calculate,
+    resultVisible,
+    outcome,
+    banner,
+  };
+}

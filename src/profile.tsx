@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import {
+  EntryLine,
+  Gap,
+  NumberEntry,
+  RadioGroup,
+  TitleBar,
+  TitleIconButton,
+  UnitWord,
+  colors,
+  genders,
+  heightUnits,
+  storeEntries,
+  useSelections,
+  useStoredFields,
+  weightUnits,
+  type Fields,
+  type StoredField,
+} from './calculator';
+import { openByName, useAppNavigation } from './navigation';
+
+export const title = 'Profile Settings';
+
+export const info = 'Enter the information to use for your profile when calculating Vantorel.\n\n';
+
+export const disclaimer =
+  'DISCLAIMER: The results shown from the calculations in this app are not intended to be a substitute for individual medical advice. They are provided as information only based on professionally accepted formulas and algorithms.\n\n';
+
+type ProfileField = 'gender' | 'weightUnit' | 'heightUnit' | 'ageEntry' | 'weightEntry' | 'heightEntry';
+export type ProfileState = Fields<ProfileField> & { savedMessageVisible: boolean };
+
+const initial: Fields<ProfileField> = {
+  gender: '',
+  weightUnit: '',
+  heightUnit: '',
+  ageEntry: '',
+  weightEntry: '',
+  heightEntry: '',
+};
+
+const reads: readonly StoredField<ProfileField>[] = [
+  { field: 'gender', key: 'Gender' },
+  { field: 'ageEntry', key: 'Age' },
+  { field: 'weightEntry', key: 'Weight' },
+  { field: 'heightEntry', key: 'Height' },
+  { field: 'weightUnit', key: 'WMeasure', absent: 'Pounds' },
+  { field: 'heightUnit', key: 'HMeasure', absent: 'Inches' },
+];
+
+const saved: readonly StoredField<ProfileField>[] = [
+  { field: 'ageEntry', key: 'Age' },
+  { field: 'heightEntry', key: 'Height' },
+  { field: 'weightEntry', key: 'Weight' },
+];
+
+export function Profile() {
+  const navigation = useAppNavigation();
+  const { fields, setFields, setField, loadPref, mounted } = useStoredFields(initial, reads);
+  const { setWeightPref, setHeightPref, setGenderPref } = useSelections(setFields, mounted, {
+    weightUnit: 'weightUnit',
+    heightUnit: 'heightUnit',
+    gender: 'gender',
+    storing: true,
+  });
+  const [savedMessageVisible, setSavedMessageVisible] = useState(false);
+
+  // The unit pair is stored from the height unit, so the shown defaults become stored values.
+  const saveProfile = () => {
+    console.log('AC:' + fields.ageEntry);
+    void setHeightPref(fields.heightUnit);
+    void storeEntries(fields, saved);
+    void loadPref();
+    setSavedMessageVisible(true);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar
+        title={title}
+        leading={<TitleIconButton icon="home" label="Home" onPress={() => openByName(navigation, '/home')} />}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Text style={styles.note}>{info}</Text>
+          <EntryLine>
+            <NumberEntry label="Age" kind="whole" value={fields.ageEntry} onChangeText={(t) => setField('ageEntry', t)} />
+            <UnitWord> Years</UnitWord>
+          </EntryLine>
+          <Gap />
+          <Gap />
+          <EntryLine>
+            <NumberEntry
+              label="Height"
+              kind="decimal"
+              value={fields.heightEntry}
+              onChangeText={(t) => setField('heightEntry', t)}
+            />
+            <RadioGroup label="Height" options={heightUnits} value={fields.heightUnit} onSelect={setHeightPref} />
+          </EntryLine>
+          <Gap />
+          <EntryLine>
+            <NumberEntry
+              label="Weight"
+              kind="decimal"
+              value={fields.weightEntry}
+              onChangeText={(t) => setField('weightEntry', t)}
+            />
+            <RadioGroup label="Weight" options={weightUnits} value={fields.weightUnit} onSelect={setWeightPref} />
+          </EntryLine>
+          <Gap />
+          <RadioGroup
+            label="Select Gender"
+            caption="Select Gender"
+            options={genders}
+            value={fields.gender}
+            onSelect={setGenderPref}
+          />
+          {savedMessageVisible ? (
+            <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.saved}>
+              Profile has been saved. Click the Home icon to return to the main screen.
+            </Text>
+          ) : null}
+          <Gap />
+          <Button
+            mode="contained"
+            onPress={saveProfile}
+            accessibilityLabel="Save Profile"
+            labelStyle={styles.buttonLabel}
+          >
+            Save Profile
+          </Button>
+          <Gap size={24} />
+          <Text style={[styles.note, styles.bold]}>{disclaimer}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { margin: 10, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 640, alignItems: 'center' },
+  note: { color: colors.blueGrey, fontSize: 16, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  saved: { color: colors.result, fontSize: 16, textAlign: 'center', marginTop: 8 },
+  buttonLabel: { fontSize: 16, color: colors.onPrimary },
+});

@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+
+import type { AdsService, BannerProps } from './ads.types';
+
+// The ad service has no web SDK: the web build runs without banners.
+
+export function initializeAds(): void {}
+
+export function bannerAdUnitId(): string {
+  throw new Error('Unsupported platform');
+}
+
+export function Banner({ onFailed }: BannerProps) {
+  useEffect(() => {
+    onFailed('Banner ads are not available on the web');
+    // A banner fails once, when it is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+({ initializeAds, bannerAdUnitId, Banner }) satisfies AdsService;

@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+/** Values that differ per build; they live in the app config's `extra`, never in code. */
+export type BuildSettings = {
+  androidBannerUnitId: string;
+  iosBannerUnitId: string;
+  supportMail: string;
+  androidStoreId: string;
+  iosAppStoreId: string;
+};
+
+// The published test units of the ad service: a build without its own settings never serves live ads.
+const defaults: BuildSettings = {
+  androidBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  iosBannerUnitId: 'ca-app-pub-3940256099942544/2934735716',
+  supportMail: 'support@vantorel.app',
+  androidStoreId: 'app.vantorel.calculators',
+  iosAppStoreId: '',
+};
+
+function readSettings(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const pick = (key: keyof BuildSettings): string =>
+    typeof extra[key] === 'string' ? (extra[key] as string) : defaults[key];
+  return {
+    androidBannerUnitId: pick('androidBannerUnitId'),
+    iosBannerUnitId: pick('iosBannerUnitId'),
+    supportMail: pick('supportMail'),
+    androidStoreId: pick('androidStoreId'),
+    iosAppStoreId: pick('iosAppStoreId'),
+  };
+}
+
+export const settings: BuildSettings = readSettings();

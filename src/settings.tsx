@@ -1,0 +1,133 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import * as MailComposer from 'expo-mail-composer';
+import type { ReactNode } from 'react';
+import { Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Gap, TitleBar, TitleIconButton, colors } from './calculator';
+import { openByName, useAppNavigation } from './navigation';
+import { disclaimer } from './profile';
+import { settings, type BuildSettings } from './services/settings';
+
+export const title = 'Settings';
+
+/** The message handed to the mail composer: to support, a fixed subject, nothing else. */
+export function supportMail(config: Pick<BuildSettings, 'supportMail'> = settings): MailComposer.MailComposerOptions {
+  return {
+    recipients: [config.supportMail],
+    subject: 'Vantorel Calculators',
+    body: '',
+    ccRecipients: [],
+    bccRecipients: [],
+    attachments: [],
+    isHtml: false,
+  };
+}
+
+/** This app's page in the platform's store, opened for writing a review; null without an id. */
+export function storeReviewUrl(
+  os: string = Platform.OS,
+  config: Pick<BuildSettings, 'androidStoreId' | 'iosAppStoreId'> = settings,
+): string | null {
+  const android = encodeURIComponent(config.androidStoreId);
+  const ios = encodeURIComponent(config.iosAppStoreId);
+  if (os === 'ios') return ios ? `itms-apps://apps.apple.com/app/id${ios}?action=write-review` : null;
+  if (os === 'android') return android ? `market://details?id=${android}&showAllReviews=true` : null;
+  return android ? `https://play.google.com/store/apps/details?id=${android}&showAllReviews=true` : null;
+}
+
+async function contactSupport(): Promise<void> {
+  try {
+    if (!(await MailComposer.isAvailableAsync())) {
+      console.warn('No mail composer is available on this device.');
+      return;
+    }
+    await MailComposer.composeAsync(supportMail());
+  } catch (error) {
+    console.warn('Could not open the mail composer:', error);
+  }
+}
+
+async function rateApp(): Promise<void> {
+  const url = storeReviewUrl();
+  if (!url) {
+    console.warn('No store id is set for this platform; see the README on build settings.');
+    return;
+  }
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    console.warn('Could not open the store page:', error);
+  }
+}
+
+function ActionButton({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label.trim()}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      {icon}
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const stars = [0, 1, 2, 3, 4];
+
+export function Settings() {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.screen}>
+      <TitleBar
+        title={title}
+        leading={<TitleIconButton icon="home" label="Home" onPress={() => openByName(navigation, '/home')} />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.column}>
+          <Gap />
+          <ActionButton
+            label=" CONTACT SUPPORT"
+            icon={<MaterialIcons name="help" size={22} color={colors.onPrimary} />}
+            onPress={() => void contactSupport()}
+          />
+          <ActionButton
+            label=" RATE APP"
+            icon={
+              <View style={styles.stars}>
+                {stars.map((n) => (
+                  <MaterialIcons key={n} name="star" size={22} color={colors.onPrimary} />
+                ))}
+              </View>
+            }
+            onPress={() => void rateApp()}
+          />
+          <Gap size={24} />
+          <Text style={styles.disclaimer}>{disclaimer}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { margin: 10, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 640, alignItems: 'center' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    marginVertical: 8,
+    minWidth: 260,
+  },
+  pressed: { opacity: 0.7 },
+  actionLabel: { color: colors.onPrimary, fontSize: 16, fontWeight: '600' },
+  stars: { flexDirection: 'row' },
+  disclaimer: { color: colors.blueGrey, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

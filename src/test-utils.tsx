@@ -1,0 +1,41 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { renderAsync, screen } from '@testing-library/react-native';
+
+import { AppProviders, AppStack } from './main';
+import type { RootStackParamList } from './navigation';
+import { prefs, type PrefKey } from './services/preferences';
+
+export { banners } from '../__mocks__/react-native-google-mobile-ads';
+
+/** A store that holds exactly `values`, as if the app had been started fresh. */
+export async function freshStore(values: Record<string, string> = {}): Promise<void> {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(values));
+  prefs.reload();
+}
+
+/** The value the app holds for `key` once the store's pending openings have completed. */
+export async function stored(key: PrefKey): Promise<string | undefined> {
+  return (await prefs.open()).getString(key);
+}
+
+/** Renders the app inside its providers, opened at `route`, and lets its store open. */
+export async function renderRoute(route: keyof RootStackParamList) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = await renderAsync(
+    <AppProviders>
+      <NavigationContainer ref={navigation}>
+        <AppStack initialRouteName={route} />
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  return { ...view, navigation };
+}
+
+/** The entry labelled `label` (a radio group may share the label of its line). */
+export function entry(label: string) {
+  const entries = screen.getAllByLabelText(label).filter((node) => typeof node.props.onChangeText === 'function');
+  if (entries.length !== 1) throw new Error(`Expected one entry labelled ${label}, found ${entries.length}`);
+  return entries[0]!;
+}

@@ -69,7 +69,7 @@ export function useDialogs(): Dialogs {
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 900, alignSelf: 'center', width: '90%', overflow: 'hidden', borderRadius: 12 },
+  dialog: { maxWidth: 900, alignSelf: 'center', width: '90%', borderRadius: 12 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  ImageBackground,
+  Image,
   Pressable,
   ScrollView,
   StatusBar,
@@ -181,15 +181,17 @@ export function SplashScreen() {
   }, [navigation]);
 
   return (
-    <ImageBackground
-      source={require('../assets/splash.png')}
-      resizeMode="cover"
-      style={styles.splash}
-      accessibilityLabel="Vantorel"
-    >
+    <View style={styles.splash}>
       <StatusBar hidden />
+      {/* Sized to the screen, not to the picture, so "cover" crops rather than overflows. */}
+      <Image
+        source={require('../assets/splash.png')}
+        resizeMode="cover"
+        style={styles.splashImage}
+        accessibilityLabel="Vantorel"
+      />
       <ActivityIndicator size="large" color={colors.splashAccent} accessibilityLabel="Loading" />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -277,5 +279,6 @@ const styles = StyleSheet.create({
   },
   rowTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.text },
   pressed: { opacity: 0.7 },
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0d47a1' },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0d47a1', overflow: 'hidden' },
+  splashImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexWrap: 'wrap',
   },
-  unitWord: { fontSize: 16, color: colors.text },
+  // The outlined entry's box sits 6 below its top, where its label floats.
+  unitWord: { fontSize: 16, color: colors.text, marginTop: 6 },
   result: {
     color: colors.result,
     fontSize: 18,

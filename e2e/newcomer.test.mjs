@@ -1,0 +1,150 @@
+// A newcomer's first run of the web build: splash, home menu, the profile opening by itself,
+// a saved profile, Body Mass Index pre-filled from it, the browser back through the stack,
+// and later starts that leave the profile alone.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+const path = () => new URL(app.page.url()).pathname;
+
+test('a newcomer saves a profile and calculates a BMI from it', async () => {
+  const { page, base, shot } = app;
+  const started = Date.now();
+  await page.goto(base + '/');
+
+  // The splash: a spinner over our image for five seconds, then the home menu.
+  await page.getByRole('progressbar').waitFor();
+  await shot('01-splash');
+  await page.waitForTimeout(Math.max(0, 4500 - (Date.now() - started)));
+  assert.equal(path(), '/', 'the splash lasts five seconds');
+  await page.waitForURL('**/home', { timeout: 5000 });
+  const splashMs = Date.now() - started;
+  assert.ok(splashMs >= 5000 && splashMs < 7000, `splash took ${splashMs} ms`);
+
+  // The very first start opens the profile over the home menu.
+  await page.waitForURL('**/second');
+  await page.getByRole('textbox', { name: 'Age' }).waitFor();
+  assert.equal(await page.title(), 'Profile Settings');
+  assert.equal(await page.getByRole('radio', { name: 'Inches' }).getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByRole('radio', { name: 'Pounds' }).getAttribute('aria-checked'), 'true');
+  await shot('02-profile-first-run');
+
+  await page.getByRole('textbox', { name: 'Age' }).fill('3O');
+  await page.getByRole('textbox', { name: 'Height' }).fill('70');
+  await page.getByRole('textbox', { name: 'Weight' }).pressSequentially('15x0');
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Save Profile' }).click();
+  await page.getByText('Profile has been saved. Click the Home icon to return to the main screen.').waitFor();
+  assert.equal(await page.getByRole('textbox', { name: 'Age' }).inputValue(), '3');
+  assert.equal(await page.getByRole('textbox', { name: 'Weight' }).inputValue(), '150');
+  await shot('03-profile-saved');
+
+  // Back leads to the home menu underneath, never to the splash.
+  await page.goBack();
+  await page.waitForURL('**/home');
+  assert.equal(await page.title(), 'Vantorel');
+  await page.getByRole('button', { name: 'Gestational Age Calculator' }).waitFor();
+  await shot('04-home');
+
+  await page.getByRole('button', { name: 'Body Mass Index (BMI)' }).click();
+  await page.waitForURL('**/fourth');
+  const height = page.getByRole('textbox', { name: 'Height' });
+  await assertValue(height, '70');
+  assert.equal(await page.getByRole('textbox', { name: 'Weight' }).inputValue(), '150');
+  assert.equal(await page.getByRole('radio', { name: 'Inches' }).getAttribute('aria-checked'), 'true');
+  assert.equal(await page.title(), 'Body Mass Index');
+
+  await page.getByRole('button', { name: 'Calculate BMI' }).click();
+  const result = page.getByTestId('result');
+  await assertText(result, 'Your BMI is 21.5. That is considered Normal.');
+  const bar = await page.getByTestId('banner-bar').filter({ visible: true }).boundingBox();
+  assert.equal(bar?.height, 70);
+  await shot('05-bmi-result');
+
+  // A bad entry gets a clear message, not a stale result.
+  await height.fill('0');
+  await page.getByRole('button', { name: 'Calculate BMI' }).click();
+  await assertText(result, 'Please enter a Height greater than 0.');
+  await height.fill('70');
+  await page.getByRole('button', { name: 'Calculate BMI' }).click();
+  await assertText(result, 'Your BMI is 21.5. That is considered Normal.');
+
+  // The home icon puts a new home menu on top; back returns to the calculator as it was.
+  await page.getByRole('button', { name: 'Home' }).click();
+  await page.waitForURL('**/home');
+  await page.waitForTimeout(500);
+  assert.equal(path(), '/home', 'a later home menu does not open the profile');
+  await page.goBack();
+  await page.waitForURL('**/fourth');
+  await assertText(result, 'Your BMI is 21.5. That is considered Normal.');
+  await page.goBack();
+  await page.waitForURL('**/home');
+
+  assert.deepEqual(app.unexpected, []);
+});
+
+test('a later start shows the splash again and leaves the profile alone', async () => {
+  const { page, base, shot } = app;
+  await page.reload();
+  await page.getByRole('button', { name: 'Body Mass Index (BMI)' }).waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(path(), '/home');
+
+  await page.goto(base + '/');
+  await page.getByRole('progressbar').waitFor();
+  await page.waitForURL('**/home', { timeout: 8000 });
+  await page.waitForTimeout(800);
+  assert.equal(path(), '/home', 'the profile opens by itself on the first start only');
+
+  // A reload deep in the app lands on the same screen, filled from what was stored.
+  await page.goto(base + '/fourth');
+  await assertValue(page.getByRole('textbox', { name: 'Weight' }), '150');
+  await shot('06-bmi-reloaded');
+  await page.goBack();
+  assert.deepEqual(app.unexpected, []);
+});
+
+test('the home menu opens every calculator, the settings and the profile', async () => {
+  const { page, base, shot } = app;
+  await page.goto(base + '/home');
+  const rows = ['Basal Metabolic Rate (BMR)', 'Blood Alcohol Level', 'Ovulation Calculator'];
+  const titles = ['Basal Metabolic Rate', 'Blood Alcohol Content', 'Ovulation Calculator'];
+  for (const [index, row] of rows.entries()) {
+    await page.getByRole('button', { name: row }).click();
+    await page.getByText('This calculator is coming soon.').waitFor();
+    assert.equal(await page.title(), titles[index]);
+    await page.goBack();
+    await page.getByRole('button', { name: row }).waitFor();
+  }
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.waitForURL('**/third');
+  await page.getByRole('button', { name: 'CONTACT SUPPORT' }).waitFor();
+  await page.getByRole('button', { name: 'RATE APP' }).waitFor();
+  await shot('07-settings');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.waitForURL('**/second');
+  await assertValue(page.getByRole('textbox', { name: 'Height' }), '70');
+  assert.deepEqual(app.unexpected, []);
+});
+
+async function assertText(locator, expected) {
+  await locator.filter({ hasText: expected }).waitFor({ timeout: 5000 }).catch(() => {});
+  assert.equal(await locator.innerText(), expected);
+}
+
+async function assertValue(locator, expected) {
+  await locator.waitFor();
+  for (let i = 0; i < 50 && (await locator.inputValue()) !== expected; i += 1) await new Promise((r) => setTimeout(r, 100));
+  assert.equal(await locator.inputValue(), expected);
+}

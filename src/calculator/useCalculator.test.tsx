@@ -1,0 +1,118 @@
+import { fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { banners, entry, freshStore, stored } from '../test-utils';
+import { BannerBar } from './banner';
+import { NumberEntry } from './entries';
+import { CalculateButton, ResultLine } from './lines';
+import { outcomeOf, readNumber, resultText } from './outcome';
+import { RadioGroup } from './RadioGroup';
+import { heightUnits, weightUnits } from './units';
+import { useCalculator, type CalculatorDefinition } from './useCalculator';
+
+type Field = 'ageEntry' | 'weightEntry' | 'heightUnit' | 'weightUnit';
+
+const reads = [
+  { field: 'ageEntry', key: 'Age' },
+  { field: 'weightEntry', key: 'Weight' },
+  { field: 'weightUnit', key: 'WMeasure' },
+  { field: 'heightUnit', key: 'HMeasure' },
+] as const;
+
+const compute = (f: Record<Field, string>) =>
+  outcomeOf(() => readNumber(f.weightEntry, 'Weight') * 2 + readNumber(f.ageEntry, 'Age'));
+
+const local: CalculatorDefinition<Field, number> = {
+  initial: { ageEntry: '', weightEntry: '', heightUnit: '', weightUnit: '' },
+  reads,
+  selections: { weightUnit: 'weightUnit', heightUnit: 'heightUnit', storing: false },
+  compute,
+};
+
+const storing: CalculatorDefinition<Field, number> = {
+  ...local,
+  selections: { weightUnit: 'weightUnit', heightUnit: 'heightUnit', storing: true },
+  storing: {
+    writes: [
+      { field: 'ageEntry', key: 'Age' },
+      { field: 'weightEntry', key: 'Weight' },
+    ],
+    ageField: 'ageEntry',
+  },
+};
+
+function Fixture({ definition }: { definition: CalculatorDefinition<Field, number> }) {
+  const c = useCalculator(definition);
+  return (
+    <View>
+      <NumberEntry label="Age" kind="whole" {...c.entry('ageEntry')} />
+      <NumberEntry label="Weight" kind="decimal" {...c.entry('weightEntry')} />
+      <RadioGroup label="Height" options={heightUnits} value={c.fields.heightUnit} onSelect={c.setHeightPref} />
+      <RadioGroup label="Weight" options={weightUnits} value={c.fields.weightUnit} onSelect={c.setWeightPref} />
+      <ResultLine visible={c.resultVisible} text={resultText(c.outcome, (n) => `Twice plus age is ${n}.`)} />
+      <CalculateButton label="Calculate" onPress={c.calculate} />
+      <BannerBar slot={c.banner} />
+      <Text>{c.banner.banner ? 'banner' : 'no banner'}</Text>
+    </View>
+  );
+}
+
+const profile = { Age: '30', Weight: '70', WMeasure: 'Kilograms', HMeasure: 'Centimeters', AdID: 'unit' };
+
+beforeEach(async () => {
+  banners.length = 0;
+  await freshStore(profile);
+});
+
+describe('a local calculator', () => {
+  it('couples its units on the screen only and stores nothing', async () => {
+    await renderAsync(<Fixture definition={local} />);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Inches' }));
+
+    expect(screen.getByRole('radio', { name: 'Pounds' })).toBeChecked();
+    expect(await stored('HMeasure')).toBe('Centimeters');
+    expect(await stored('WMeasure')).toBe('Kilograms');
+  });
+
+  it('shows its result without storing, re-reading or a new banner', async () => {
+    await renderAsync(<Fixture definition={local} />);
+    fireEvent.changeText(entry('Weight'), '80');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
+
+    expect(screen.getByTestId('result')).toHaveTextContent('Twice plus age is 190.');
+    expect(await stored('Weight')).toBe('70');
+    expect(banners).toHaveLength(1);
+  });
+});
+
+describe('a storing calculator', () => {
+  it('stores its age first and prints it, then the rest, as typed', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderAsync(<Fixture definition={storing} />);
+    fireEvent.changeText(entry('Age'), '');
+    fireEvent.changeText(entry('Weight'), '81');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
+
+    expect(log.mock.calls).toEqual([['AC:']]);
+    expect(await stored('Age')).toBe('');
+    expect(await stored('Weight')).toBe('81');
+    expect(screen.getByTestId('result')).toHaveTextContent('Please enter a number for Age.');
+    expect(warn.mock.calls).toEqual([['Calculate stopped: Please enter a number for Age.']]);
+    jest.restoreAllMocks();
+  });
+
+  it('replaces a failed result by the next good one', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderAsync(<Fixture definition={storing} />);
+    fireEvent.changeText(entry('Weight'), '.');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
+    expect(screen.getByTestId('result')).toHaveTextContent('Please enter a number for Weight.');
+
+    fireEvent.changeText(entry('Weight'), '.5');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
+    expect(screen.getByTestId('result')).toHaveTextContent('Twice plus age is 31.');
+    jest.restoreAllMocks();
+  });
+});

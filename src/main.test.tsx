@@ -1,0 +1,98 @@
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { menuRows } from './main';
+import { prefs } from './services/preferences';
+import { banners, freshStore, renderRoute, stored } from './test-utils';
+
+const iosTestUnit = 'ca-app-pub-3940256099942544/2934735716';
+
+beforeEach(() => {
+  banners.length = 0;
+});
+
+describe('splash screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives way to the home menu after exactly five seconds, for good', async () => {
+    jest.useFakeTimers();
+    await freshStore({ info: 'true' });
+    const { navigation } = await renderRoute('/');
+
+    await act(async () => jest.advanceTimersByTime(4999));
+    expect(navigation.getCurrentRoute()?.name).toBe('/');
+    await act(async () => jest.advanceTimersByTime(1));
+
+    expect(navigation.getCurrentRoute()?.name).toBe('/home');
+    expect(navigation.canGoBack()).toBe(false);
+  });
+});
+
+describe('home menu', () => {
+  it('lists the sixteen calculators and a spacer, with their fills', async () => {
+    await freshStore({ info: 'true' });
+    await renderRoute('/home');
+    expect(menuRows).toHaveLength(17);
+
+    const fill = (title: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name: title }).props.style).backgroundColor;
+    expect(fill('Body Mass Index (BMI)')).toBe('#E3F2FD');
+    expect(fill('Basal Metabolic Rate (BMR)')).toBe('#BBDEFB');
+    expect(fill('Body Adiposity Index (BAI)')).toBe('transparent');
+    expect(fill('Body Fat Percentage (BFP)')).toBe('#90CAF9');
+    expect(fill('Blood Alcohol Level')).toBe('#E3F2FD');
+    expect(fill('Ovulation Calculator')).toBe('transparent');
+  });
+
+  it('opens a calculator by its row, and nothing for the spacer', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await freshStore({ info: 'true' });
+    const { navigation } = await renderRoute('/home');
+
+    await fireEventAsync.press(screen.getByText(' ', { includeHiddenElements: true }));
+    expect(navigation.getCurrentRoute()?.name).toBe('/home');
+    expect(warn).toHaveBeenCalledWith('Could not find a screen for the route " ".');
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Blood Alcohol Level' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('/sixteenth');
+    expect(await screen.findByText('Blood Alcohol Content')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  it('opens settings and profile from its title bar', async () => {
+    await freshStore({ info: 'true' });
+    const { navigation } = await renderRoute('/home');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('/third');
+    act(() => navigation.goBack());
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('/second');
+  });
+
+  it('stores the banner unit on every opening and makes one banner with it', async () => {
+    await freshStore({ info: 'true', AdID: 'old' });
+    const { navigation } = await renderRoute('/home');
+    await waitFor(() => expect(banners).toHaveLength(1));
+    expect(await stored('AdID')).toBe(iosTestUnit);
+
+    act(() => navigation.navigate('/fourth'));
+    await waitFor(() => expect(banners).toHaveLength(2));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(banners).toHaveLength(3));
+    expect(banners.map((b) => b.props.unitId)).toEqual([iosTestUnit, iosTestUnit, iosTestUnit]);
+  });
+
+  it('opens the profile by itself on the very first start only', async () => {
+    await freshStore();
+    const first = await renderRoute('/home');
+    await waitFor(() => expect(first.navigation.getCurrentRoute()?.name).toBe('/second'));
+    expect(await stored('info')).toBe('true');
+    await first.unmountAsync();
+
+    // A second start of the app: memory is gone, the disk keeps the mark.
+    prefs.reload();
+    const second = await renderRoute('/home');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(second.navigation.getCurrentRoute()?.name).toBe('/home');
+  });
+});

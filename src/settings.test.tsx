@@ -1,0 +1,62 @@
+import { fireEventAsync, screen } from '@testing-library/react-native';
+import * as MailComposer from 'expo-mail-composer';
+import { Linking } from 'react-native';
+
+import { storeReviewUrl, supportMail } from './settings';
+import { renderRoute } from './test-utils';
+
+jest.mock('expo-mail-composer', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  composeAsync: jest.fn(() => Promise.resolve({ status: 'sent' })),
+}));
+
+describe('settings screen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('hands the prepared support mail to the composer, each time alike', async () => {
+    await renderRoute('/third');
+    const button = screen.getByRole('button', { name: 'CONTACT SUPPORT' });
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
+
+    expect(MailComposer.composeAsync).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(MailComposer.composeAsync).mock.calls[1]![0]).toEqual({
+      recipients: ['support@vantorel.app'],
+      subject: 'Vantorel Calculators',
+      body: '',
+      ccRecipients: [],
+      bccRecipients: [],
+      attachments: [],
+      isHtml: false,
+    });
+  });
+
+  it('only logs when there is no mail composer or store app', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(MailComposer.isAvailableAsync).mockResolvedValueOnce(false);
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no store'));
+    await renderRoute('/third');
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'CONTACT SUPPORT' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'RATE APP' }));
+
+    expect(MailComposer.composeAsync).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'RATE APP' })).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['ios', { androidStoreId: 'app.x', iosAppStoreId: '123' }, 'itms-apps://apps.apple.com/app/id123?action=write-review'],
+    ['android', { androidStoreId: 'app.x', iosAppStoreId: '' }, 'market://details?id=app.x&showAllReviews=true'],
+    ['web', { androidStoreId: 'app.x', iosAppStoreId: '' }, 'https://play.google.com/store/apps/details?id=app.x&showAllReviews=true'],
+    ['ios', { androidStoreId: 'app.x', iosAppStoreId: '' }, null],
+    ['android', { androidStoreId: 'a&b=c', iosAppStoreId: '' }, 'market://details?id=a%26b%3Dc&showAllReviews=true'],
+  ])('store review page on %s', (os, ids, url) => {
+    expect(storeReviewUrl(os, ids)).toBe(url);
+  });
+
+  it('addresses the mail to the configured support address', () => {
+    expect(supportMail({ supportMail: 'help@example.org' }).recipients).toEqual(['help@example.org']);
+  });
+});

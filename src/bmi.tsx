@@ -1,10 +1,8 @@
 import {
   CalculateButton,
   CalculatorScreen,
-  EntryLine,
   Gap,
-  NumberEntry,
-  RadioGroup,
+  MeasureLine,
   ReferenceTable,
   ResultLine,
   finite,
@@ -85,25 +83,21 @@ export function BMI() {
     <CalculatorScreen title={title} info={info} banner={bmi.banner}>
       <Gap />
       <Gap />
-      <EntryLine>
-        <NumberEntry label="Height" kind="decimal" {...bmi.entry('heightEntry')} />
-        <RadioGroup
-          label="Height"
-          options={heightUnits}
-          value={bmi.fields.heightUnit}
-          onSelect={bmi.setHeightPref}
-        />
-      </EntryLine>
+      <MeasureLine
+        label="Height"
+        entry={bmi.entry('heightEntry')}
+        units={heightUnits}
+        unit={bmi.fields.heightUnit}
+        onSelectUnit={bmi.setHeightPref}
+      />
       <Gap />
-      <EntryLine>
-        <NumberEntry label="Weight" kind="decimal" {...bmi.entry('weightEntry')} />
-        <RadioGroup
-          label="Weight"
-          options={weightUnits}
-          value={bmi.fields.weightUnit}
-          onSelect={bmi.setWeightPref}
-        />
-      </EntryLine>
+      <MeasureLine
+        label="Weight"
+        entry={bmi.entry('weightEntry')}
+        units={weightUnits}
+        unit={bmi.fields.weightUnit}
+        onSelectUnit={bmi.setWeightPref}
+      />
       <Gap />
       <ResultLine visible={bmi.resultVisible} text={resultText(bmi.outcome, bmiSentence)} />
       <Gap />

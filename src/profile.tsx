@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
   EntryLine,
   Gap,
   NumberEntry,
+  MeasureLine,
+  PlainScreen,
   RadioGroup,
-  TitleBar,
-  TitleIconButton,
   UnitWord,
   colors,
   genders,
@@ -20,7 +20,6 @@ import {
   type Fields,
   type StoredField,
 } from './calculator';
-import { openByName, useAppNavigation } from './navigation';
 
 export const title = 'Profile Settings';
 
@@ -57,8 +56,7 @@ const saved: readonly StoredField<ProfileField>[] = [
 ];
 
 export function Profile() {
-  const navigation = useAppNavigation();
-  const { fields, setFields, setField, loadPref, mounted } = useStoredFields(initial, reads);
+  const { fields, setFields, entry, loadPref, mounted } = useStoredFields(initial, reads);
   const { setWeightPref, setHeightPref, setGenderPref } = useSelections(setFields, mounted, {
     weightUnit: 'weightUnit',
     heightUnit: 'heightUnit',
@@ -77,73 +75,53 @@ export function Profile() {
   };
 
   return (
-    <View style={styles.screen}>
-      <TitleBar
-        title={title}
-        leading={<TitleIconButton icon="home" label="Home" onPress={() => openByName(navigation, '/home')} />}
+    <PlainScreen title={title}>
+      <Text style={styles.note}>{info}</Text>
+      <EntryLine>
+        <NumberEntry label="Age" kind="whole" {...entry('ageEntry')} />
+        <UnitWord> Years</UnitWord>
+      </EntryLine>
+      <Gap />
+      <Gap />
+      <MeasureLine
+        label="Height"
+        entry={entry('heightEntry')}
+        units={heightUnits}
+        unit={fields.heightUnit}
+        onSelectUnit={setHeightPref}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
-          <Text style={styles.note}>{info}</Text>
-          <EntryLine>
-            <NumberEntry label="Age" kind="whole" value={fields.ageEntry} onChangeText={(t) => setField('ageEntry', t)} />
-            <UnitWord> Years</UnitWord>
-          </EntryLine>
-          <Gap />
-          <Gap />
-          <EntryLine>
-            <NumberEntry
-              label="Height"
-              kind="decimal"
-              value={fields.heightEntry}
-              onChangeText={(t) => setField('heightEntry', t)}
-            />
-            <RadioGroup label="Height" options={heightUnits} value={fields.heightUnit} onSelect={setHeightPref} />
-          </EntryLine>
-          <Gap />
-          <EntryLine>
-            <NumberEntry
-              label="Weight"
-              kind="decimal"
-              value={fields.weightEntry}
-              onChangeText={(t) => setField('weightEntry', t)}
-            />
-            <RadioGroup label="Weight" options={weightUnits} value={fields.weightUnit} onSelect={setWeightPref} />
-          </EntryLine>
-          <Gap />
-          <RadioGroup
-            label="Select Gender"
-            caption="Select Gender"
-            options={genders}
-            value={fields.gender}
-            onSelect={setGenderPref}
-          />
-          {savedMessageVisible ? (
-            <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.saved}>
-              Profile has been saved. Click the Home icon to return to the main screen.
-            </Text>
-          ) : null}
-          <Gap />
-          <Button
-            mode="contained"
-            onPress={saveProfile}
-            accessibilityLabel="Save Profile"
-            labelStyle={styles.buttonLabel}
-          >
-            Save Profile
-          </Button>
-          <Gap size={24} />
-          <Text style={[styles.note, styles.bold]}>{disclaimer}</Text>
-        </View>
-      </ScrollView>
-    </View>
+      <Gap />
+      <MeasureLine
+        label="Weight"
+        entry={entry('weightEntry')}
+        units={weightUnits}
+        unit={fields.weightUnit}
+        onSelectUnit={setWeightPref}
+      />
+      <Gap />
+      <RadioGroup
+        label="Select Gender"
+        caption="Select Gender"
+        options={genders}
+        value={fields.gender}
+        onSelect={setGenderPref}
+      />
+      {savedMessageVisible ? (
+        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.saved}>
+          Profile has been saved. Click the Home icon to return to the main screen.
+        </Text>
+      ) : null}
+      <Gap />
+      <Button mode="contained" onPress={saveProfile} accessibilityLabel="Save Profile" labelStyle={styles.buttonLabel}>
+        Save Profile
+      </Button>
+      <Gap size={24} />
+      <Text style={[styles.note, styles.bold]}>{disclaimer}</Text>
+    </PlainScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { margin: 10, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 640, alignItems: 'center' },
   note: { color: colors.blueGrey, fontSize: 16, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   saved: { color: colors.result, fontSize: 16, textAlign: 'center', marginTop: 8 },

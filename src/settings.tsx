@@ -1,10 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import * as MailComposer from 'expo-mail-composer';
 import type { ReactNode } from 'react';
-import { Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Gap, TitleBar, TitleIconButton, colors } from './calculator';
-import { openByName, useAppNavigation } from './navigation';
+import { Gap, PlainScreen, colors } from './calculator';
 import { disclaimer } from './profile';
 import { settings, type BuildSettings } from './services/settings';
 
@@ -77,44 +76,32 @@ function ActionButton({ label, icon, onPress }: { label: string; icon: ReactNode
 const stars = [0, 1, 2, 3, 4];
 
 export function Settings() {
-  const navigation = useAppNavigation();
   return (
-    <View style={styles.screen}>
-      <TitleBar
-        title={title}
-        leading={<TitleIconButton icon="home" label="Home" onPress={() => openByName(navigation, '/home')} />}
+    <PlainScreen title={title}>
+      <Gap />
+      <ActionButton
+        label=" CONTACT SUPPORT"
+        icon={<MaterialIcons name="help" size={22} color={colors.onPrimary} />}
+        onPress={() => void contactSupport()}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.column}>
-          <Gap />
-          <ActionButton
-            label=" CONTACT SUPPORT"
-            icon={<MaterialIcons name="help" size={22} color={colors.onPrimary} />}
-            onPress={() => void contactSupport()}
-          />
-          <ActionButton
-            label=" RATE APP"
-            icon={
-              <View style={styles.stars}>
-                {stars.map((n) => (
-                  <MaterialIcons key={n} name="star" size={22} color={colors.onPrimary} />
-                ))}
-              </View>
-            }
-            onPress={() => void rateApp()}
-          />
-          <Gap size={24} />
-          <Text style={styles.disclaimer}>{disclaimer}</Text>
-        </View>
-      </ScrollView>
-    </View>
+      <ActionButton
+        label=" RATE APP"
+        icon={
+          <View style={styles.stars}>
+            {stars.map((n) => (
+              <MaterialIcons key={n} name="star" size={22} color={colors.onPrimary} />
+            ))}
+          </View>
+        }
+        onPress={() => void rateApp()}
+      />
+      <Gap size={24} />
+      <Text style={styles.disclaimer}>{disclaimer}</Text>
+    </PlainScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { margin: 10, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 640, alignItems: 'center' },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -68,7 +68,20 @@ export function CalculatorScreen({
   );
 }
 
+/** A screen without a banner (profile, settings): title bar and centred content with a margin of 10. */
+export function PlainScreen({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <HomeTitleBar title={title} />
+      <ScrollView contentContainerStyle={styles.plainContent} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  plainContent: { margin: 10, alignItems: 'center' },
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 12 },

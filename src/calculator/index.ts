@@ -1,7 +1,8 @@
 export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
-export { CalculatorScreen, HomeTitleBar } from './CalculatorScreen';
+export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
 export { Dropdown, type DropdownItem } from './Dropdown';
 export { NumberEntry, type EntryKind } from './entries';
+export { MeasureLine } from './MeasureLine';
 export {
   CalculateButton,
   EntryLine,

@@ -56,7 +56,13 @@ export function useStoredFields<F extends string>(
     setFields((current) => ({ ...current, [field]: value }));
   }, []);
 
-  return { fields, setFields, setField, loadPref, mounted };
+  /** Value and change handler for an entry bound to `field`. */
+  const entry = (field: F) => ({
+    value: fields[field],
+    onChangeText: (text: string) => setField(field, text),
+  });
+
+  return { fields, setFields, setField, entry, loadPref, mounted };
 }
 
 export type SelectionFields<F extends string> = {
@@ -75,60 +81,42 @@ export function useSelections<F extends string>(
 ) {
   const { weightUnit, heightUnit, gender, storing } = selection;
 
-  const select = useCallback(
-    (values: [F | undefined, string][]) => {
+  /** Stores each choice in order (on a storing screen), then shows them all in one update. */
+  const choose = useCallback(
+    async (choices: [PrefKey, F | undefined, string][]) => {
+      if (storing) {
+        const store = await prefs.open();
+        for (const [key, , value] of choices) store.setString(key, value);
+      }
       if (!mounted.current) return;
       setFields((current) => {
         const next = { ...current };
-        for (const [field, value] of values) if (field) next[field] = value;
+        for (const [, field, value] of choices) if (field) next[field] = value;
         return next;
       });
     },
-    [mounted, setFields],
+    [storing, mounted, setFields],
   );
 
   const setWeightPref = useCallback(
-    async (unit: string) => {
-      const coupled = heightUnitFor(unit);
-      if (storing) {
-        const store = await prefs.open();
-        store.setString('WMeasure', unit);
-        store.setString('HMeasure', coupled);
-      }
-      select([
-        [weightUnit, unit],
-        [heightUnit, coupled],
-      ]);
-    },
-    [storing, select, weightUnit, heightUnit],
+    (unit: string) =>
+      choose([
+        ['WMeasure', weightUnit, unit],
+        ['HMeasure', heightUnit, heightUnitFor(unit)],
+      ]),
+    [choose, weightUnit, heightUnit],
   );
 
   const setHeightPref = useCallback(
-    async (unit: string) => {
-      const coupled = weightUnitFor(unit);
-      if (storing) {
-        const store = await prefs.open();
-        store.setString('HMeasure', unit);
-        store.setString('WMeasure', coupled);
-      }
-      select([
-        [heightUnit, unit],
-        [weightUnit, coupled],
-      ]);
-    },
-    [storing, select, weightUnit, heightUnit],
+    (unit: string) =>
+      choose([
+        ['HMeasure', heightUnit, unit],
+        ['WMeasure', weightUnit, weightUnitFor(unit)],
+      ]),
+    [choose, weightUnit, heightUnit],
   );
 
-  const setGenderPref = useCallback(
-    async (word: string) => {
-      if (storing) {
-        const store = await prefs.open();
-        store.setString('Gender', word);
-      }
-      select([[gender, word]]);
-    },
-    [storing, select, gender],
-  );
+  const setGenderPref = useCallback((word: string) => choose([['Gender', gender, word]]), [choose, gender]);
 
   return { setWeightPref, setHeightPref, setGenderPref };
 }
@@ -190,7 +178,7 @@ export function useCalculator<F extends string, R>(
 ): Calculator<F, R> {
   const { initial, reads, selections, storing, compute } = definition;
   const banner = useBannerSlot();
-  const { fields, setFields, setField, loadPref, mounted } = useStoredFields(
+  const { fields, setFields, setField, entry, loadPref, mounted } = useStoredFields(
     initial,
     reads,
     banner.createFromStore,
@@ -209,11 +197,6 @@ export function useCalculator<F extends string, R>(
     setOutcome(next);
     setResultVisible(true);
   };
-
-  const entry = (field: F) => ({
-    value: fields[field],
-    onChangeText: (text: string) => setField(field, text),
-  });
 
   return {
     fields,

@@ -138,6 +138,37 @@ test('the home menu opens every calculator, the settings and the profile', async
   assert.deepEqual(app.unexpected, []);
 });
 
+test('the Body Mass Index screen works from the keyboard alone', async () => {
+  const { page, base } = app;
+  await page.goto(base + '/fourth');
+  const height = page.getByRole('textbox', { name: 'Height' });
+  await assertValue(height, '70');
+  await height.focus();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('170');
+  await page.keyboard.press('Tab'); // Inches
+  await page.keyboard.press('Tab'); // Centimeters
+  await page.keyboard.press('Space');
+  await waitChecked(page.getByRole('radio', { name: 'Kilograms' }));
+  assert.equal(await page.getByRole('radio', { name: 'Centimeters' }).getAttribute('aria-checked'), 'true');
+  await page.keyboard.press('Tab'); // Weight
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('7O');
+  await page.keyboard.press('Tab'); // Pounds
+  await page.keyboard.press('Tab'); // Kilograms
+  await page.keyboard.press('Tab'); // Calculate BMI
+  await page.keyboard.press('Enter');
+  await assertText(page.getByTestId('result'), 'Your BMI is 2.4. That is considered Underweight.');
+  assert.deepEqual(app.unexpected, []);
+});
+
+async function waitChecked(locator) {
+  for (let i = 0; i < 50 && (await locator.getAttribute('aria-checked')) !== 'true'; i += 1) {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.equal(await locator.getAttribute('aria-checked'), 'true');
+}
+
 async function assertText(locator, expected) {
   await locator.filter({ hasText: expected }).waitFor({ timeout: 5000 }).catch(() => {});
   assert.equal(await locator.innerText(), expected);

@@ -1,11 +1,24 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
 /** One radio and its word; pressing the word selects it too. */
 function Radio({ word, checked, onPress }: { word: string; checked: boolean; onPress: () => void }) {
+  // Browsers select a focused radio with the space bar; the web press handling only takes Enter.
+  const spaceSelects =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key === ' ') {
+              event.preventDefault();
+              onPress();
+            }
+          },
+        }
+      : {};
   return (
     <Pressable
+      {...spaceSelects}
       accessibilityRole="radio"
       accessibilityLabel={word}
       accessibilityState={{ checked }}

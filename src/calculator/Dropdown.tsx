@@ -17,10 +17,15 @@ export function Dropdown<V>({
   onSelect: (value: V) => void;
 }) {
   const [open, setOpen] = useState(false);
+  // Each opening gets a fresh menu: the toolkit's menu drops an opening that comes while its
+  // previous closing (or its first mounting) is still animating.
+  const [openings, setOpenings] = useState(0);
   const selected = items.find((item) => item.value === value);
   return (
     <Menu
+      key={openings}
       visible={open}
+      anchorPosition="bottom"
       onDismiss={() => setOpen(false)}
       anchor={
         <Button
@@ -28,7 +33,10 @@ export function Dropdown<V>({
           icon="menu-down"
           contentStyle={styles.anchorContent}
           accessibilityLabel={hint}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpenings((n) => n + 1);
+            setOpen(true);
+          }}
         >
           {selected ? selected.label : hint}
         </Button>

@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { colors } from './calculator/theme';
@@ -33,6 +33,17 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
     [],
   );
   const close = () => setShown(null);
+
+  // In a browser, Escape closes an open dialog as the back action does on a phone.
+  const open = shown !== null;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setShown(null);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
   return (
     <DialogsContext.Provider value={dialogs}>
       {children}
@@ -77,6 +88,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
     marginTop: -24,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
   },
   title: { color: colors.onPrimary, fontSize: 25, fontWeight: 'bold', marginLeft: 8 },
   body: { height: 300, maxWidth: 900 },

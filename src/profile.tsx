@@ -67,9 +67,8 @@ export function Profile() {
 
   // The unit pair is stored from the height unit, so the shown defaults become stored values.
   const saveProfile = () => {
-    console.log('AC:' + fields.ageEntry);
     void setHeightPref(fields.heightUnit);
-    void storeEntries(fields, saved);
+    void storeEntries(fields, saved, 'ageEntry');
     void loadPref();
     setSavedMessageVisible(true);
   };

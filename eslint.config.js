@@ -29,4 +29,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The kit knows no calculator and no screen: they are built from it, not the other way round.
+    files: ['src/kit/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@react-native-async-storage/async-storage', message: 'Use the preferences service (src/services/preferences).' },
+            { name: 'react-native-google-mobile-ads', message: 'Use the ads service (src/services/ads).' },
+          ],
+          patterns: [
+            { group: ['**/calculators', '**/calculators/**', '**/screens', '**/screens/**', '**/main'], message: 'The kit knows no calculator and no screen.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

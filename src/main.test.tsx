@@ -1,7 +1,7 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { menuRows } from './main';
+import { menuRows } from './screens/home';
 import { prefs } from './services/preferences';
 import { banners, freshStore, renderRoute, stored } from './test-utils';
 

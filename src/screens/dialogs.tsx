@@ -2,8 +2,8 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { colors } from './calculator/theme';
-import { TitleIconButton } from './calculator/TitleBar';
+import { colors } from '../kit/theme';
+import { TitleIconButton } from '../kit/TitleBar';
 
 type DialogContent = { title: string; body: string; bodyStyle?: TextStyle };
 

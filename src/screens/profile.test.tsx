@@ -1,6 +1,6 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { entry, freshStore, renderRoute, stored } from './test-utils';
+import { entry, freshStore, renderRoute, stored } from '../test-utils';
 
 const savedMessage = 'Profile has been saved. Click the Home icon to return to the main screen.';
 

@@ -19,7 +19,7 @@ import {
   weightUnits,
   type Fields,
   type StoredField,
-} from './calculator';
+} from '../kit';
 
 export const title = 'Profile Settings';
 

@@ -3,7 +3,7 @@ import * as MailComposer from 'expo-mail-composer';
 import { Linking } from 'react-native';
 
 import { storeReviewUrl, supportMail } from './settings';
-import { renderRoute } from './test-utils';
+import { renderRoute } from '../test-utils';
 
 jest.mock('expo-mail-composer', () => ({
   isAvailableAsync: jest.fn(() => Promise.resolve(true)),

@@ -3,9 +3,9 @@ import * as MailComposer from 'expo-mail-composer';
 import type { ReactNode } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Gap, PlainScreen, colors } from './calculator';
+import { Gap, PlainScreen, colors } from '../kit';
 import { disclaimer } from './profile';
-import { settings, type BuildSettings } from './services/settings';
+import { settings, type BuildSettings } from '../services/settings';
 
 export const title = 'Settings';
 

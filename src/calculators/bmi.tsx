@@ -16,7 +16,7 @@ import {
   weightUnits,
   type CalculatorDefinition,
   type Fields,
-} from './calculator';
+} from '../kit';
 
 export const title = 'Body Mass Index (BMI)';
 export const windowTitle = 'Body Mass Index';

@@ -69,6 +69,12 @@ const definition: CalculatorDefinition<BMIField, BMIResult> = {
   compute: computeBMI,
 };
 
+/** Its result line for any entry texts and selections. */
+export const check = {
+  fields: Object.keys(definition.initial),
+  resultLine: (fields: Record<string, string>) => resultText(computeBMI(fields as BMIState), bmiSentence),
+};
+
 const categories = [
   ['< 18.5', 'Underweight'],
   ['18.5 - 24.9', 'Normal'],

@@ -16,6 +16,18 @@ export type CalculatorEntry = {
   /** The name the platform lists the app under while it is shown. */
   windowTitle: string;
   screen: ComponentType;
+  /**
+   * The text its result line shows after a Calculate with these entry texts and selections (the
+   * sentence, or the message naming the entry that stops it). Lets one property test drive
+   * every calculator's pure computation with any input.
+   */
+  check?: ResultCheck;
+};
+
+/** A calculator's fields by name and its result line as a pure function of them. */
+export type ResultCheck = {
+  fields: readonly string[];
+  resultLine: (fields: Record<string, string>) => string;
 };
 
 function notYetBuilt(
@@ -30,7 +42,7 @@ function notYetBuilt(
 
 /** Every calculator, in the order of the home menu. */
 export const calculators: readonly CalculatorEntry[] = [
-  { route: '/fourth', menuTitle: 'Body Mass Index (BMI)', shade: 50, title: bmi.title, windowTitle: bmi.windowTitle, screen: bmi.BMI },
+  { route: '/fourth', menuTitle: 'Body Mass Index (BMI)', shade: 50, title: bmi.title, windowTitle: bmi.windowTitle, screen: bmi.BMI, check: bmi.check },
   notYetBuilt('/fifth', 'Basal Metabolic Rate (BMR)', 100, 'Basal Metabolic Rate (BMR)', 'Basal Metabolic Rate'),
   notYetBuilt('/sixth', 'Body Adiposity Index (BAI)', 150, 'Boady Adiposity Rate (BAI)', 'Body Adiposty Index'),
   notYetBuilt('/seventh', 'Body Fat Percentage (BFP)', 200, 'Body Fat Percentage (BFP)', 'Body Fat Percentage'),

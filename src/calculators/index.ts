@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import { comingSoon } from '../kit/ComingSoon';
 import type { RouteName } from '../navigation';
+import * as bai from './bai';
+import * as bfp from './bfp';
 import * as bmi from './bmi';
+import * as bmr from './bmr';
+import * as ideal from './idealweight';
 
 /** One calculator as the home menu lists it and the stack opens it. */
 export type CalculatorEntry = {
@@ -43,10 +47,10 @@ function notYetBuilt(
 /** Every calculator, in the order of the home menu. */
 export const calculators: readonly CalculatorEntry[] = [
   { route: '/fourth', menuTitle: 'Body Mass Index (BMI)', shade: 50, title: bmi.title, windowTitle: bmi.windowTitle, screen: bmi.BMI, check: bmi.check },
-  notYetBuilt('/fifth', 'Basal Metabolic Rate (BMR)', 100, 'Basal Metabolic Rate (BMR)', 'Basal Metabolic Rate'),
-  notYetBuilt('/sixth', 'Body Adiposity Index (BAI)', 150, 'Boady Adiposity Rate (BAI)', 'Body Adiposty Index'),
-  notYetBuilt('/seventh', 'Body Fat Percentage (BFP)', 200, 'Body Fat Percentage (BFP)', 'Body Fat Percentage'),
-  notYetBuilt('/eighth', 'Ideal Weight', 50, 'Ideal Weight', 'Ideal Weight'),
+  { route: '/fifth', menuTitle: 'Basal Metabolic Rate (BMR)', shade: 100, title: bmr.title, windowTitle: bmr.windowTitle, screen: bmr.BMR, check: bmr.check },
+  { route: '/sixth', menuTitle: 'Body Adiposity Index (BAI)', shade: 150, title: bai.title, windowTitle: bai.windowTitle, screen: bai.BAI, check: bai.check },
+  { route: '/seventh', menuTitle: 'Body Fat Percentage (BFP)', shade: 200, title: bfp.title, windowTitle: bfp.windowTitle, screen: bfp.BFP, check: bfp.check },
+  { route: '/eighth', menuTitle: 'Ideal Weight', shade: 50, title: ideal.title, windowTitle: ideal.windowTitle, screen: ideal.Ideal, check: ideal.check },
   notYetBuilt('/ninth', 'Daily Calorie Calculator', 100, 'Daily Calorie Calculator', 'Daily Calorie Calculator'),
   notYetBuilt('/tenth', 'Target Heart Rate', 150, 'Target  Heart Rate', 'Target Heart Rate'),
   notYetBuilt('/eleventh', 'Calories Burned by Heart Rate', 200, 'Calories by Heart Rate', 'Calories by Heart Rate'),

@@ -2,6 +2,7 @@ export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
 export { Dropdown, type DropdownItem } from './Dropdown';
 export { NumberEntry, type EntryKind } from './entries';
+export { GenderLine } from './GenderLine';
 export { MeasureLine } from './MeasureLine';
 export {
   CalculateButton,
@@ -12,12 +13,15 @@ export {
   ResultLine,
   UnitWord,
 } from './lines';
-export { filterDecimal, filterWhole, fixedText, holdAt, parseEntry } from './numbers';
-export { finite, outcomeOf, readNumber, resultText, type Outcome } from './outcome';
+export { filterDecimal, filterWhole, fixedText, holdAt, parseEntry, shortestText } from './numbers';
+export { finite, outcomeOf, readNumber, resultText, stop, type Outcome } from './outcome';
 export { RadioGroup } from './RadioGroup';
+export { RuledTable, TealHeading } from './RuledTable';
+export { TapeLine } from './TapeLine';
 export { blueShades, colors, theme } from './theme';
 export { TitleBar, TitleIconButton } from './TitleBar';
 export * from './units';
+export { WordLine } from './WordLine';
 export {
   storeEntries,
   useCalculator,

@@ -30,3 +30,11 @@ export function fixedText(value: number, decimals: number): string {
 export function holdAt(value: number, decimals: number): number {
   return Number(fixedText(value, decimals));
 }
+
+/**
+ * A number in its shortest round-trip form with at least one decimal ("10.0", "10.07874015748031"),
+ * as diagnostic lines print it.
+ */
+export function shortestText(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+}

@@ -18,6 +18,11 @@ export function finite(value: number, problem: string): number {
   return value;
 }
 
+/** Stops the calculation with `problem`, for a measure that would make its result meaningless. */
+export function stop(problem: string): never {
+  throw new EntryProblem(problem);
+}
+
 /** Runs a calculation whose entry reads may stop it, and says how it ended. */
 export function outcomeOf<R>(calculate: () => R): Outcome<R> {
   try {

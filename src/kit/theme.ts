@@ -10,6 +10,12 @@ export const colors = {
   text: '#212121',
   background: '#FFFFFF',
   divider: '#E0E0E0',
+  /** The bar behind a table's heading. */
+  teal: '#009688',
+  /** The header cells of a ruled table. */
+  tealAccent: '#64FFDA',
+  /** The lines of a ruled table. */
+  rule: '#9E9E9E',
 } as const;
 
 /** The light-blue fills of the home menu rows, by shade number; a shade not listed has no fill. */

@@ -69,6 +69,11 @@ export type SelectionFields<F extends string> = {
   weightUnit?: F;
   heightUnit?: F;
   gender?: F;
+  /**
+   * A second height-unit group (such as one on a hips line) that always shows the height unit:
+   * choosing in either group sets both.
+   */
+  heightUnitTwin?: F;
   /** Whether a choice is stored at once (and the unit pair with it) or stays on the screen. */
   storing: boolean;
 };
@@ -79,11 +84,11 @@ export function useSelections<F extends string>(
   mounted: { current: boolean },
   selection: SelectionFields<F>,
 ) {
-  const { weightUnit, heightUnit, gender, storing } = selection;
+  const { weightUnit, heightUnit, gender, heightUnitTwin, storing } = selection;
 
   /** Stores each choice in order (on a storing screen), then shows them all in one update. */
   const choose = useCallback(
-    async (choices: [PrefKey, F | undefined, string][]) => {
+    async (choices: [PrefKey, F | undefined, string][], alsoShow: [F | undefined, string][] = []) => {
       if (storing) {
         const store = await prefs.open();
         for (const [key, , value] of choices) store.setString(key, value);
@@ -92,6 +97,7 @@ export function useSelections<F extends string>(
       setFields((current) => {
         const next = { ...current };
         for (const [, field, value] of choices) if (field) next[field] = value;
+        for (const [field, value] of alsoShow) if (field) next[field] = value;
         return next;
       });
     },
@@ -109,11 +115,14 @@ export function useSelections<F extends string>(
 
   const setHeightPref = useCallback(
     (unit: string) =>
-      choose([
-        ['HMeasure', heightUnit, unit],
-        ['WMeasure', weightUnit, weightUnitFor(unit)],
-      ]),
-    [choose, weightUnit, heightUnit],
+      choose(
+        [
+          ['HMeasure', heightUnit, unit],
+          ['WMeasure', weightUnit, weightUnitFor(unit)],
+        ],
+        [[heightUnitTwin, unit]],
+      ),
+    [choose, weightUnit, heightUnit, heightUnitTwin],
   );
 
   const setGenderPref = useCallback((word: string) => choose([['Gender', gender, word]]), [choose, gender]);
@@ -149,6 +158,11 @@ export type CalculatorDefinition<F extends string, R> = {
   storing?: { writes: readonly StoredField<F>[]; ageField?: F };
   /** The pure calculation from the screen's texts and selections. */
   compute: (fields: Fields<F>) => Outcome<R>;
+  /**
+   * A diagnostic console line of each Calculate, given what it computed; none when it gives
+   * undefined. It is printed before the note of an entry that stopped the calculation.
+   */
+  logLine?: (fields: Fields<F>, outcome: Outcome<R>) => string | undefined;
 };
 
 export type Calculator<F extends string, R> = {
@@ -176,7 +190,7 @@ export type Calculator<F extends string, R> = {
 export function useCalculator<F extends string, R>(
   definition: CalculatorDefinition<F, R>,
 ): Calculator<F, R> {
-  const { initial, reads, selections, storing, compute } = definition;
+  const { initial, reads, selections, storing, compute, logLine } = definition;
   const banner = useBannerSlot();
   const { fields, setFields, setField, entry, loadPref, mounted } = useStoredFields(
     initial,
@@ -193,6 +207,8 @@ export function useCalculator<F extends string, R>(
       void loadPref();
     }
     const next = compute(fields);
+    const line = logLine?.(fields, next);
+    if (line !== undefined) console.log(line);
     if (!next.ok) console.warn('Calculate stopped: ' + next.problem);
     setOutcome(next);
     setResultVisible(true);

@@ -1,0 +1,124 @@
+import {
+  CalculateButton,
+  CalculatorScreen,
+  Gap,
+  MeasureLine,
+  ResultLine,
+  RuledTable,
+  TealHeading,
+  CM_PER_INCH,
+  finite,
+  fixedText,
+  heightUnits,
+  outcomeOf,
+  readNumber,
+  resultText,
+  stop,
+  useCalculator,
+  type CalculatorDefinition,
+  type Fields,
+} from '../kit';
+
+export const title = 'Boady Adiposity Rate (BAI)';
+export const windowTitle = 'Body Adiposty Index';
+
+export const info =
+  '\nBody Adiposity Index (BAI) indicates how much of the total mass of the body is made up exclusively of fat by comparing height to the circumference of the hips based on the age and gender of the person.\n';
+
+export const calc =
+  'Calculation:\nBAI = (Hip Circumference/ (Height)^1.5) - 18\nHip and Height measurements are converted to centimeters and kilograms for the calculation. Hips should be measured at their widest point.';
+
+type BAIField = 'heightEntry' | 'hipsEntry' | 'heightUnit' | 'hipUnit';
+export type BAIState = Fields<BAIField>;
+export type BAIResult = { adiposityIndex: number };
+
+/**
+ * Hips in centimeters over the height in meters to the power 1.5, minus 18. Both measures are
+ * in the height unit: exactly "Inches" converts them, anything else ("" too) is centimeters.
+ * The index is kept unrounded.
+ */
+export function computeBAI(state: BAIState) {
+  return outcomeOf<BAIResult>(() => {
+    const toCm = state.heightUnit === 'Inches' ? CM_PER_INCH : 1;
+    const height = readNumber(state.heightEntry, 'Height') * toCm;
+    const hips = readNumber(state.hipsEntry, 'Hips') * toCm;
+    if (!(height > 0)) stop('Please enter a Height greater than 0.');
+    const index = hips / (height / 100) ** 1.5 - 18;
+    return { adiposityIndex: finite(index, 'Please enter smaller numbers for Height and Hips.') };
+  });
+}
+
+export function baiSentence({ adiposityIndex }: BAIResult): string {
+  return `Your BAI is ${fixedText(adiposityIndex, 1)}%. That is the percentage of your body mass that is fat.`;
+}
+
+const definition: CalculatorDefinition<BAIField, BAIResult> = {
+  initial: { heightEntry: '', hipsEntry: '', heightUnit: '', hipUnit: '' },
+  reads: [
+    { field: 'heightEntry', key: 'Height' },
+    { field: 'heightUnit', key: 'HMeasure' },
+    { field: 'hipUnit', key: 'HMeasure' },
+  ],
+  selections: { heightUnit: 'heightUnit', heightUnitTwin: 'hipUnit', storing: false },
+  compute: computeBAI,
+  // The unit the measures were taken as, printed before they are read.
+  logLine: (fields) => fields.heightUnit,
+};
+
+/** Its result line for any entry texts and selections. */
+export const check = {
+  fields: Object.keys(definition.initial),
+  resultLine: (fields: Record<string, string>) => resultText(computeBAI(fields as BAIState), baiSentence),
+};
+
+const header = ['Age', 'Underwght', 'Healthy', 'Overwght', 'Obese'] as const;
+
+const men = [
+  ['20-39', '< 8%', '8 to 21%', '21 to 26%', '> 26%'],
+  ['40 -59', '< 11%', '11 to 23%', '23 to 29%', '> 29%'],
+  [' > 59', '< 13%', '13 to 25%', '25 to 31%', '> 31%'],
+] as const;
+
+const women = [
+  ['20-39', '< 21%', '21 to 33%', '33 to 39%', '> 39%'],
+  ['40 -59', '< 23%', '23 to 35%', '35 to 41%', '> 41%'],
+  [' > 59', '< 25%', '25 to 38%', '38 to 43%', '> 43%'],
+] as const;
+
+export function BAI() {
+  const bai = useCalculator(definition);
+  // Either group sets both, so the two always show the same unit.
+  const setHipPref = bai.setHeightPref;
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={bai.banner}>
+      <Gap />
+      <Gap />
+      <MeasureLine
+        label="Height"
+        entry={bai.entry('heightEntry')}
+        units={heightUnits}
+        unit={bai.fields.heightUnit}
+        onSelectUnit={bai.setHeightPref}
+      />
+      <Gap />
+      <MeasureLine
+        label="Hips"
+        entry={bai.entry('hipsEntry')}
+        units={heightUnits}
+        unit={bai.fields.hipUnit}
+        onSelectUnit={setHipPref}
+      />
+      <Gap />
+      <ResultLine visible={bai.resultVisible} text={resultText(bai.outcome, baiSentence)} />
+      <Gap />
+      <CalculateButton label="Calculate BAI" onPress={bai.calculate} />
+      <Gap size={24} />
+      <TealHeading>Body Adiposity Index for Men</TealHeading>
+      <RuledTable label="Body Adiposity Index for Men" header={header} rows={men} />
+      <Gap size={24} />
+      <TealHeading>Body Adiposity Index for Women</TealHeading>
+      <RuledTable label="Body Adiposity Index for Women" header={header} rows={women} />
+      <Gap size={20} />
+    </CalculatorScreen>
+  );
+}

@@ -1,0 +1,148 @@
+import {
+  CalculateButton,
+  CalculatorScreen,
+  Gap,
+  GenderLine,
+  MeasureLine,
+  NumberEntry,
+  ReferenceTable,
+  ResultLine,
+  TapeLine,
+  TealHeading,
+  finite,
+  fixedText,
+  heightUnits,
+  holdAt,
+  outcomeOf,
+  readNumber,
+  resultText,
+  stop,
+  useCalculator,
+  type CalculatorDefinition,
+  type Fields,
+} from '../kit';
+
+export const title = 'Body Fat Percentage (BFP)';
+export const windowTitle = 'Body Fat Percentage';
+
+export const info =
+  '\nBFP measures the percentage of body mass composed of fat. Essential body fat is required for normal functioning. Excessive stored body fat can be a health hazard.\n';
+
+export const calc =
+  'US Navy Calculation:\n' +
+  'Men: BFP = 86.010 X log₁₀(waist - neck) - 70.041 X log₁₀(height) + 36.76\n' +
+  'Women: BFP = 163.205 X log₁₀(waist + hip - neck) - 97.684 X log₁₀(height) - 78.387\n' +
+  '\n' +
+  'SI Calculation:\n' +
+  'Men: BFP = 495/(1.0324 - .19077 X log₁₀(waist - neck) + .15456 X log₁₀(height)) - 450\n' +
+  'Women: BFP = 495/(1.29579 - .35004 X log₁₀(waist + hip - neck) + .221 X log₁₀(height)) - 450\n';
+
+type BFPField = 'heightEntry' | 'neckEntry' | 'waistEntry' | 'hipsEntry' | 'heightUnit' | 'gender';
+export type BFPState = Fields<BFPField>;
+export type BFPResult = { bodyFat: number; category: string };
+
+const log10 = (x: number) => Math.log(x) / 2.302585092994046;
+
+/** The first band that holds the held value; anything past the last band is "Obese". */
+export function bfpCategoryOf(bodyFat: number, male: boolean): string {
+  const [essential, athletic, fitness, average] = male ? [6, 14, 18, 25] : [13, 21, 25, 32];
+  if (bodyFat < essential) return 'Essential';
+  if (bodyFat < athletic) return 'Athletic';
+  if (bodyFat < fitness) return 'Fitness';
+  if (bodyFat < average) return 'Average';
+  return 'Obese';
+}
+
+/**
+ * US Navy formulas for exactly "Inches", their metric form otherwise ("" too); the men's for
+ * exactly "Male", the women's otherwise. A man's hips are not read. A logarithm of zero or less
+ * would make the percentage meaningless (minus infinity, not a number, or a flat -450), so such
+ * measures stop the calculation with what to change.
+ */
+export function computeBFP(state: BFPState) {
+  return outcomeOf<BFPResult>(() => {
+    const us = state.heightUnit === 'Inches';
+    const male = state.gender === 'Male';
+    const waist = readNumber(state.waistEntry, 'Waist');
+    const hips = male ? 0 : readNumber(state.hipsEntry, 'Hips');
+    const neck = readNumber(state.neckEntry, 'Neck');
+    const height = readNumber(state.heightEntry, 'Height');
+    const girth = male ? waist - neck : waist + hips - neck;
+    if (!(girth > 0)) {
+      stop(male ? 'Please enter a Waist larger than the Neck.' : 'Please enter a Waist plus Hips larger than the Neck.');
+    }
+    if (!(height > 0)) stop('Please enter a Height greater than 0.');
+    const raw = us
+      ? male
+        ? 86.01 * log10(girth) - 70.041 * log10(height) + 36.76
+        : 163.205 * log10(girth) - 97.684 * log10(height) - 78.387
+      : male
+        ? 495 / (1.0324 - 0.19077 * log10(girth) + 0.15456 * log10(height)) - 450
+        : 495 / (1.29579 - 0.35004 * log10(girth) + 0.221 * log10(height)) - 450;
+    const bodyFat = holdAt(finite(raw, 'Please check the Height, Neck, Waist and Hips.'), 1);
+    return { bodyFat, category: bfpCategoryOf(bodyFat, male) };
+  });
+}
+
+export function bfpSentence({ bodyFat, category }: BFPResult): string {
+  return `Your BFP is ${fixedText(bodyFat, 1)}%. That is in the ${category} Category.`;
+}
+
+const definition: CalculatorDefinition<BFPField, BFPResult> = {
+  initial: { heightEntry: '', neckEntry: '', waistEntry: '', hipsEntry: '', heightUnit: '', gender: '' },
+  reads: [
+    { field: 'gender', key: 'Gender' },
+    { field: 'heightEntry', key: 'Height' },
+    { field: 'heightUnit', key: 'HMeasure' },
+  ],
+  selections: { heightUnit: 'heightUnit', gender: 'gender', storing: false },
+  compute: computeBFP,
+};
+
+/** Its result line for any entry texts and selections. */
+export const check = {
+  fields: Object.keys(definition.initial),
+  resultLine: (fields: Record<string, string>) => resultText(computeBFP(fields as BFPState), bfpSentence),
+};
+
+const bodyFatTable = [
+  ['Essential', '2 - 5%', '10 - 13%'],
+  ['Athletic', '6 - 13%', '14 - 20%'],
+  ['Fitness', '14 - 17%', '21 - 24%'],
+  ['Average', '18 - 24%', '25 - 31%'],
+  ['Obese', '25% & Up', '32% & Up'],
+] as const;
+
+export function BFP() {
+  const bfp = useCalculator(definition);
+  // Shown until the store says "Male"; hidden, it keeps its text.
+  const hipsVisible = bfp.fields.gender !== 'Male';
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={bfp.banner} bannerInContent>
+      <Gap />
+      <MeasureLine
+        label="Height"
+        entry={bfp.entry('heightEntry')}
+        units={heightUnits}
+        unit={bfp.fields.heightUnit}
+        onSelectUnit={bfp.setHeightPref}
+      />
+      <Gap />
+      <TapeLine>
+        <NumberEntry label="Neck" kind="decimal" {...bfp.entry('neckEntry')} />
+        <NumberEntry label="Waist" kind="decimal" {...bfp.entry('waistEntry')} />
+        {hipsVisible ? <NumberEntry label="Hips" kind="decimal" {...bfp.entry('hipsEntry')} /> : null}
+      </TapeLine>
+      <Gap />
+      <GenderLine value={bfp.fields.gender} onSelect={bfp.setGenderPref} />
+      <Gap />
+      <ResultLine visible={bfp.resultVisible} text={resultText(bfp.outcome, bfpSentence)} />
+      <Gap />
+      <CalculateButton label="Calculate BFP" onPress={bfp.calculate} />
+      <Gap size={24} />
+      <TealHeading>Body Fat Percentages</TealHeading>
+      <ReferenceTable header={['Category', 'Men', 'Women']} rows={bodyFatTable} />
+      <Gap size={20} />
+    </CalculatorScreen>
+  );
+}

@@ -1,0 +1,118 @@
+import {
+  CalculateButton,
+  CalculatorScreen,
+  Gap,
+  GenderLine,
+  MeasureLine,
+  ResultLine,
+  WordLine,
+  CM_PER_INCH,
+  LB_PER_KG,
+  finite,
+  fixedText,
+  heightUnits,
+  outcomeOf,
+  readNumber,
+  resultText,
+  useCalculator,
+  weightUnits,
+  type CalculatorDefinition,
+  type Fields,
+} from '../kit';
+
+export const title = 'Basal Metabolic Rate (BMR)';
+export const windowTitle = 'Basal Metabolic Rate';
+
+export const info =
+  '\nBasal Metabolic Rate (BMR)) is the number of calories burned when an individual is resting without any physical activity. BMR affects the rate that an individual burns calories and determines whether the individual gains, maintains, or loses weight.\n';
+
+export const calc =
+  'Mifflin-St Jeor Calculation:\nMen: (10 X Weight KG) + (6.25 X Height CM) - (5 X Age) + 5\nWomen: (10 X Weight KG) + (6.25 X Height CM) - (5 X Age) - 161\nCalculation converts Inches and Pounds to CM and KG.';
+
+type BMRField = 'ageEntry' | 'weightEntry' | 'heightEntry' | 'gender' | 'weightUnit' | 'heightUnit';
+export type BMRState = Fields<BMRField>;
+export type BMRResult = { bmrValue: number };
+
+/**
+ * Mifflin-St Jeor, evaluated left to right as written: pounds and inches are converted inside
+ * the weight and height terms. Only exactly "Male" takes +5; any other gender, "" too, -161.
+ * Only the height unit picks the branch, "" counting as metric. The rate is kept unrounded.
+ */
+export function computeBMR(state: BMRState) {
+  return outcomeOf<BMRResult>(() => {
+    const s = state.gender === 'Male' ? 5 : -161;
+    const w = readNumber(state.weightEntry, 'Weight');
+    const h = readNumber(state.heightEntry, 'Height');
+    const a = readNumber(state.ageEntry, 'Age');
+    const bmr =
+      state.heightUnit === 'Inches'
+        ? (10 * w) / LB_PER_KG + 6.25 * h * CM_PER_INCH - 5 * a + s
+        : 10 * w + 6.25 * h - 5 * a + s;
+    // Only numbers too long for a double can get here unbounded.
+    return { bmrValue: finite(bmr, 'Please enter smaller numbers for Weight, Height and Age.') };
+  });
+}
+
+export function bmrSentence({ bmrValue }: BMRResult): string {
+  return `Your BMR is ${fixedText(bmrValue, 0)} calories burned per day.`;
+}
+
+const definition: CalculatorDefinition<BMRField, BMRResult> = {
+  initial: { ageEntry: '', weightEntry: '', heightEntry: '', gender: '', weightUnit: '', heightUnit: '' },
+  reads: [
+    { field: 'gender', key: 'Gender' },
+    { field: 'ageEntry', key: 'Age' },
+    { field: 'weightEntry', key: 'Weight' },
+    { field: 'heightEntry', key: 'Height' },
+    { field: 'weightUnit', key: 'WMeasure' },
+    { field: 'heightUnit', key: 'HMeasure' },
+  ],
+  selections: { weightUnit: 'weightUnit', heightUnit: 'heightUnit', gender: 'gender', storing: true },
+  storing: {
+    writes: [
+      { field: 'ageEntry', key: 'Age' },
+      { field: 'heightEntry', key: 'Height' },
+      { field: 'weightEntry', key: 'Weight' },
+    ],
+    ageField: 'ageEntry',
+  },
+  compute: computeBMR,
+};
+
+/** Its result line for any entry texts and selections. */
+export const check = {
+  fields: Object.keys(definition.initial),
+  resultLine: (fields: Record<string, string>) => resultText(computeBMR(fields as BMRState), bmrSentence),
+};
+
+export function BMR() {
+  const bmr = useCalculator(definition);
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={bmr.banner}>
+      <Gap />
+      <WordLine label="Age" kind="whole" entry={bmr.entry('ageEntry')} word=" Years" />
+      <Gap />
+      <MeasureLine
+        label="Height"
+        entry={bmr.entry('heightEntry')}
+        units={heightUnits}
+        unit={bmr.fields.heightUnit}
+        onSelectUnit={bmr.setHeightPref}
+      />
+      <Gap />
+      <MeasureLine
+        label="Weight"
+        entry={bmr.entry('weightEntry')}
+        units={weightUnits}
+        unit={bmr.fields.weightUnit}
+        onSelectUnit={bmr.setWeightPref}
+      />
+      <GenderLine value={bmr.fields.gender} onSelect={bmr.setGenderPref} />
+      <Gap />
+      <ResultLine visible={bmr.resultVisible} text={resultText(bmr.outcome, bmrSentence)} />
+      <Gap />
+      <CalculateButton label="Calculate BMR" onPress={bmr.calculate} />
+      <Gap size={20} />
+    </CalculatorScreen>
+  );
+}

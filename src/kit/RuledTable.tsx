@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** A heading in white on a teal bar 30 high, as wide as the content, above a table. */
+export function TealHeading({ children }: { children: string }) {
+  return (
+    <View style={styles.bar}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A table with lines around every cell: the header row on teal accent, every cell 30 high with
+ * its text centred. Its columns share the width evenly, so five fit a 360-wide phone.
+ */
+export function RuledTable({
+  label,
+  header,
+  rows,
+}: {
+  /** Names the table for screen readers. */
+  label: string;
+  header: readonly string[];
+  rows: readonly (readonly string[])[];
+}) {
+  const row = (cells: readonly string[], isHeader: boolean) =>
+    cells.map((cell, index) => (
+      <View
+        key={index}
+        accessibilityRole={isHeader ? 'header' : undefined}
+        style={[styles.cell, isHeader && styles.headerCell, index === 0 && styles.firstCell]}
+      >
+        <Text style={styles.text} numberOfLines={1}>
+          {cell}
+        </Text>
+      </View>
+    ));
+  return (
+    <View accessibilityLabel={label} style={styles.table}>
+      <View style={styles.row}>{row(header, true)}</View>
+      {rows.map((cells) => (
+        <View key={cells.join('|')} style={styles.row}>
+          {row(cells, false)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const line = 1;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 30,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: colors.teal,
+  },
+  heading: { color: 'white', fontSize: 20, textAlign: 'center' },
+  table: {
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    width: '100%',
+    borderTopWidth: line,
+    borderColor: colors.rule,
+  },
+  row: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    height: 30,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRightWidth: line,
+    borderBottomWidth: line,
+    borderColor: colors.rule,
+    paddingHorizontal: 1,
+  },
+  firstCell: { borderLeftWidth: line },
+  headerCell: { backgroundColor: colors.tealAccent },
+  text: { fontSize: 13, color: colors.text, textAlign: 'center' },
+});

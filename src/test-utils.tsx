@@ -39,3 +39,20 @@ export function entry(label: string) {
   if (entries.length !== 1) throw new Error(`Expected one entry labelled ${label}, found ${entries.length}`);
   return entries[0]!;
 }
+
+/** Records, in order, the keys the app reads from and writes to the store from now on. */
+export function watchStore() {
+  const reads: PrefKey[] = [];
+  const writes: [PrefKey, string][] = [];
+  const getString = prefs.getString.bind(prefs);
+  const setString = prefs.setString.bind(prefs);
+  jest.spyOn(prefs, 'getString').mockImplementation((key) => {
+    reads.push(key);
+    return getString(key);
+  });
+  jest.spyOn(prefs, 'setString').mockImplementation((key, value) => {
+    writes.push([key, value]);
+    setString(key, value);
+  });
+  return { reads, writes };
+}

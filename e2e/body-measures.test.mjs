@@ -90,8 +90,11 @@ test('Body Adiposity Index: both groups show the unit; the tables fit the phone'
 
   await assertFits(page);
   for (const heading of ['Body Adiposity Index for Men', 'Body Adiposity Index for Women']) {
-    const table = await page.getByLabel(heading, { exact: true }).boundingBox();
-    assert.ok(table && table.x >= 0 && table.x + table.width <= 360, `${heading} spans ${JSON.stringify(table)}`);
+    const table = page.getByRole('table', { name: heading });
+    assert.equal(await table.getByRole('columnheader').count(), 5);
+    assert.equal(await table.getByRole('cell').count(), 15);
+    const box = await table.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= 360, `${heading} spans ${JSON.stringify(box)}`);
   }
   await settle(page);
   await app.shot('body-02-bai');

@@ -31,7 +31,7 @@ export function RuledTable({
     cells.map((cell, index) => (
       <View
         key={index}
-        accessibilityRole={isHeader ? 'header' : undefined}
+        role={isHeader ? 'columnheader' : 'cell'}
         style={[styles.cell, isHeader && styles.headerCell, index === 0 && styles.firstCell]}
       >
         <Text style={styles.text} numberOfLines={1}>
@@ -40,10 +40,12 @@ export function RuledTable({
       </View>
     ));
   return (
-    <View accessibilityLabel={label} style={styles.table}>
-      <View style={styles.row}>{row(header, true)}</View>
+    <View role="table" accessibilityLabel={label} style={styles.table}>
+      <View role="row" style={styles.row}>
+        {row(header, true)}
+      </View>
       {rows.map((cells) => (
-        <View key={cells.join('|')} style={styles.row}>
+        <View key={cells.join('|')} role="row" style={styles.row}>
           {row(cells, false)}
         </View>
       ))}

@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { comingSoon } from '../kit/ComingSoon';
 import type { RouteName } from '../navigation';
 import * as bmi from './bmi';
+import * as dailycal from './dailycal';
+import * as fiber from './fiber';
+import * as macro from './macro';
+import * as water from './water';
 
 /** One calculator as the home menu lists it and the stack opens it. */
 export type CalculatorEntry = {
@@ -47,13 +51,13 @@ export const calculators: readonly CalculatorEntry[] = [
   notYetBuilt('/sixth', 'Body Adiposity Index (BAI)', 150, 'Boady Adiposity Rate (BAI)', 'Body Adiposty Index'),
   notYetBuilt('/seventh', 'Body Fat Percentage (BFP)', 200, 'Body Fat Percentage (BFP)', 'Body Fat Percentage'),
   notYetBuilt('/eighth', 'Ideal Weight', 50, 'Ideal Weight', 'Ideal Weight'),
-  notYetBuilt('/ninth', 'Daily Calorie Calculator', 100, 'Daily Calorie Calculator', 'Daily Calorie Calculator'),
+  { route: '/ninth', menuTitle: 'Daily Calorie Calculator', shade: 100, title: dailycal.title, windowTitle: dailycal.windowTitle, screen: dailycal.DailyCal, check: dailycal.check },
   notYetBuilt('/tenth', 'Target Heart Rate', 150, 'Target  Heart Rate', 'Target Heart Rate'),
   notYetBuilt('/eleventh', 'Calories Burned by Heart Rate', 200, 'Calories by Heart Rate', 'Calories by Heart Rate'),
   notYetBuilt('/twelfth', 'Calories Burned by Activity', 50, 'Activity Calories Burned', 'Activity Calories Burned'),
-  notYetBuilt('/thirteenth', 'Macronutrients Calculator', 100, 'Macronutrients Calculator', 'Macronutrients Calculator'),
-  notYetBuilt('/fourteenth', 'Recommended Daily Fiber', 150, 'Recommended Fiber', 'Recommended Fiber'),
-  notYetBuilt('/fifteenth', 'Daily Water Intake', 200, 'Daily Water Intake', 'Daily Water Intake'),
+  { route: '/thirteenth', menuTitle: 'Macronutrients Calculator', shade: 100, title: macro.title, windowTitle: macro.windowTitle, screen: macro.Macro, check: macro.check },
+  { route: '/fourteenth', menuTitle: 'Recommended Daily Fiber', shade: 150, title: fiber.title, windowTitle: fiber.windowTitle, screen: fiber.Fiber, check: fiber.check },
+  { route: '/fifteenth', menuTitle: 'Daily Water Intake', shade: 200, title: water.title, windowTitle: water.windowTitle, screen: water.Water, check: water.check },
   notYetBuilt('/sixteenth', 'Blood Alcohol Level', 50, 'Blood Alcohol Content', 'Blood Alcohol Content'),
   notYetBuilt('/seventeenth', 'Pregnancy Conception & Due Date', 100, 'Pregnancy Calculator', 'Pregnancy Calculator'),
   notYetBuilt('/eighteenth', 'Ovulation Calculator', 150, 'Ovulation Calculator', 'Ovulation Calculator'),

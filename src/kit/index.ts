@@ -1,8 +1,10 @@
 export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
 export { Dropdown, type DropdownItem } from './Dropdown';
+export { DropdownLine } from './DropdownLine';
 export { NumberEntry, type EntryKind } from './entries';
 export { MeasureLine } from './MeasureLine';
+export { GenderLine, WordEntryLine } from './ProfileLines';
 export {
   CalculateButton,
   EntryLine,
@@ -13,6 +15,7 @@ export {
   UnitWord,
 } from './lines';
 export { filterDecimal, filterWhole, fixedText, holdAt, parseEntry } from './numbers';
+export { finiteFrom } from './finiteResult';
 export { finite, outcomeOf, readNumber, resultText, type Outcome } from './outcome';
 export { RadioGroup } from './RadioGroup';
 export { blueShades, colors, theme } from './theme';

@@ -39,3 +39,10 @@ export function entry(label: string) {
   if (entries.length !== 1) throw new Error(`Expected one entry labelled ${label}, found ${entries.length}`);
   return entries[0]!;
 }
+
+type Rendered = { children: readonly (Rendered | string)[] };
+
+/** The text a rendered node shows, blanks and line breaks kept as they are. */
+export function textOf(node: Rendered): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}

@@ -131,8 +131,10 @@ describe('Daily Calories screen', () => {
     expect(warn).toHaveBeenCalledWith('Calculate stopped: Please enter a number for Age.');
   });
 
-  it('stores a gender chosen at once', async () => {
+  it('stores a gender chosen at once, and lets only digits into the age', async () => {
     await openDailyCal();
+    fireEvent.changeText(entry('Age'), '4.5');
+    expect(entry('Age').props.value).toBe('45');
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Female' }));
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked());
     expect(await stored('Gender')).toBe('Female');

@@ -56,3 +56,10 @@ export function watchStore() {
   });
   return { reads, writes };
 }
+
+type Rendered = { children: readonly (Rendered | string)[] };
+
+/** The text a rendered node shows, blanks and line breaks kept as they are. */
+export function textOf(node: Rendered): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}

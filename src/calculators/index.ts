@@ -7,6 +7,10 @@ import * as bfp from './bfp';
 import * as bmi from './bmi';
 import * as bmr from './bmr';
 import * as ideal from './idealweight';
+import * as dailycal from './dailycal';
+import * as fiber from './fiber';
+import * as macro from './macro';
+import * as water from './water';
 
 /** One calculator as the home menu lists it and the stack opens it. */
 export type CalculatorEntry = {
@@ -51,13 +55,13 @@ export const calculators: readonly CalculatorEntry[] = [
   { route: '/sixth', menuTitle: 'Body Adiposity Index (BAI)', shade: 150, title: bai.title, windowTitle: bai.windowTitle, screen: bai.BAI, check: bai.check },
   { route: '/seventh', menuTitle: 'Body Fat Percentage (BFP)', shade: 200, title: bfp.title, windowTitle: bfp.windowTitle, screen: bfp.BFP, check: bfp.check },
   { route: '/eighth', menuTitle: 'Ideal Weight', shade: 50, title: ideal.title, windowTitle: ideal.windowTitle, screen: ideal.Ideal, check: ideal.check },
-  notYetBuilt('/ninth', 'Daily Calorie Calculator', 100, 'Daily Calorie Calculator', 'Daily Calorie Calculator'),
+  { route: '/ninth', menuTitle: 'Daily Calorie Calculator', shade: 100, title: dailycal.title, windowTitle: dailycal.windowTitle, screen: dailycal.DailyCal, check: dailycal.check },
   notYetBuilt('/tenth', 'Target Heart Rate', 150, 'Target  Heart Rate', 'Target Heart Rate'),
   notYetBuilt('/eleventh', 'Calories Burned by Heart Rate', 200, 'Calories by Heart Rate', 'Calories by Heart Rate'),
   notYetBuilt('/twelfth', 'Calories Burned by Activity', 50, 'Activity Calories Burned', 'Activity Calories Burned'),
-  notYetBuilt('/thirteenth', 'Macronutrients Calculator', 100, 'Macronutrients Calculator', 'Macronutrients Calculator'),
-  notYetBuilt('/fourteenth', 'Recommended Daily Fiber', 150, 'Recommended Fiber', 'Recommended Fiber'),
-  notYetBuilt('/fifteenth', 'Daily Water Intake', 200, 'Daily Water Intake', 'Daily Water Intake'),
+  { route: '/thirteenth', menuTitle: 'Macronutrients Calculator', shade: 100, title: macro.title, windowTitle: macro.windowTitle, screen: macro.Macro, check: macro.check },
+  { route: '/fourteenth', menuTitle: 'Recommended Daily Fiber', shade: 150, title: fiber.title, windowTitle: fiber.windowTitle, screen: fiber.Fiber, check: fiber.check },
+  { route: '/fifteenth', menuTitle: 'Daily Water Intake', shade: 200, title: water.title, windowTitle: water.windowTitle, screen: water.Water, check: water.check },
   notYetBuilt('/sixteenth', 'Blood Alcohol Level', 50, 'Blood Alcohol Content', 'Blood Alcohol Content'),
   notYetBuilt('/seventeenth', 'Pregnancy Conception & Due Date', 100, 'Pregnancy Calculator', 'Pregnancy Calculator'),
   notYetBuilt('/eighteenth', 'Ovulation Calculator', 150, 'Ovulation Calculator', 'Ovulation Calculator'),

@@ -4,13 +4,13 @@ import { EntryLine, UnitWord } from './lines';
 /** An entry followed by a fixed unit word, such as the age entry and " Years". */
 export function WordLine({
   label,
-  kind,
+  kind = 'whole',
   width,
   entry,
   word,
 }: {
   label: string;
-  kind: EntryKind;
+  kind?: EntryKind;
   width?: number;
   entry: { value: string; onChangeText: (text: string) => void };
   word: string;

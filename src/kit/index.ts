@@ -1,6 +1,7 @@
 export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
 export { Dropdown, type DropdownItem } from './Dropdown';
+export { DropdownLine } from './DropdownLine';
 export { NumberEntry, type EntryKind } from './entries';
 export { GenderLine } from './GenderLine';
 export { MeasureLine } from './MeasureLine';
@@ -14,6 +15,7 @@ export {
   UnitWord,
 } from './lines';
 export { filterDecimal, filterWhole, fixedText, holdAt, parseEntry, shortestText } from './numbers';
+export { finiteFrom } from './finiteResult';
 export { finite, outcomeOf, readNumber, resultText, stop, type Outcome } from './outcome';
 export { RadioGroup } from './RadioGroup';
 export { RuledTable, TealHeading } from './RuledTable';

@@ -26,7 +26,8 @@ export function Gap({ size = 14 }: { size?: number }) {
 
 /**
  * The result sentence in red. It takes no room until the first Calculate; screen readers
- * announce each new sentence.
+ * announce each new sentence. A sentence of several lines is set smaller, so that each of its
+ * lines wraps at most once on a narrow phone.
  */
 export function ResultLine({ visible, text }: { visible: boolean; text: string }) {
   return (
@@ -34,7 +35,7 @@ export function ResultLine({ visible, text }: { visible: boolean; text: string }
       testID="result"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.result, !visible && styles.hidden]}
+      style={[styles.result, text.includes('\n') && styles.resultLines, !visible && styles.hidden]}
     >
       {visible ? text : ''}
     </Text>
@@ -103,6 +104,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginVertical: 8,
   },
+  resultLines: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
   hidden: { height: 0, marginVertical: 0 },
   button: { alignSelf: 'center', marginVertical: 4 },
   buttonLabel: { fontSize: 16, color: colors.onPrimary },

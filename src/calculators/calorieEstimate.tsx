@@ -1,0 +1,152 @@
+// The activity-level list and the daily-calorie estimate (Mifflin-St Jeor times the activity
+// factor), with the entry lines that feed them: one source for Daily Calories,
+// Macronutrients and Recommended Fiber.
+import {
+  CM_PER_INCH,
+  DropdownLine,
+  Gap,
+  GenderLine,
+  LB_PER_KG,
+  MeasureLine,
+  WordLine,
+  finiteFrom,
+  heightUnits,
+  readNumber,
+  weightUnits,
+  type Calculator,
+  type CalculatorDefinition,
+  type DropdownItem,
+  type Fields,
+} from '../kit';
+
+/** Activity levels in the order the drop-down lists them. The factors are all different. */
+export const activityLevels = [
+  { label: 'Sedentary (BMR)', factor: 1.0 },
+  { label: 'Little or no exercise', factor: 1.2 },
+  { label: 'Light: Exercise 1-2 days/wk', factor: 1.4 },
+  { label: 'Moderate: Exercise 3-4 days/wk', factor: 1.6 },
+  { label: 'Active: Exercise 5-6 days/wk', factor: 1.8 },
+  { label: 'Very Active: Exercise Daily', factor: 2.0 },
+  { label: 'Professional athlete', factor: 2.2 },
+] as const;
+
+/** The drop-down's items; a selection is held as its factor's text ("1.0" … "2.2"). */
+export const activityItems: readonly DropdownItem<string>[] = activityLevels.map(({ label, factor }) => ({
+  label,
+  value: factor.toFixed(1),
+}));
+
+/** Every opening starts at the first level; the selection is never stored. */
+export const firstActivity = activityItems[0]!.value;
+
+/** The factor of a held selection; anything the drop-down cannot hold counts as its first level. */
+export function activityFactorOf(selection: string): number {
+  return (activityLevels.find(({ factor }) => factor.toFixed(1) === selection) ?? activityLevels[0]).factor;
+}
+
+export type EstimateField =
+  | 'ageEntry'
+  | 'heightEntry'
+  | 'weightEntry'
+  | 'gender'
+  | 'heightUnit'
+  | 'weightUnit'
+  | 'activityFactor';
+export type EstimateState = Fields<EstimateField>;
+
+/**
+ * The estimate in calories per day. Only the height unit decides whether the entries are
+ * pounds and inches ("Inches") or kilograms and centimeters (anything else); only "Male" takes
+ * the male constant. Reads weight, height, then age; an entry that is no number stops it.
+ */
+export function dailyCalorieEstimate(state: EstimateState): number {
+  const weight = readNumber(state.weightEntry, 'Weight');
+  const height = readNumber(state.heightEntry, 'Height');
+  const age = readNumber(state.ageEntry, 'Age');
+  const us = state.heightUnit === 'Inches';
+  const weightTerm = us ? (10 * weight) / LB_PER_KG : 10 * weight;
+  const heightTerm = us ? 6.25 * height * CM_PER_INCH : 6.25 * height;
+  const constant = state.gender === 'Male' ? 5 : -161;
+  const estimate = (weightTerm + heightTerm - 5 * age + constant) * activityFactorOf(state.activityFactor);
+  return finiteFrom(estimate, [
+    ['Weight', weight],
+    ['Height', height],
+    ['Age', age],
+  ]);
+}
+
+/** The minimum-intake warning, by gender alone. */
+export function floorWarningFor(gender: string): string {
+  const floor = gender === 'Male' ? 1500 : 1200;
+  return `You should not consume below ${floor} calories per day.`;
+}
+
+export const estimateInitial: EstimateState = {
+  ageEntry: '',
+  heightEntry: '',
+  weightEntry: '',
+  gender: '',
+  heightUnit: '',
+  weightUnit: '',
+  activityFactor: firstActivity,
+};
+
+/** What the three screens read, store and choose: the whole profile, stored on each Calculate. */
+export const estimateProfile = {
+  reads: [
+    { field: 'gender', key: 'Gender' },
+    { field: 'ageEntry', key: 'Age' },
+    { field: 'weightEntry', key: 'Weight' },
+    { field: 'heightEntry', key: 'Height' },
+    { field: 'weightUnit', key: 'WMeasure' },
+    { field: 'heightUnit', key: 'HMeasure' },
+  ],
+  selections: { weightUnit: 'weightUnit', heightUnit: 'heightUnit', gender: 'gender', storing: true },
+  storing: {
+    writes: [
+      { field: 'ageEntry', key: 'Age' },
+      { field: 'heightEntry', key: 'Height' },
+      { field: 'weightEntry', key: 'Weight' },
+    ],
+    ageField: 'ageEntry',
+  },
+} satisfies Pick<CalculatorDefinition<EstimateField, unknown>, 'reads' | 'selections' | 'storing'>;
+
+type EstimateScreen = Pick<
+  Calculator<EstimateField, unknown>,
+  'fields' | 'entry' | 'setField' | 'setWeightPref' | 'setHeightPref' | 'setGenderPref'
+>;
+
+/** Age, height, weight, gender and the activity drop-down, as the three screens show them. */
+export function EstimateLines({ calculator }: { calculator: EstimateScreen }) {
+  const { fields, entry, setField } = calculator;
+  return (
+    <>
+      <Gap />
+      <WordLine label="Age" entry={entry('ageEntry')} word=" Years" />
+      <Gap />
+      <MeasureLine
+        label="Height"
+        entry={entry('heightEntry')}
+        units={heightUnits}
+        unit={fields.heightUnit}
+        onSelectUnit={calculator.setHeightPref}
+      />
+      <Gap />
+      <MeasureLine
+        label="Weight"
+        entry={entry('weightEntry')}
+        units={weightUnits}
+        unit={fields.weightUnit}
+        onSelectUnit={calculator.setWeightPref}
+      />
+      <GenderLine value={fields.gender} onSelect={calculator.setGenderPref} />
+      <DropdownLine
+        hint="Select type of activity"
+        items={activityItems}
+        value={fields.activityFactor}
+        onSelect={(value) => setField('activityFactor', value)}
+      />
+    </>
+  );
+}

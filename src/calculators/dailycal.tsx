@@ -1,0 +1,87 @@
+import {
+  CalculateButton,
+  CalculatorScreen,
+  Gap,
+  ResultLine,
+  fixedText,
+  outcomeOf,
+  resultText,
+  useCalculator,
+  type CalculatorDefinition,
+} from '../kit';
+import {
+  EstimateLines,
+  dailyCalorieEstimate,
+  estimateInitial,
+  estimateProfile,
+  floorWarningFor,
+  type EstimateField,
+  type EstimateState,
+} from './calorieEstimate';
+
+export const title = 'Daily Calorie Calculator';
+export const windowTitle = 'Daily Calorie Calculator';
+
+export const info =
+  '\nDaily Calories are the number of calories required each day depending on the level of activity. This can provide guidelines for the calorie requirements for gaining or losing weight.\n';
+export const calc =
+  'BMR Mifflin-St Jeor Calc X Activity Level:\nMen: ((10 X Weight KG) + (6.25 X Height CM) - (5 X Age) + 5) X Activity Level Factor\nWomen: ((10 X Weight KG) + (6.25 X Height CM) - (5 X Age) - 161) X Activity Level Factor\nCalculation converts Inches and Pounds to CM and KG.';
+
+export type DailyCalState = EstimateState;
+export type DailyCalResult = {
+  dailyCalories: number;
+  lossRate1: string;
+  lossRate2: string;
+  lossRate3: string;
+  floorWarning: string;
+};
+
+/** The estimate, and the weekly loss rates in the weight unit chosen ("" counting as kilograms). */
+export function computeDailyCal(state: DailyCalState) {
+  return outcomeOf<DailyCalResult>(() => {
+    const dailyCalories = dailyCalorieEstimate(state);
+    const [lossRate1, lossRate2, lossRate3] =
+      state.weightUnit === 'Pounds' ? ['.5 lb/wk', '1 lb/wk', '2 lb/wk'] : ['.25 kg/wk', '.45 kg/wk', '.9 kg/wk'];
+    return { dailyCalories, lossRate1, lossRate2, lossRate3, floorWarning: floorWarningFor(state.gender) };
+  });
+}
+
+/** Six lines; each target is taken from the unrounded estimate, then rounded. */
+export function dailyCalSentence(r: DailyCalResult): string {
+  const cal = (value: number) => fixedText(value, 0);
+  return (
+    `You will burn ${cal(r.dailyCalories)} calories per day.\n` +
+    `To lose ${r.lossRate1} reduce calories to ${cal(r.dailyCalories - 300)} calories per day.\n` +
+    `To lose ${r.lossRate2} reduce calories to ${cal(r.dailyCalories - 500)} calories per day.\n` +
+    `To lose ${r.lossRate3} reduce calories to ${cal(r.dailyCalories - 1000)} calories per day.\n` +
+    'Reduce calories by reducing intake or increasing your activity.\n' +
+    r.floorWarning
+  );
+}
+
+const definition: CalculatorDefinition<EstimateField, DailyCalResult> = {
+  initial: estimateInitial,
+  ...estimateProfile,
+  compute: computeDailyCal,
+};
+
+/** Its result line for any entry texts and selections (the activity as its factor's text). */
+export const check = {
+  fields: Object.keys(definition.initial),
+  resultLine: (fields: Record<string, string>) =>
+    resultText(computeDailyCal(fields as DailyCalState), dailyCalSentence),
+};
+
+export function DailyCal() {
+  const dailyCal = useCalculator(definition);
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={dailyCal.banner}>
+      <EstimateLines calculator={dailyCal} />
+      <Gap />
+      <ResultLine visible={dailyCal.resultVisible} text={resultText(dailyCal.outcome, dailyCalSentence)} />
+      <Gap />
+      <CalculateButton label="Calculate Daily Calories" onPress={dailyCal.calculate} />
+      <Gap />
+    </CalculatorScreen>
+  );
+}

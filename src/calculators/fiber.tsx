@@ -1,0 +1,68 @@
+import {
+  CalculateButton,
+  CalculatorScreen,
+  Gap,
+  ResultLine,
+  fixedText,
+  outcomeOf,
+  resultText,
+  useCalculator,
+  type CalculatorDefinition,
+} from '../kit';
+import {
+  EstimateLines,
+  dailyCalorieEstimate,
+  estimateInitial,
+  estimateProfile,
+  type EstimateField,
+  type EstimateState,
+} from './calorieEstimate';
+
+export const title = 'Recommended Fiber';
+export const windowTitle = 'Recommended Fiber';
+
+export const info =
+  '\nDaily Recommend Fiber is based on the number of calories required each day depending on the level of activity. Adequate Fiber is an important macronutrient for maintaining a healthy lifestyle.\n';
+export const calc =
+  '(BMR Mifflin-St Jeor Calc X Activity Level)/1000 calories X 14 grams:\nMen: (((10 X Weight KG) + (6.25 X Height CM) - (5 X Age) + 5) X Activity Level Factor)/1000 X 14\nWomen: (((10 X Weight KG) + (6.25 X Height CM) - (5 X Age) - 161) X Activity)/1000 X 14\nCalculation converts Inches and Pounds to CM and KG.';
+
+export type FiberState = EstimateState;
+export type FiberResult = { dailyCalories: number; fiberGrams: number };
+
+/** 14 grams for every 1000 calories of the unrounded estimate. */
+export function computeFiber(state: FiberState) {
+  return outcomeOf<FiberResult>(() => {
+    const dailyCalories = dailyCalorieEstimate(state);
+    return { dailyCalories, fiberGrams: (dailyCalories / 1000) * 14 };
+  });
+}
+
+export function fiberSentence({ dailyCalories, fiberGrams }: FiberResult): string {
+  return `Your daily intake is ${fixedText(dailyCalories, 0)} calories.\n\nThe recommended Fiber is at least ${fixedText(fiberGrams, 0)} grams.\n`;
+}
+
+const definition: CalculatorDefinition<EstimateField, FiberResult> = {
+  initial: estimateInitial,
+  ...estimateProfile,
+  compute: computeFiber,
+};
+
+/** Its result line for any entry texts and selections (the activity as its factor's text). */
+export const check = {
+  fields: Object.keys(definition.initial),
+  resultLine: (fields: Record<string, string>) => resultText(computeFiber(fields as FiberState), fiberSentence),
+};
+
+export function Fiber() {
+  const fiber = useCalculator(definition);
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={fiber.banner}>
+      <EstimateLines calculator={fiber} />
+      <Gap />
+      <ResultLine visible={fiber.resultVisible} text={resultText(fiber.outcome, fiberSentence)} />
+      <Gap />
+      <CalculateButton label="Calculate Recommended Fiber" onPress={fiber.calculate} />
+      <Gap />
+    </CalculatorScreen>
+  );
+}

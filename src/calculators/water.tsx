@@ -1,0 +1,118 @@
+import {
+  CalculateButton,
+  CalculatorScreen,
+  Gap,
+  LB_PER_KG,
+  MeasureLine,
+  ResultLine,
+  WordLine,
+  finiteFrom,
+  fixedText,
+  outcomeOf,
+  readNumber,
+  resultText,
+  useCalculator,
+  weightUnits,
+  type CalculatorDefinition,
+  type Fields,
+} from '../kit';
+
+export const title = 'Daily Water Intake';
+export const windowTitle = 'Daily Water Intake';
+
+export const info =
+  '\nDaily Water Intake gives the recommended daily amount of water intake based on a person’s weight and the duration of exercising.\n';
+export const calc = 'Calculation:\n(Weight (lbs) X .67) + (12 (ounces) X Excercise Minutes/30)';
+
+const OUNCES_PER_POUND = 0.67;
+const OUNCES_PER_EXERCISE = 12;
+const MINUTES_PER_EXERCISE = 30;
+const LITERS_PER_OUNCE = 0.0295735;
+const FROM_FOOD = 0.19;
+const FROM_LIQUIDS = 0.81;
+
+type WaterField = 'weightEntry' | 'minutesEntry' | 'weightUnit';
+export type WaterState = Fields<WaterField>;
+export type WaterResult = {
+  waterAmount: number;
+  volumeUnit: 'ounces' | 'liters';
+  totalText: string;
+  foodText: string;
+  liquidsText: string;
+};
+
+/**
+ * Ounces for a weight in "Pounds", liters for anything else. The food and liquid shares are
+ * taken of the total as shown, each rounded by itself, so they need not add up to it.
+ */
+export function computeWater(state: WaterState) {
+  return outcomeOf<WaterResult>(() => {
+    const w = readNumber(state.weightEntry, 'Weight');
+    const m = readNumber(state.minutesEntry, 'Time');
+    const ounces = state.weightUnit === 'Pounds';
+    const exercise = (OUNCES_PER_EXERCISE * m) / MINUTES_PER_EXERCISE;
+    const amount = ounces
+      ? w * OUNCES_PER_POUND + exercise
+      : (w * LB_PER_KG * OUNCES_PER_POUND + exercise) * LITERS_PER_OUNCE;
+    const waterAmount = finiteFrom(amount, [
+      ['Weight', w],
+      ['Time', m],
+    ]);
+    const decimals = ounces ? 0 : 1;
+    const totalText = fixedText(waterAmount, decimals);
+    const shown = Number(totalText);
+    return {
+      waterAmount,
+      volumeUnit: ounces ? 'ounces' : 'liters',
+      totalText,
+      foodText: fixedText(shown * FROM_FOOD, decimals),
+      liquidsText: fixedText(shown * FROM_LIQUIDS, decimals),
+    };
+  });
+}
+
+export function waterSentence({ volumeUnit, totalText, foodText, liquidsText }: WaterResult): string {
+  return `The recommended Total Daily Water Intake is ${totalText} ${volumeUnit}. That includes ${foodText} ${volumeUnit} from food and ${liquidsText} ${volumeUnit} from liquids.`;
+}
+
+// The minutes start at "0" on every opening; the weight and its unit come from the store, and
+// nothing here is ever stored.
+const definition: CalculatorDefinition<WaterField, WaterResult> = {
+  initial: { weightEntry: '', minutesEntry: '0', weightUnit: '' },
+  reads: [
+    { field: 'weightEntry', key: 'Weight' },
+    { field: 'weightUnit', key: 'WMeasure' },
+  ],
+  selections: { weightUnit: 'weightUnit', storing: false },
+  compute: computeWater,
+};
+
+/** Its result line for any entry texts and selections. */
+export const check = {
+  fields: Object.keys(definition.initial),
+  resultLine: (fields: Record<string, string>) => resultText(computeWater(fields as WaterState), waterSentence),
+};
+
+export function Water() {
+  const water = useCalculator(definition);
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={water.banner}>
+      <Gap />
+      <Gap />
+      <MeasureLine
+        label="Weight"
+        entry={water.entry('weightEntry')}
+        units={weightUnits}
+        unit={water.fields.weightUnit}
+        onSelectUnit={water.setWeightPref}
+      />
+      <Gap />
+      <WordLine label="Time" entry={water.entry('minutesEntry')} word=" Exercise Minutes" />
+      <Gap />
+      <ResultLine visible={water.resultVisible} text={resultText(water.outcome, waterSentence)} />
+      <Gap />
+      <CalculateButton label="Calculate Water Intake" onPress={water.calculate} />
+      <Gap />
+    </CalculatorScreen>
+  );
+}

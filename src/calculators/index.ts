@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { comingSoon } from '../kit/ComingSoon';
 import type { RouteName } from '../navigation';
 import * as bmi from './bmi';
+import * as gestation from './gestation';
+import * as ovulation from './ovulation';
+import * as pregnancy from './pregnancy';
 
 /** One calculator as the home menu lists it and the stack opens it. */
 export type CalculatorEntry = {
@@ -55,7 +58,7 @@ export const calculators: readonly CalculatorEntry[] = [
   notYetBuilt('/fourteenth', 'Recommended Daily Fiber', 150, 'Recommended Fiber', 'Recommended Fiber'),
   notYetBuilt('/fifteenth', 'Daily Water Intake', 200, 'Daily Water Intake', 'Daily Water Intake'),
   notYetBuilt('/sixteenth', 'Blood Alcohol Level', 50, 'Blood Alcohol Content', 'Blood Alcohol Content'),
-  notYetBuilt('/seventeenth', 'Pregnancy Conception & Due Date', 100, 'Pregnancy Calculator', 'Pregnancy Calculator'),
-  notYetBuilt('/eighteenth', 'Ovulation Calculator', 150, 'Ovulation Calculator', 'Ovulation Calculator'),
-  notYetBuilt('/nineteenth', 'Gestational Age Calculator', 200, 'Gestation Age Calculator', 'Gestation Age Calculator'),
+  { route: '/seventeenth', menuTitle: 'Pregnancy Conception & Due Date', shade: 100, title: pregnancy.title, windowTitle: pregnancy.windowTitle, screen: pregnancy.Pregnancy },
+  { route: '/eighteenth', menuTitle: 'Ovulation Calculator', shade: 150, title: ovulation.title, windowTitle: ovulation.windowTitle, screen: ovulation.Ovulation },
+  { route: '/nineteenth', menuTitle: 'Gestational Age Calculator', shade: 200, title: gestation.title, windowTitle: gestation.windowTitle, screen: gestation.Gestation },
 ];

@@ -1,4 +1,8 @@
-import { addDays, differenceInCalendarDays, format, startOfDay } from 'date-fns';
+// Each function by its own path: the package's index would bring all of date-fns into the bundle.
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 import { enUS } from 'date-fns/locale/en-US';
 import { useCallback, useState } from 'react';
 

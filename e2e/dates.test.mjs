@@ -122,6 +122,22 @@ test('Ovulation: the fertile window of a 28-day cycle', async () => {
     'The next Ovulaton Date is likely January 15, 2025.\nThe Fertility window is estimated to begin on January 08, 2025 and end on January 16, 2025.',
   );
   await shot('dates-04-ovulation-result');
+
+  // From the keyboard: Escape cancels, Enter picks.
+  const select = page.getByRole('button', { name: 'Select First Day of Last Period' });
+  await select.focus();
+  await page.keyboard.press('Enter');
+  await day(2025, 1, 3).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ state: 'detached' });
+  await assertText(page.getByTestId('firstDayText'), 'January 01, 2025');
+  await select.focus();
+  await page.keyboard.press('Enter');
+  await day(2025, 1, 3).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Save', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await assertText(page.getByTestId('firstDayText'), 'January 03, 2025');
   assert.deepEqual(app.unexpected, []);
 });
 

@@ -31,6 +31,9 @@ trap 'rm -rf -- "$results"' EXIT
 step "Unit and screen tests"
 npx jest --ci --json --outputFile="$results/jest.json"
 
+step "Date rules and date screens in New York time (daylight saving) and in UTC"
+npm run --silent test:dates
+
 step "Web export"
 npm run --silent export:web
 

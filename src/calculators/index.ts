@@ -6,10 +6,13 @@ import * as bai from './bai';
 import * as bfp from './bfp';
 import * as bmi from './bmi';
 import * as bmr from './bmr';
-import * as ideal from './idealweight';
 import * as dailycal from './dailycal';
 import * as fiber from './fiber';
+import * as gestation from './gestation';
+import * as ideal from './idealweight';
 import * as macro from './macro';
+import * as ovulation from './ovulation';
+import * as pregnancy from './pregnancy';
 import * as water from './water';
 
 /** One calculator as the home menu lists it and the stack opens it. */
@@ -63,7 +66,7 @@ export const calculators: readonly CalculatorEntry[] = [
   { route: '/fourteenth', menuTitle: 'Recommended Daily Fiber', shade: 150, title: fiber.title, windowTitle: fiber.windowTitle, screen: fiber.Fiber, check: fiber.check },
   { route: '/fifteenth', menuTitle: 'Daily Water Intake', shade: 200, title: water.title, windowTitle: water.windowTitle, screen: water.Water, check: water.check },
   notYetBuilt('/sixteenth', 'Blood Alcohol Level', 50, 'Blood Alcohol Content', 'Blood Alcohol Content'),
-  notYetBuilt('/seventeenth', 'Pregnancy Conception & Due Date', 100, 'Pregnancy Calculator', 'Pregnancy Calculator'),
-  notYetBuilt('/eighteenth', 'Ovulation Calculator', 150, 'Ovulation Calculator', 'Ovulation Calculator'),
-  notYetBuilt('/nineteenth', 'Gestational Age Calculator', 200, 'Gestation Age Calculator', 'Gestation Age Calculator'),
+  { route: '/seventeenth', menuTitle: 'Pregnancy Conception & Due Date', shade: 100, title: pregnancy.title, windowTitle: pregnancy.windowTitle, screen: pregnancy.Pregnancy },
+  { route: '/eighteenth', menuTitle: 'Ovulation Calculator', shade: 150, title: ovulation.title, windowTitle: ovulation.windowTitle, screen: ovulation.Ovulation },
+  { route: '/nineteenth', menuTitle: 'Gestational Age Calculator', shade: 200, title: gestation.title, windowTitle: gestation.windowTitle, screen: gestation.Gestation },
 ];

@@ -1,5 +1,6 @@
 export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
+export { DateButton, type DatePick, type DatePickerState } from './DateButton';
 export { Dropdown, type DropdownItem } from './Dropdown';
 export { DropdownLine } from './DropdownLine';
 export { NumberEntry, type EntryKind } from './entries';

@@ -1,0 +1,118 @@
+// Each function by its own path: the package's index would bring all of date-fns into the bundle.
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { enUS } from 'date-fns/locale/en-US';
+import { useCallback, useState } from 'react';
+
+import { useBannerSlot, useStoredFields, type DatePick } from '../kit';
+
+/**
+ * The date rules of the pregnancy and cycle screens: how a date is shown, how days are
+ * counted, and how a date is picked.
+ */
+
+/** A date as these screens show it, such as "January 05, 2025" (its time of day never shows). */
+export function showDate(date: Date): string {
+  return format(date, 'MMMM dd, yyyy', { locale: enUS });
+}
+
+/**
+ * `date` moved by `days` calendar days, keeping its time of day: a change of daylight-saving
+ * time in between never shifts the day.
+ */
+export function offsetDays(date: Date, days: number): Date {
+  return addDays(date, days);
+}
+
+/** Calendar days from `from` to `to` (negative when `to` is the earlier day), time of day aside. */
+export function daysBetween(from: Date, to: Date): number {
+  return differenceInCalendarDays(to, from);
+}
+
+/** How far the picker reaches from today: `back` days before and `ahead` days after. */
+export type DayRange = { back: number; ahead: number };
+
+/** The picker's first and last selectable dates, each at local midnight. */
+export type Bounds = { startDate: Date; endDate: Date };
+
+export function pickerBounds(now: Date, { back, ahead }: DayRange): Bounds {
+  return {
+    startDate: startOfDay(offsetDays(now, -back)),
+    endDate: startOfDay(offsetDays(now, ahead)),
+  };
+}
+
+/** The date the picker opens on: the current value's day, brought inside the bounds. */
+export function pickerStart(current: Date, { startDate, endDate }: Bounds): Date {
+  const day = startOfDay(current);
+  if (day < startDate) return startDate;
+  if (day > endDate) return endDate;
+  return day;
+}
+
+/**
+ * The value after the picker closed with `picked`: null when nothing changes (cancelled, a date
+ * outside the bounds, or the very instant already held). A picked date counts as its local
+ * midnight, so a first pick of today still applies over a value that carries the time of day.
+ */
+export function pickedValue(current: Date, picked: Date | undefined, bounds: Bounds): Date | null {
+  if (!picked || Number.isNaN(picked.getTime())) return null;
+  const day = startOfDay(picked);
+  if (day < bounds.startDate || day > bounds.endDate) return null;
+  if (day.getTime() === current.getTime()) return null;
+  return day;
+}
+
+/** A date field of a screen: its value, the text shown for it once picked, and its picker. */
+export type DateField = DatePick & { value: Date };
+
+/**
+ * The picking flow on one date field. The bounds are taken from the moment the picker opens;
+ * a pick shows value and text in one update, anything else leaves both as they are.
+ */
+export function useDateField(initial: Date, range: DayRange): DateField {
+  const [field, setField] = useState({ value: initial, text: '' });
+  const [picker, setPicker] = useState<DateField['picker']>(null);
+
+  const open = useCallback(() => {
+    const bounds = pickerBounds(new Date(), range);
+    setPicker({ date: pickerStart(field.value, bounds), bounds });
+  }, [field.value, range]);
+
+  const confirm = useCallback(
+    (picked: Date | undefined) => {
+      const bounds = picker?.bounds;
+      setPicker(null);
+      if (!bounds) return;
+      const next = pickedValue(field.value, picked, bounds);
+      if (next) setField({ value: next, text: showDate(next) });
+    },
+    [field.value, picker],
+  );
+
+  const dismiss = useCallback(() => setPicker(null), []);
+
+  return { value: field.value, text: field.text, picker, open, confirm, dismiss };
+}
+
+/** Cycle lengths in days from `first` to `last`, as drop-down items. */
+export function cycleLengths(first: number, last: number) {
+  return Array.from({ length: last - first + 1 }, (_, i) => ({ label: String(first + i), value: first + i }));
+}
+
+const noFields = {};
+const noReads = [] as const;
+
+/**
+ * What the three date screens share besides their date field: the banner (they read no other
+ * key), and the local Calculate, which shows the result of `compute` from the first press on.
+ */
+export function useDateScreen<R>(compute: () => R) {
+  const banner = useBannerSlot();
+  useStoredFields(noFields, noReads, banner.createFromStore);
+  const [result, setResult] = useState<R | null>(null);
+  const calculate = () => setResult(compute());
+  return { banner, result, resultVisible: result !== null, calculate };
+}

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { CalculateButton, CalculatorScreen, DateButton, Gap, ResultLine, colors } from '../kit';
+import { daysBetween, offsetDays, showDate, useDateField, useDateScreen } from './dates';
+
+export const title = 'Gestation Age Calculator';
+export const windowTitle = 'Gestation Age Calculator';
+
+export const info =
+  'This calculator estimates the Gestational Age of the fetus based on the due date and current date.\n';
+export const calc = 'Calculation:\nGestational Age = Current Date - (Due Date - 280 days)\n\n';
+
+/** Days from the start of a pregnancy to its due date. */
+export const pregnancyDays = 280;
+const pickRange = { back: 0, ahead: 300 };
+
+export type GestationState = { dueDate: Date; currentDate: Date };
+export type GestationResult = {
+  /** Days from the start of the pregnancy to the current date; negative before it starts. */
+  elapsedDays: number;
+  daysRemaining: number;
+  ageWeeks: number;
+  ageDays: number;
+};
+
+/** Gestational age in calendar days: the current day less the start (the due date less 280 days). */
+export function computeGestation({ dueDate, currentDate }: GestationState): GestationResult {
+  const elapsedDays = daysBetween(offsetDays(dueDate, -pregnancyDays), currentDate);
+  const ageWeeks = Math.trunc(elapsedDays / 7);
+  return {
+    elapsedDays,
+    daysRemaining: pregnancyDays - elapsedDays,
+    ageWeeks,
+    ageDays: elapsedDays - 7 * ageWeeks,
+  };
+}
+
+/**
+ * The result line. A due date more than 280 days ahead puts the start of the pregnancy after
+ * today: there is no gestational age to give then, only the days remaining.
+ */
+export function gestationSentence({ elapsedDays, daysRemaining, ageWeeks, ageDays }: GestationResult): string {
+  const remaining = `There are ${daysRemaining} days remaining until the due date.`;
+  if (elapsedDays < 0) {
+    return `The Gestational Age cannot be given for a due date more than ${pregnancyDays} days ahead.\n${remaining}`;
+  }
+  return `The Gestational Age is ${ageWeeks} weeks and ${ageDays} days.\n${remaining}`;
+}
+
+export function Gestation() {
+  // The current date is the moment of opening and stays so while the screen is open.
+  const [currentDate] = useState(() => new Date());
+  const dueDate = useDateField(currentDate, pickRange);
+  const screen = useDateScreen(() => {
+    const result = computeGestation({ dueDate: dueDate.value, currentDate });
+    console.log(`${result.elapsedDays} ${result.daysRemaining}`);
+    if (result.elapsedDays >= 0) console.log(`${result.ageDays} ${result.ageWeeks}`);
+    return result;
+  });
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={screen.banner}>
+      <Gap />
+      <DateButton label=" Select Due Date" textTestID="dueDateText" field={dueDate} />
+      <Gap />
+      <Text style={styles.current}>
+        Current Date: <Text testID="currentDateText">{showDate(currentDate)}</Text>
+      </Text>
+      <Gap />
+      <ResultLine visible={screen.resultVisible} text={screen.result ? gestationSentence(screen.result) : ''} />
+      <Gap />
+      <CalculateButton label="Calculate Gestational Age" onPress={screen.calculate} />
+      <Gap size={24} />
+    </CalculatorScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  current: { fontSize: 16, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { colors } from './theme';
+
+registerTranslation('en', en);
+
+/** An open date picker: the day it starts on and its first and last selectable days. */
+export type DatePickerState = { date: Date; bounds: { startDate: Date; endDate: Date } };
+
+/** What a date button shows and does; the picking rules behind it belong to its screen. */
+export type DatePick = {
+  /** The picked date's text; "" until a date has been picked. */
+  text: string;
+  /** The picker while it is open. */
+  picker: DatePickerState | null;
+  open: () => void;
+  confirm: (picked: Date | undefined) => void;
+  dismiss: () => void;
+};
+
+/**
+ * A picked date's text above the button that picks it, and the picker dialog while it is open.
+ * The dialog offers only the days within its bounds and answers with the picked day (or
+ * nothing, when cancelled).
+ */
+export function DateButton({
+  label,
+  textTestID,
+  field,
+}: {
+  label: string;
+  /** The shown date's field name. */
+  textTestID: string;
+  field: DatePick;
+}) {
+  const { text, picker, open, confirm, dismiss } = field;
+  return (
+    <>
+      <Text testID={textTestID} style={styles.text}>
+        {text}
+      </Text>
+      <Button
+        mode="contained"
+        onPress={open}
+        accessibilityLabel={label.trim()}
+        labelStyle={styles.buttonLabel}
+        style={styles.button}
+      >
+        {label}
+      </Button>
+      {picker ? (
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          visible
+          date={picker.date}
+          validRange={picker.bounds}
+          onConfirm={({ date }) => confirm(date)}
+          onDismiss={dismiss}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  button: { alignSelf: 'center', marginVertical: 4 },
+  buttonLabel: { fontSize: 16, color: colors.onPrimary },
+});

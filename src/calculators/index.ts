@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import { comingSoon } from '../kit/ComingSoon';
 import type { RouteName } from '../navigation';
+import * as activity from './activity';
+import * as bac from './bac';
 import * as bmi from './bmi';
+import * as calheart from './calheart';
+import * as targetheart from './targetheart';
 
 /** One calculator as the home menu lists it and the stack opens it. */
 export type CalculatorEntry = {
@@ -27,6 +31,8 @@ export type CalculatorEntry = {
 /** A calculator's fields by name and its result line as a pure function of them. */
 export type ResultCheck = {
   fields: readonly string[];
+  /** The values a selection field can hold (its radio words, its drop-down's values), where it has a fixed few. */
+  choices?: Readonly<Record<string, readonly string[]>>;
   resultLine: (fields: Record<string, string>) => string;
 };
 
@@ -48,13 +54,13 @@ export const calculators: readonly CalculatorEntry[] = [
   notYetBuilt('/seventh', 'Body Fat Percentage (BFP)', 200, 'Body Fat Percentage (BFP)', 'Body Fat Percentage'),
   notYetBuilt('/eighth', 'Ideal Weight', 50, 'Ideal Weight', 'Ideal Weight'),
   notYetBuilt('/ninth', 'Daily Calorie Calculator', 100, 'Daily Calorie Calculator', 'Daily Calorie Calculator'),
-  notYetBuilt('/tenth', 'Target Heart Rate', 150, 'Target  Heart Rate', 'Target Heart Rate'),
-  notYetBuilt('/eleventh', 'Calories Burned by Heart Rate', 200, 'Calories by Heart Rate', 'Calories by Heart Rate'),
-  notYetBuilt('/twelfth', 'Calories Burned by Activity', 50, 'Activity Calories Burned', 'Activity Calories Burned'),
+  { route: '/tenth', menuTitle: 'Target Heart Rate', shade: 150, title: targetheart.title, windowTitle: targetheart.windowTitle, screen: targetheart.Target, check: targetheart.check },
+  { route: '/eleventh', menuTitle: 'Calories Burned by Heart Rate', shade: 200, title: calheart.title, windowTitle: calheart.windowTitle, screen: calheart.Calheart, check: calheart.check },
+  { route: '/twelfth', menuTitle: 'Calories Burned by Activity', shade: 50, title: activity.title, windowTitle: activity.windowTitle, screen: activity.Activity, check: activity.check },
   notYetBuilt('/thirteenth', 'Macronutrients Calculator', 100, 'Macronutrients Calculator', 'Macronutrients Calculator'),
   notYetBuilt('/fourteenth', 'Recommended Daily Fiber', 150, 'Recommended Fiber', 'Recommended Fiber'),
   notYetBuilt('/fifteenth', 'Daily Water Intake', 200, 'Daily Water Intake', 'Daily Water Intake'),
-  notYetBuilt('/sixteenth', 'Blood Alcohol Level', 50, 'Blood Alcohol Content', 'Blood Alcohol Content'),
+  { route: '/sixteenth', menuTitle: 'Blood Alcohol Level', shade: 50, title: bac.title, windowTitle: bac.windowTitle, screen: bac.BAC, check: bac.check },
   notYetBuilt('/seventeenth', 'Pregnancy Conception & Due Date', 100, 'Pregnancy Calculator', 'Pregnancy Calculator'),
   notYetBuilt('/eighteenth', 'Ovulation Calculator', 150, 'Ovulation Calculator', 'Ovulation Calculator'),
   notYetBuilt('/nineteenth', 'Gestational Age Calculator', 200, 'Gestation Age Calculator', 'Gestation Age Calculator'),

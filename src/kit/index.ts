@@ -12,9 +12,11 @@ export {
   ResultLine,
   UnitWord,
 } from './lines';
-export { filterDecimal, filterWhole, fixedText, holdAt, parseEntry } from './numbers';
-export { finite, outcomeOf, readNumber, resultText, type Outcome } from './outcome';
+export { decimalText, filterDecimal, filterWhole, fixedText, holdAt, parseEntry } from './numbers';
+export { finite, outcomeOf, readNumber, resultText, stop, type Outcome } from './outcome';
 export { RadioGroup } from './RadioGroup';
+export { Space } from './Space';
+export { TextButton } from './TextButton';
 export { blueShades, colors, theme } from './theme';
 export { TitleBar, TitleIconButton } from './TitleBar';
 export * from './units';

@@ -30,3 +30,8 @@ export function fixedText(value: number, decimals: number): string {
 export function holdAt(value: number, decimals: number): number {
   return Number(fixedText(value, decimals));
 }
+
+/** The shortest text that reads back as the value, with at least one decimal: 2 as "2.0", 11.5 as "11.5". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -18,6 +18,11 @@ export function finite(value: number, problem: string): number {
   return value;
 }
 
+/** Stops the calculation with `problem`, a sentence for the user naming what to change. */
+export function stop(problem: string): never {
+  throw new EntryProblem(problem);
+}
+
 /** Runs a calculation whose entry reads may stop it, and says how it ended. */
 export function outcomeOf<R>(calculate: () => R): Outcome<R> {
   try {

@@ -71,6 +71,8 @@ export type SelectionFields<F extends string> = {
   gender?: F;
   /** Whether a choice is stored at once (and the unit pair with it) or stays on the screen. */
   storing: boolean;
+  /** Whether a gender choice is stored, where it differs from the units (`storing` otherwise). */
+  genderStoring?: boolean;
 };
 
 /** The unit and gender radios' actions, with the unit coupling: Pounds–Inches, Kilograms–Centimeters. */
@@ -79,14 +81,14 @@ export function useSelections<F extends string>(
   mounted: { current: boolean },
   selection: SelectionFields<F>,
 ) {
-  const { weightUnit, heightUnit, gender, storing } = selection;
+  const { weightUnit, heightUnit, gender, storing, genderStoring = storing } = selection;
 
-  /** Stores each choice in order (on a storing screen), then shows them all in one update. */
+  /** Stores each choice in order (when `store`), then shows them all in one update. */
   const choose = useCallback(
-    async (choices: [PrefKey, F | undefined, string][]) => {
-      if (storing) {
-        const store = await prefs.open();
-        for (const [key, , value] of choices) store.setString(key, value);
+    async (choices: [PrefKey, F | undefined, string][], store = storing) => {
+      if (store) {
+        const opened = await prefs.open();
+        for (const [key, , value] of choices) opened.setString(key, value);
       }
       if (!mounted.current) return;
       setFields((current) => {
@@ -116,7 +118,10 @@ export function useSelections<F extends string>(
     [choose, weightUnit, heightUnit],
   );
 
-  const setGenderPref = useCallback((word: string) => choose([['Gender', gender, word]]), [choose, gender]);
+  const setGenderPref = useCallback(
+    (word: string) => choose([['Gender', gender, word]], genderStoring),
+    [choose, gender, genderStoring],
+  );
 
   return { setWeightPref, setHeightPref, setGenderPref };
 }

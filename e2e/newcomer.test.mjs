@@ -120,7 +120,7 @@ test('the home menu opens every calculator, the settings and the profile', async
   const titles = ['Basal Metabolic Rate', 'Blood Alcohol Content', 'Ovulation Calculator'];
   for (const [index, row] of rows.entries()) {
     await page.getByRole('button', { name: row }).click();
-    await page.getByText('This calculator is coming soon.').waitFor();
+    await page.waitForFunction((title) => document.title === title, titles[index]);
     assert.equal(await page.title(), titles[index]);
     await page.goBack();
     await page.getByRole('button', { name: row }).waitFor();

@@ -31,6 +31,7 @@ describe('calories burned by activity', () => {
     ['an empty time', fields('80', 'Kilograms', '', '2'), 'Please enter a number for Time.'],
     ['a MET of no activity', fields('80', 'Kilograms', '60', '3'), 'Please select an activity.'],
     ['no activity', fields('80', 'Kilograms', '60', ''), 'Please select an activity.'],
+    ['a weight too large for a number', fields('9'.repeat(400), 'Kilograms', '60', '2'), 'Please enter a smaller Weight or Time.'],
   ])('names what stops it: %s', (_name, state, problem) => {
     expect(check.resultLine(state)).toBe(problem);
   });

@@ -9,6 +9,7 @@ import {
   ResultLine,
   UnitWord,
   decimalText,
+  finite,
   fixedText,
   outcomeOf,
   readNumber,
@@ -71,7 +72,7 @@ export function computeActivity(state: ActivityState) {
     const met = metOf(state.met) ?? stop('Please select an activity.');
     const weightKg = kilogramsOf(readNumber(state.weightEntry, 'Weight'), state.weightUnit);
     const minutes = readNumber(state.minutesEntry, 'Time');
-    const caloriesBurned = (minutes * met * 3.5 * weightKg) / 200;
+    const caloriesBurned = finite((minutes * met * 3.5 * weightKg) / 200, 'Please enter a smaller Weight or Time.');
     return { caloriesBurned, weightLoss: weightLossOf(caloriesBurned, state.weightUnit) };
   });
 }

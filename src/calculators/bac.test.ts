@@ -42,6 +42,7 @@ describe('blood alcohol content', () => {
     ['a weight of 0, not Infinity', fields('Male', '0', 'Pounds', ['3', '', ''], '2'), 'Please enter a Weight greater than 0.'],
     ['a weight of 0 and no drinks, not NaN', fields('Male', '0', 'Pounds', ['', '', ''], '2'), 'Please enter a Weight greater than 0.'],
     ['an empty hours entry is not 0', fields('Male', '180', 'Pounds', ['3', '', ''], ''), 'Please enter a number for Hours.'],
+    ['beers too many for a number', fields('Male', '180', 'Pounds', ['9'.repeat(400), '', ''], '2'), 'Please enter smaller numbers for Beers, Wine, Spirits and Weight.'],
   ])('names the entry that stops it: %s', (_name, state, problem) => {
     expect(check.resultLine(state)).toBe(problem);
   });

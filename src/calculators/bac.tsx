@@ -20,6 +20,7 @@ import {
   outcomeOf,
   readNumber,
   resultText,
+  stop,
   useCalculator,
   weightUnits,
   type CalculatorDefinition,
@@ -74,9 +75,10 @@ export function computeBAC(state: BACState) {
     const weight = readNumber(state.weightEntry, 'Weight');
     const pounds = state.weightUnit === 'Pounds' ? weight : weight * LB_PER_KG;
     const ratio = state.gender === 'Male' ? 0.73 : 0.66;
+    if (pounds === 0) stop('Please enter a Weight greater than 0.');
     const alcohol = finite(
       (((beerOunces + wineOunces) + spiritOunces) * 5.14) / (pounds * ratio),
-      'Please enter a Weight greater than 0.',
+      'Please enter smaller numbers for Beers, Wine, Spirits and Weight.',
     );
     const hours = readNumber(state.hoursEntry, 'Hours');
     const bac = Math.max(alcohol - CLEARED_PER_HOUR * hours, 0);

@@ -32,6 +32,7 @@ describe('calories burned by heart rate', () => {
     ['then the heart rate', fields('Male', '', '80', 'Kilograms', '', ''), 'Please enter a number for Heart Rate.'],
     ['then the age', fields('Male', '', '80', 'Kilograms', '140', ''), 'Please enter a number for Age.'],
     ['then the time', fields('Male', '35', '80', 'Kilograms', '140', ''), 'Please enter a number for Time.'],
+    ['a heart rate too large for a number', fields('Male', '35', '80', 'Kilograms', '9'.repeat(400), '30'), 'Please enter a smaller Heart Rate, Weight, Age or Time.'],
   ])('names the entry that stops it: %s', (_name, state, problem) => {
     expect(check.resultLine(state)).toBe(problem);
   });

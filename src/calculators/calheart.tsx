@@ -9,6 +9,7 @@ import {
   ResultLine,
   Space,
   UnitWord,
+  finite,
   fixedText,
   genders,
   outcomeOf,
@@ -50,7 +51,7 @@ export function computeCalheart(state: CalheartState) {
     // The linear fit holds for the heart rates of exercise; far below them it goes negative,
     // and a negative number of calories burned is no estimate at all.
     if (perMinute < 0) stop('The estimate falls below 0 at this Heart Rate, Weight and Age: please enter your heart rate during the activity.');
-    const caloriesBurned = minutes * perMinute;
+    const caloriesBurned = finite(minutes * perMinute, 'Please enter a smaller Heart Rate, Weight, Age or Time.');
     return { caloriesBurned, weightLoss: weightLossOf(caloriesBurned, state.weightUnit) };
   });
 }

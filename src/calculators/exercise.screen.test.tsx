@@ -152,6 +152,24 @@ describe('Target Heart Rate screen', () => {
   });
 });
 
+describe('the drop-down screens', () => {
+  it.each([
+    ['/twelfth', 'Select activity', 'Soccer', 'Walking - Slow pace'],
+    ['/tenth', 'Select workout type', 'High Intensity', 'Low Intensity'],
+  ] as const)('%s starts every opening at the first row and the stored unit', async (route, hint, chosen, first) => {
+    const { navigation } = await renderRoute('/home');
+    act(() => navigation.navigate(route));
+    await pick(hint, chosen);
+    if (route === '/twelfth') await choose('Kilograms');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('/home'));
+
+    act(() => navigation.navigate(route));
+    await waitFor(() => expect(screen.getByRole('button', { name: hint })).toHaveTextContent(new RegExp(`${first}$`)));
+    if (route === '/twelfth') await waitFor(() => expect(screen.getByRole('radio', { name: 'Pounds' })).toBeChecked());
+  });
+});
+
 describe('the Find Heartbeat dialog', () => {
   function lastBackHandler(spy: jest.SpyInstance) {
     const calls = spy.mock.calls.filter(([event]) => event === 'hardwareBackPress');

@@ -121,6 +121,7 @@ test('the home menu opens every calculator, the settings and the profile', async
   for (const [index, row] of rows.entries()) {
     await page.getByRole('button', { name: row }).click();
     await page.waitForFunction((title) => document.title === title, titles[index]);
+    assert.equal(await page.title(), titles[index]);
     await page.goBack();
     await page.getByRole('button', { name: row }).waitFor();
   }

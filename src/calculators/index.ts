@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { comingSoon } from '../kit/ComingSoon';
 import type { RouteName } from '../navigation';
+import * as activity from './activity';
+import * as bac from './bac';
 import * as bai from './bai';
 import * as bfp from './bfp';
 import * as bmi from './bmi';
 import * as bmr from './bmr';
+import * as calheart from './calheart';
 import * as dailycal from './dailycal';
 import * as fiber from './fiber';
 import * as gestation from './gestation';
@@ -13,6 +15,7 @@ import * as ideal from './idealweight';
 import * as macro from './macro';
 import * as ovulation from './ovulation';
 import * as pregnancy from './pregnancy';
+import * as targetheart from './targetheart';
 import * as water from './water';
 
 /** One calculator as the home menu lists it and the stack opens it. */
@@ -38,18 +41,10 @@ export type CalculatorEntry = {
 /** A calculator's fields by name and its result line as a pure function of them. */
 export type ResultCheck = {
   fields: readonly string[];
+  /** The values a selection field can hold (its radio words, its drop-down's values), where it has a fixed few. */
+  choices?: Readonly<Record<string, readonly string[]>>;
   resultLine: (fields: Record<string, string>) => string;
 };
-
-function notYetBuilt(
-  route: RouteName,
-  menuTitle: string,
-  shade: number,
-  title: string,
-  windowTitle: string,
-): CalculatorEntry {
-  return { route, menuTitle, shade, title, windowTitle, screen: comingSoon(title) };
-}
 
 /** Every calculator, in the order of the home menu. */
 export const calculators: readonly CalculatorEntry[] = [
@@ -59,13 +54,13 @@ export const calculators: readonly CalculatorEntry[] = [
   { route: '/seventh', menuTitle: 'Body Fat Percentage (BFP)', shade: 200, title: bfp.title, windowTitle: bfp.windowTitle, screen: bfp.BFP, check: bfp.check },
   { route: '/eighth', menuTitle: 'Ideal Weight', shade: 50, title: ideal.title, windowTitle: ideal.windowTitle, screen: ideal.Ideal, check: ideal.check },
   { route: '/ninth', menuTitle: 'Daily Calorie Calculator', shade: 100, title: dailycal.title, windowTitle: dailycal.windowTitle, screen: dailycal.DailyCal, check: dailycal.check },
-  notYetBuilt('/tenth', 'Target Heart Rate', 150, 'Target  Heart Rate', 'Target Heart Rate'),
-  notYetBuilt('/eleventh', 'Calories Burned by Heart Rate', 200, 'Calories by Heart Rate', 'Calories by Heart Rate'),
-  notYetBuilt('/twelfth', 'Calories Burned by Activity', 50, 'Activity Calories Burned', 'Activity Calories Burned'),
+  { route: '/tenth', menuTitle: 'Target Heart Rate', shade: 150, title: targetheart.title, windowTitle: targetheart.windowTitle, screen: targetheart.Target, check: targetheart.check },
+  { route: '/eleventh', menuTitle: 'Calories Burned by Heart Rate', shade: 200, title: calheart.title, windowTitle: calheart.windowTitle, screen: calheart.Calheart, check: calheart.check },
+  { route: '/twelfth', menuTitle: 'Calories Burned by Activity', shade: 50, title: activity.title, windowTitle: activity.windowTitle, screen: activity.Activity, check: activity.check },
   { route: '/thirteenth', menuTitle: 'Macronutrients Calculator', shade: 100, title: macro.title, windowTitle: macro.windowTitle, screen: macro.Macro, check: macro.check },
   { route: '/fourteenth', menuTitle: 'Recommended Daily Fiber', shade: 150, title: fiber.title, windowTitle: fiber.windowTitle, screen: fiber.Fiber, check: fiber.check },
   { route: '/fifteenth', menuTitle: 'Daily Water Intake', shade: 200, title: water.title, windowTitle: water.windowTitle, screen: water.Water, check: water.check },
-  notYetBuilt('/sixteenth', 'Blood Alcohol Level', 50, 'Blood Alcohol Content', 'Blood Alcohol Content'),
+  { route: '/sixteenth', menuTitle: 'Blood Alcohol Level', shade: 50, title: bac.title, windowTitle: bac.windowTitle, screen: bac.BAC, check: bac.check },
   { route: '/seventeenth', menuTitle: 'Pregnancy Conception & Due Date', shade: 100, title: pregnancy.title, windowTitle: pregnancy.windowTitle, screen: pregnancy.Pregnancy },
   { route: '/eighteenth', menuTitle: 'Ovulation Calculator', shade: 150, title: ovulation.title, windowTitle: ovulation.windowTitle, screen: ovulation.Ovulation },
   { route: '/nineteenth', menuTitle: 'Gestational Age Calculator', shade: 200, title: gestation.title, windowTitle: gestation.windowTitle, screen: gestation.Gestation },

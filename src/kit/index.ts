@@ -21,6 +21,8 @@ export { finite, outcomeOf, readNumber, resultText, stop, type Outcome } from '.
 export { RadioGroup } from './RadioGroup';
 export { RuledTable, TealHeading } from './RuledTable';
 export { TapeLine } from './TapeLine';
+export { Space } from './Space';
+export { TextButton } from './TextButton';
 export { blueShades, colors, theme } from './theme';
 export { TitleBar, TitleIconButton } from './TitleBar';
 export * from './units';

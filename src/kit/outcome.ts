@@ -18,7 +18,7 @@ export function finite(value: number, problem: string): number {
   return value;
 }
 
-/** Stops the calculation with `problem`, for a measure that would make its result meaningless. */
+/** Stops the calculation with `problem`, a sentence for the user naming what to change. */
 export function stop(problem: string): never {
   throw new EntryProblem(problem);
 }

@@ -76,6 +76,8 @@ export type SelectionFields<F extends string> = {
   heightUnitTwin?: F;
   /** Whether a choice is stored at once (and the unit pair with it) or stays on the screen. */
   storing: boolean;
+  /** Whether a gender choice is stored, where it differs from the units (`storing` otherwise). */
+  genderStoring?: boolean;
 };
 
 /** The unit and gender radios' actions, with the unit coupling: Pounds–Inches, Kilograms–Centimeters. */
@@ -84,14 +86,18 @@ export function useSelections<F extends string>(
   mounted: { current: boolean },
   selection: SelectionFields<F>,
 ) {
-  const { weightUnit, heightUnit, gender, heightUnitTwin, storing } = selection;
+  const { weightUnit, heightUnit, gender, heightUnitTwin, storing, genderStoring = storing } = selection;
 
-  /** Stores each choice in order (on a storing screen), then shows them all in one update. */
+  /** Stores each choice in order (when `store`), then shows them all in one update. */
   const choose = useCallback(
-    async (choices: [PrefKey, F | undefined, string][], alsoShow: [F | undefined, string][] = []) => {
-      if (storing) {
-        const store = await prefs.open();
-        for (const [key, , value] of choices) store.setString(key, value);
+    async (
+      choices: [PrefKey, F | undefined, string][],
+      alsoShow: [F | undefined, string][] = [],
+      store = storing,
+    ) => {
+      if (store) {
+        const opened = await prefs.open();
+        for (const [key, , value] of choices) opened.setString(key, value);
       }
       if (!mounted.current) return;
       setFields((current) => {
@@ -125,7 +131,10 @@ export function useSelections<F extends string>(
     [choose, weightUnit, heightUnit, heightUnitTwin],
   );
 
-  const setGenderPref = useCallback((word: string) => choose([['Gender', gender, word]]), [choose, gender]);
+  const setGenderPref = useCallback(
+    (word: string) => choose([['Gender', gender, word]], [], genderStoring),
+    [choose, gender, genderStoring],
+  );
 
   return { setWeightPref, setHeightPref, setGenderPref };
 }

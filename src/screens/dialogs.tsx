@@ -18,7 +18,7 @@ const bacDisclaimer: DialogContent = {
   bodyStyle: { fontSize: 16, fontWeight: 'bold' },
 };
 
-type Dialogs = { showInfoDialog: () => void; showBACDialog: () => void };
+type Dialogs = { showInfoDialog: () => void; showBACDialog: () => void; closeDialog: () => void };
 
 const DialogsContext = createContext<Dialogs | null>(null);
 
@@ -29,6 +29,8 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
     () => ({
       showInfoDialog: () => setShown(findHeartbeat),
       showBACDialog: () => setShown(bacDisclaimer),
+      // For a screen that closes under its dialog (a browser's back), so it does not linger.
+      closeDialog: () => setShown(null),
     }),
     [],
   );

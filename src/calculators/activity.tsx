@@ -1,0 +1,146 @@
+import {
+  CalculateButton,
+  CalculatorScreen,
+  Dropdown,
+  EntryLine,
+  Gap,
+  MeasureLine,
+  NumberEntry,
+  ResultLine,
+  UnitWord,
+  shortestText,
+  finite,
+  fixedText,
+  outcomeOf,
+  readNumber,
+  resultText,
+  stop,
+  useCalculator,
+  weightUnits,
+  type CalculatorDefinition,
+  type Fields,
+} from '../kit';
+import { kilogramsOf, weightLossLine, weightLossOf } from './burned';
+
+export const title = 'Activity Calories Burned';
+export const windowTitle = 'Activity Calories Burned';
+
+export const info =
+  '\nThe Activity Calculator measures the number of calories burned for various activities. It is based on on a person’s weight, the intensity of the activity, and the duration of the activity. The intensity of the activity is measured in MET (metabolic equivalent of a task).\n';
+export const calc =
+  ' Calculation:\n(Time (minutes) X MET X 3.5 X Weight (KG))/200\nWeight in Pounds will be converted to KG.';
+
+/** The activities in the drop-down's order; every MET is different, so the MET names the activity. */
+export const activities = [
+  { label: 'Walking - Slow pace', value: 2.0 },
+  { label: 'Walking - Moderate pace', value: 3.5 },
+  { label: 'Walking - Fast pace', value: 4.8 },
+  { label: 'Running - Slow pace', value: 5.9 },
+  { label: 'Running - Moderate pace', value: 9.8 },
+  { label: 'Running - Fast pace', value: 11.5 },
+  { label: 'Hiking - Cross Country', value: 6.1 },
+  { label: 'Hiking - Hilly', value: 7.3 },
+  { label: 'Bicycling - Leisurely', value: 4.0 },
+  { label: 'Bicycling - Moderate pace', value: 6.8 },
+  { label: 'Bicycling - Fast pace', value: 9.0 },
+  { label: 'Swimming - Leisurely', value: 6.0 },
+  { label: 'Swimming laps - Moderate pace', value: 8.3 },
+  { label: 'Swimming laps - Fast pace', value: 10.0 },
+  { label: 'Aerobics', value: 7.2 },
+  { label: 'Golfing - With  Cart', value: 3.4 },
+  { label: 'Golfing - Walking', value: 4.3 },
+  { label: 'Tennis', value: 5.0 },
+  { label: 'Pickleball', value: 3.8 },
+  { label: 'Basketball', value: 6.5 },
+  { label: 'Soccer', value: 7.1 },
+  { label: 'Volleyball', value: 4.1 },
+] as const;
+
+type ActivityField = 'minutesEntry' | 'weightEntry' | 'weightUnit' | 'met';
+/** The selected activity is held as its MET in `met`. */
+export type ActivityState = Fields<ActivityField>;
+export type ActivityResult = { caloriesBurned: number; weightLoss: number };
+
+/** The MET the field holds, when it is one of the activities'. */
+function metOf(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  return activities.find((activity) => activity.value === Number(text))?.value;
+}
+
+export function computeActivity(state: ActivityState) {
+  return outcomeOf<ActivityResult>(() => {
+    const met = metOf(state.met) ?? stop('Please select an activity.');
+    const weightKg = kilogramsOf(readNumber(state.weightEntry, 'Weight'), state.weightUnit);
+    const minutes = readNumber(state.minutesEntry, 'Time');
+    const caloriesBurned = finite((minutes * met * 3.5 * weightKg) / 200, 'Please enter a smaller Weight or Time.');
+    return { caloriesBurned, weightLoss: weightLossOf(caloriesBurned, state.weightUnit) };
+  });
+}
+
+/**
+ * The result of the last Calculate, told with the activity and unit selected now: changing either
+ * changes the MET and the unit word at once, the numbers only at the next Calculate.
+ */
+export function activitySentence({ caloriesBurned, weightLoss }: ActivityResult, { met, weightUnit }: ActivityState) {
+  return (
+    `This activity burned ${fixedText(caloriesBurned, 0)} calories.\n` +
+    `The MET for this activity is ${shortestText(metOf(met) ?? Number(met))}.\n` +
+    weightLossLine(weightLoss, weightUnit)
+  );
+}
+
+const firstActivity = String(activities[0].value);
+
+const definition: CalculatorDefinition<ActivityField, ActivityResult> = {
+  initial: { minutesEntry: '', weightEntry: '', weightUnit: '', met: firstActivity },
+  reads: [
+    { field: 'weightEntry', key: 'Weight' },
+    { field: 'weightUnit', key: 'WMeasure' },
+  ],
+  selections: { weightUnit: 'weightUnit', storing: false },
+  compute: computeActivity,
+};
+
+/** Its result line for any entry texts and selections. */
+export const check = {
+  fields: Object.keys(definition.initial),
+  choices: { weightUnit: weightUnits, met: activities.map((activity) => String(activity.value)) },
+  resultLine: (fields: Record<string, string>) =>
+    resultText(computeActivity(fields as ActivityState), (result) => activitySentence(result, fields as ActivityState)),
+};
+
+export function Activity() {
+  const activity = useCalculator(definition);
+  const { fields, setField } = activity;
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={activity.banner}>
+      <Gap />
+      <EntryLine>
+        <NumberEntry label="Time" kind="whole" width={60} {...activity.entry('minutesEntry')} />
+        <UnitWord> Activity Minutes</UnitWord>
+      </EntryLine>
+      <Gap />
+      <MeasureLine
+        label="Weight"
+        entry={activity.entry('weightEntry')}
+        units={weightUnits}
+        unit={fields.weightUnit}
+        onSelectUnit={activity.setWeightPref}
+      />
+      <Dropdown
+        hint="Select activity"
+        items={activities}
+        value={metOf(fields.met)}
+        onSelect={(met) => setField('met', String(met))}
+      />
+      <Gap />
+      <ResultLine
+        visible={activity.resultVisible}
+        text={resultText(activity.outcome, (result) => activitySentence(result, fields))}
+      />
+      <Gap />
+      <CalculateButton label="Calculate Calories Burned" onPress={activity.calculate} />
+      <Gap size={20} />
+    </CalculatorScreen>
+  );
+}

@@ -1,0 +1,200 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  CalculateButton,
+  CalculatorScreen,
+  EntryLine,
+  Gap,
+  MeasureLine,
+  NumberEntry,
+  RadioGroup,
+  ResultLine,
+  Space,
+  UnitWord,
+  LB_PER_KG,
+  colors,
+  finite,
+  fixedText,
+  genders,
+  outcomeOf,
+  readNumber,
+  resultText,
+  stop,
+  useCalculator,
+  weightUnits,
+  type CalculatorDefinition,
+  type Fields,
+} from '../kit';
+import { useDialogs } from '../screens/dialogs';
+import { prefs } from '../services/preferences';
+import { useCloseDialogOnLeave } from './infoDialogs';
+
+export const title = 'Blood Alcohol Content';
+export const windowTitle = 'Blood Alcohol Content';
+
+export const info =
+  '\nBlood Alcohol Content measures the percentage of alcohol in a person’s bloodstream. This formula accounts for a person’s sex, weight, the types of drinks, and the time for consumption. It does not account for other factors such as physical and emotional health or the consumption of food.\n';
+export const calc =
+  'Calculation:\nMen: (Ounces of Alcohol X 5.14/(Weight X .73)) - (.015 X Hours of consumption)\nWomen: (Ounces of Alcohol X 5.14/(Weight X .66)) - (.015 X Hours of consumption)\n\n';
+
+/** Each drink's size in ounces and its share of alcohol: 0.6 ounces of alcohol in every one. */
+const drinks = {
+  beer: { ounces: 12, alcohol: 0.05 },
+  wine: { ounces: 5, alcohol: 0.12 },
+  spirit: { ounces: 1.5, alcohol: 0.4 },
+};
+
+/** The percentage the body clears in an hour. */
+const CLEARED_PER_HOUR = 0.015;
+
+type BACField = 'weightEntry' | 'weightUnit' | 'gender' | 'beersEntry' | 'wineEntry' | 'spiritsEntry' | 'hoursEntry';
+export type BACState = Fields<BACField>;
+export type BACResult = {
+  bac: number;
+  hoursToZero: number;
+  beerOunces: number;
+  wineOunces: number;
+  spiritOunces: number;
+};
+
+/** A drink count: an empty entry is none. */
+function drinksIn(text: string, label: string): number {
+  return text === '' ? 0 : readNumber(text, label);
+}
+
+/** The estimate in percent, never below 0, and the hours until it is 0 again. */
+export function computeBAC(state: BACState) {
+  return outcomeOf<BACResult>(() => {
+    const beers = drinksIn(state.beersEntry, 'Beers');
+    const wine = drinksIn(state.wineEntry, 'Wine');
+    const spirits = drinksIn(state.spiritsEntry, 'Spirits');
+    const beerOunces = beers * drinks.beer.ounces * drinks.beer.alcohol;
+    const wineOunces = wine * drinks.wine.ounces * drinks.wine.alcohol;
+    const spiritOunces = spirits * drinks.spirit.ounces * drinks.spirit.alcohol;
+    const weight = readNumber(state.weightEntry, 'Weight');
+    const pounds = state.weightUnit === 'Pounds' ? weight : weight * LB_PER_KG;
+    const ratio = state.gender === 'Male' ? 0.73 : 0.66;
+    if (pounds === 0) stop('Please enter a Weight greater than 0.');
+    const alcohol = finite(
+      (((beerOunces + wineOunces) + spiritOunces) * 5.14) / (pounds * ratio),
+      'Please enter smaller numbers for Beers, Wine, Spirits and Weight.',
+    );
+    const hours = readNumber(state.hoursEntry, 'Hours');
+    const bac = Math.max(alcohol - CLEARED_PER_HOUR * hours, 0);
+    return { bac, hoursToZero: bac / CLEARED_PER_HOUR, beerOunces, wineOunces, spiritOunces };
+  });
+}
+
+export function bacSentence({ bac, hoursToZero }: BACResult) {
+  return (
+    `Blood Alcohol Content is estimated at ${fixedText(bac, 3)}%.\n` +
+    `It will take about ${fixedText(hoursToZero, 1)} hours to reach 0% BAC.`
+  );
+}
+
+/** The console line of a completed calculation: the ounces of alcohol and the weight and hours as typed. */
+export function bacConsoleLine({ beerOunces, wineOunces, spiritOunces }: BACResult, state: BACState) {
+  return [beerOunces, wineOunces, spiritOunces, state.weightEntry, state.hoursEntry].join(' ');
+}
+
+const definition: CalculatorDefinition<BACField, BACResult> = {
+  initial: {
+    weightEntry: '',
+    weightUnit: '',
+    gender: '',
+    beersEntry: '',
+    wineEntry: '',
+    spiritsEntry: '',
+    hoursEntry: '',
+  },
+  reads: [
+    { field: 'gender', key: 'Gender' },
+    { field: 'weightEntry', key: 'Weight' },
+    { field: 'weightUnit', key: 'WMeasure' },
+  ],
+  selections: { weightUnit: 'weightUnit', gender: 'gender', storing: false },
+  compute: (state) => {
+    const outcome = computeBAC(state);
+    if (outcome.ok) console.log(bacConsoleLine(outcome.result, state));
+    return outcome;
+  },
+};
+
+/** Its result line for any entry texts and selections. */
+export const check = {
+  fields: Object.keys(definition.initial),
+  choices: { weightUnit: weightUnits, gender: genders },
+  resultLine: (fields: Record<string, string>) => resultText(computeBAC(fields as BACState), bacSentence),
+};
+
+/** Shows the disclaimer on every opening, once the store is open, over the stored values. */
+function useDisclaimerOnOpen() {
+  const { showBACDialog } = useDialogs();
+  useCloseDialogOnLeave();
+  useEffect(() => {
+    let open = true;
+    void prefs.open().then(() => {
+      if (open) showBACDialog();
+    });
+    return () => {
+      open = false;
+    };
+  }, [showBACDialog]);
+}
+
+export function BAC() {
+  const bac = useCalculator(definition);
+  useDisclaimerOnOpen();
+  const { fields } = bac;
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={bac.banner}>
+      <MeasureLine
+        label="Weight"
+        entry={bac.entry('weightEntry')}
+        units={weightUnits}
+        unit={fields.weightUnit}
+        onSelectUnit={bac.setWeightPref}
+      />
+      <Gap />
+      <RadioGroup
+        label="Select Gender"
+        caption="Select Gender"
+        options={genders}
+        value={fields.gender}
+        onSelect={bac.setGenderPref}
+      />
+      <Text accessibilityRole="header" style={styles.heading}>
+        Consumption Quantity
+      </Text>
+      <EntryLine>
+        <NumberEntry label="Beers" kind="decimal" width={70} {...bac.entry('beersEntry')} />
+        <UnitWord> 12 oz;5%</UnitWord>
+        <Space width={12} />
+        <NumberEntry label="Wine" kind="decimal" width={70} {...bac.entry('wineEntry')} />
+        <UnitWord> 5 oz;12%</UnitWord>
+      </EntryLine>
+      <Gap size={8} />
+      <EntryLine>
+        <NumberEntry label="Spirits" kind="decimal" width={70} {...bac.entry('spiritsEntry')} />
+        <UnitWord> 1.5 oz;40%</UnitWord>
+      </EntryLine>
+      <Gap size={8} />
+      <EntryLine>
+        <NumberEntry label="Hours" kind="decimal" width={70} {...bac.entry('hoursEntry')} />
+        <UnitWord> Time since first drink</UnitWord>
+      </EntryLine>
+      <Gap />
+      <Gap />
+      <ResultLine visible={bac.resultVisible} text={resultText(bac.outcome, bacSentence)} />
+      <Gap />
+      <CalculateButton label="Calculate Blood Alcohol Content" onPress={bac.calculate} />
+      <Gap size={24} />
+      <Gap size={24} />
+    </CalculatorScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginVertical: 8 },
+});

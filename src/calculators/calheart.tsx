@@ -1,0 +1,130 @@
+import {
+  CalculateButton,
+  CalculatorScreen,
+  EntryLine,
+  Gap,
+  MeasureLine,
+  NumberEntry,
+  RadioGroup,
+  ResultLine,
+  Space,
+  UnitWord,
+  finite,
+  fixedText,
+  genders,
+  outcomeOf,
+  readNumber,
+  resultText,
+  stop,
+  useCalculator,
+  weightUnits,
+  type CalculatorDefinition,
+  type Fields,
+} from '../kit';
+import { kilogramsOf, weightLossLine, weightLossOf } from './burned';
+import { HowToFindHeartbeat } from './infoDialogs';
+
+export const title = 'Calories by Heart Rate';
+export const windowTitle = 'Calories by Heart Rate';
+
+export const info =
+  '\nThis calculation gives the number of calories burned by an activity for a given time based on the heart rate during the activity.\n';
+export const calc =
+  'Calculation:\nMen: (((.6309 X Heart Rate) + (.1998 X Weight) + (.2017 X Age) - 55.0969)/4.184) X Time\nWomen: (((.4472 X Heart Rate) + (.1263 X Weight) + (.074 X Age) - 20.4022)/4.184) X Time\nPounds will be converted to KG when calculating.';
+
+type CalheartField = 'ageEntry' | 'minutesEntry' | 'heartRateEntry' | 'weightEntry' | 'weightUnit' | 'gender';
+export type CalheartState = Fields<CalheartField>;
+export type CalheartResult = { caloriesBurned: number; weightLoss: number };
+
+const men = { heartRate: 0.6309, weight: 0.1998, age: 0.2017, constant: 55.0969 };
+const women = { heartRate: 0.4472, weight: 0.1263, age: 0.074, constant: 20.4022 };
+
+/** Calories from heart rate, weight, age and gender; anything but exactly "Male" takes the women's coefficients. */
+export function computeCalheart(state: CalheartState) {
+  return outcomeOf<CalheartResult>(() => {
+    const weightKg = kilogramsOf(readNumber(state.weightEntry, 'Weight'), state.weightUnit);
+    const k = state.gender === 'Male' ? men : women;
+    const heartRate = readNumber(state.heartRateEntry, 'Heart Rate');
+    const age = readNumber(state.ageEntry, 'Age');
+    const minutes = readNumber(state.minutesEntry, 'Time');
+    const perMinute = (heartRate * k.heartRate + weightKg * k.weight + age * k.age - k.constant) / 4.184;
+    // The linear fit holds for the heart rates of exercise; far below them it goes negative,
+    // and a negative number of calories burned is no estimate at all.
+    if (perMinute < 0) stop('The estimate falls below 0 at this Heart Rate, Weight and Age: please enter your heart rate during the activity.');
+    const caloriesBurned = finite(minutes * perMinute, 'Please enter a smaller Heart Rate, Weight, Age or Time.');
+    return { caloriesBurned, weightLoss: weightLossOf(caloriesBurned, state.weightUnit) };
+  });
+}
+
+/** The last Calculate's numbers with the unit word selected now. */
+export function calheartSentence({ caloriesBurned, weightLoss }: CalheartResult, { weightUnit }: CalheartState) {
+  return `This activity burned ${fixedText(caloriesBurned, 0)} calories.\n` + weightLossLine(weightLoss, weightUnit);
+}
+
+const definition: CalculatorDefinition<CalheartField, CalheartResult> = {
+  initial: { ageEntry: '', minutesEntry: '', heartRateEntry: '', weightEntry: '', weightUnit: '', gender: '' },
+  reads: [
+    { field: 'gender', key: 'Gender' },
+    { field: 'ageEntry', key: 'Age' },
+    { field: 'weightEntry', key: 'Weight' },
+    { field: 'weightUnit', key: 'WMeasure' },
+  ],
+  // The gender is the profile's and is stored at once; the weight unit stays on this screen.
+  selections: { weightUnit: 'weightUnit', gender: 'gender', storing: false, genderStoring: true },
+  compute: computeCalheart,
+};
+
+/** Its result line for any entry texts and selections. */
+export const check = {
+  fields: Object.keys(definition.initial),
+  choices: { weightUnit: weightUnits, gender: genders },
+  resultLine: (fields: Record<string, string>) =>
+    resultText(computeCalheart(fields as CalheartState), (result) => calheartSentence(result, fields as CalheartState)),
+};
+
+export function Calheart() {
+  const calheart = useCalculator(definition);
+  const { fields } = calheart;
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calheart.banner}>
+      <Gap />
+      <EntryLine>
+        <NumberEntry label="Age" kind="whole" width={60} {...calheart.entry('ageEntry')} />
+        <UnitWord> Years</UnitWord>
+        <Space width={20} />
+        <NumberEntry label="Time" kind="whole" width={60} {...calheart.entry('minutesEntry')} />
+        <UnitWord> Activity Minutes</UnitWord>
+      </EntryLine>
+      <Gap />
+      <EntryLine>
+        <NumberEntry label="Heart Rate" kind="whole" width={100} {...calheart.entry('heartRateEntry')} />
+        <UnitWord> beats/minute</UnitWord>
+      </EntryLine>
+      <Gap />
+      <MeasureLine
+        label="Weight"
+        entry={calheart.entry('weightEntry')}
+        units={weightUnits}
+        unit={fields.weightUnit}
+        onSelectUnit={calheart.setWeightPref}
+      />
+      <RadioGroup
+        label="Select Gender"
+        caption="Select Gender"
+        options={genders}
+        value={fields.gender}
+        onSelect={calheart.setGenderPref}
+      />
+      <Gap />
+      <ResultLine
+        visible={calheart.resultVisible}
+        text={resultText(calheart.outcome, (result) => calheartSentence(result, fields))}
+      />
+      <Gap />
+      <CalculateButton label="Calculate Calories Burned" onPress={calheart.calculate} />
+      <Gap size={24} />
+      <HowToFindHeartbeat />
+      <Gap size={20} />
+    </CalculatorScreen>
+  );
+}

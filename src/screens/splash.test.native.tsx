@@ -1,0 +1,34 @@
+import { screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+
+import appJson from '../../app.json';
+import { freshStore, renderRoute } from '../test-utils';
+
+type SplashPlugin = [
+  'expo-splash-screen',
+  { image: string; backgroundColor: string; ios: { image: string; resizeMode: string; backgroundColor: string } },
+];
+const nativeSplash = (appJson.expo.plugins as unknown[]).find(
+  (p): p is SplashPlugin => Array.isArray(p) && p[0] === 'expo-splash-screen',
+)![1];
+
+// The phone shows its own splash until the first frame; the app's splash must then look the
+// same, or the start flashes. The app never holds the native splash, so it goes by itself.
+describe('native splash hand-over', () => {
+  it('continues the native splash: same picture, fill and colour, no status bar', async () => {
+    await freshStore({ info: 'true' });
+    await renderRoute('/');
+
+    const picture = screen.getByLabelText('Vantorel');
+    expect(nativeSplash.ios.image).toBe('./assets/splash.png');
+    expect(picture.props.source).toBe(require('../../assets/splash.png'));
+    expect(picture.props.resizeMode).toBe(nativeSplash.ios.resizeMode);
+
+    let backdrop = picture.parent;
+    while (backdrop && !StyleSheet.flatten(backdrop.props.style)?.backgroundColor) backdrop = backdrop.parent;
+    expect(StyleSheet.flatten(backdrop?.props.style).backgroundColor).toBe(nativeSplash.backgroundColor);
+    expect(nativeSplash.ios.backgroundColor).toBe(nativeSplash.backgroundColor);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+  });
+});

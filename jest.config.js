@@ -25,6 +25,7 @@ const project = ({ watchPlugins: _, ...preset }, own = {}) => ({ ...preset, ...s
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 30000,
+  reporters: ['default', '<rootDir>/scripts/jest-platforms.js'],
   projects: [
     project(getIOSPreset()),
     project(getAndroidPreset()),

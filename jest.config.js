@@ -30,6 +30,7 @@ module.exports = {
     project(getIOSPreset()),
     project(getAndroidPreset()),
     project(getWebPreset(), {
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.web.ts'],
       testMatch: ['**/?(*.)+(spec|test).[jt]s', '**/?(*.)+(spec|test).web.[jt]s?(x)'],
     }),
   ],

@@ -1,8 +1,20 @@
-import { screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import * as NativeSplash from 'expo-splash-screen';
+import type { ComponentType } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import appJson from '../../app.json';
+import { main } from '../main';
 import { freshStore, renderRoute } from '../test-utils';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
 
 type SplashPlugin = [
   'expo-splash-screen',
@@ -30,5 +42,20 @@ describe('native splash hand-over', () => {
     expect(nativeSplash.ios.backgroundColor).toBe(nativeSplash.backgroundColor);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+  });
+
+  it('never holds the native splash without letting it go', async () => {
+    await freshStore({ info: 'true' });
+    main();
+    const App = jest.mocked(registerRootComponent).mock.calls[0]![0] as ComponentType;
+    await renderAsync(<App />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    // Held (preventAutoHideAsync) and never hidden would leave the phone on its splash for good.
+    const held = jest.mocked(NativeSplash.preventAutoHideAsync).mock.calls.length > 0;
+    const released =
+      jest.mocked(NativeSplash.hideAsync).mock.calls.length + jest.mocked(NativeSplash.hide).mock.calls.length > 0;
+    expect({ held, released }).not.toEqual({ held: true, released: false });
+    expect(screen.getByLabelText('Vantorel')).toBeOnTheScreen();
   });
 });

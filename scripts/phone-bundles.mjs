@@ -87,7 +87,8 @@ try {
   }
 
   const seconds = Math.round((Date.now() - started) / 1000);
-  const result = { measuredAt: new Date().toISOString(), exportSeconds: seconds, bundles };
+  // Only what the bundles are, so the file changes when they do.
+  const result = { bundles };
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, JSON.stringify(result, null, 2) + '\n');
 

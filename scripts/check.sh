@@ -37,14 +37,18 @@ results="$(mktemp -d)"
 trap 'rm -rf -- "$results"' EXIT
 
 step "Unit and screen tests (iOS, Android, web)"
-JEST_PLATFORMS_OUT="$results/platforms.json" npx jest --ci --json --outputFile="$results/jest.json"
+# A failing test does not stop the run: the later steps still report, and the summary counts it.
+tests_status=0
+JEST_PLATFORMS_OUT="$results/platforms.json" npx jest --ci --json --outputFile="$results/jest.json" ||
+  tests_status=1
 
 step "Web export"
 npm run --silent export:web
 
 step "End-to-end tests in Chromium"
 node --test --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination="$results/e2e.tap" e2e/
+  --test-reporter=tap --test-reporter-destination="$results/e2e.tap" e2e/ ||
+  tests_status=1
 
 step "Hermes bundles for Android and iOS"
 node scripts/phone-bundles.mjs
@@ -54,8 +58,11 @@ bash scripts/check-prebuild.sh
 
 step "Summary"
 
+[ -f "$results/jest.json" ] && [ -f "$results/platforms.json" ] && [ -f "$results/e2e.tap" ] ||
+  { echo "check FAILED: a test run wrote no results"; exit 1; }
 passed=$(node -p "require('$results/jest.json').numPassedTests")
-failed=$(node -p "require('$results/jest.json').numFailedTests")
+# A test file that could not run at all counts as one failure.
+failed=$(node -p "const r = require('$results/jest.json'); r.numFailedTests + r.numRuntimeErrorTestSuites")
 e2e_passed=$(sed -n 's/^# pass //p' "$results/e2e.tap")
 e2e_failed=$(sed -n 's/^# fail //p' "$results/e2e.tap")
 node -e '
@@ -66,3 +73,4 @@ echo "End-to-end (Chromium): $e2e_passed passed, $e2e_failed failed"
 echo "Total time: $((SECONDS))s"
 echo
 echo "$((passed + e2e_passed)) passed, $((failed + e2e_failed)) failed"
+exit "$tests_status"

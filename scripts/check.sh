@@ -67,7 +67,10 @@ e2e_passed=$(sed -n 's/^# pass //p' "$results/e2e.tap")
 e2e_failed=$(sed -n 's/^# fail //p' "$results/e2e.tap")
 node -e '
   const counts = require(process.argv[1]);
-  for (const [name, c] of Object.entries(counts)) console.log(`${name}: ${c.passed} passed, ${c.failed} failed`);
+  for (const [name, c] of Object.entries(counts)) {
+    const notRun = c.suitesNotRun ? ` (${c.suitesNotRun} test files could not run)` : "";
+    console.log(`${name}: ${c.passed} passed, ${c.failed} failed${notRun}`);
+  }
 ' "$results/platforms.json"
 echo "End-to-end (Chromium): $e2e_passed passed, $e2e_failed failed"
 echo "Total time: $((SECONDS))s"

@@ -24,10 +24,11 @@ function option(name, fallback) {
   return at === -1 ? fallback : process.argv[at + 1];
 }
 
+class Failure extends Error {}
+
 function fail(message, log) {
   if (log) process.stderr.write(log.split('\n').slice(-40).join('\n') + '\n');
-  console.error(`phone-bundles FAILED: ${message}`);
-  process.exit(1);
+  throw new Failure(message);
 }
 
 function readHeader(file) {
@@ -97,6 +98,10 @@ try {
     console.log(`${platform.padEnd(8)} ${b.bytes} bytes (${mb} MiB) of Hermes bytecode v${b.hermesBytecodeVersion}, ${b.assets} assets`);
   }
   console.log(`phone-bundles OK: both phones bundled in ${seconds}s; sizes in ${relative(project, out) || out}`);
+} catch (error) {
+  if (!(error instanceof Failure)) throw error;
+  console.error(`phone-bundles FAILED: ${error.message}`);
+  process.exitCode = 1;
 } finally {
   if (!keep) rmSync(scratch, { recursive: true, force: true });
 }

@@ -9,10 +9,60 @@ const overrides: Record<string, string | undefined> = {
   iosAppStoreId: process.env.VANTOREL_IOS_APP_STORE_ID,
 };
 
+// The ad service's app ids go to its config plugin, which writes them into the native projects.
+const adsAppIds: Record<'androidAppId' | 'iosAppId', string | undefined> = {
+  androidAppId: process.env.VANTOREL_ANDROID_ADS_APP_ID,
+  iosAppId: process.env.VANTOREL_IOS_ADS_APP_ID,
+};
+
+// A store build (VANTOREL_RELEASE=1, set by eas.json's production profile) must bring its own
+// ids: without them it would ship the ad service's samples, which serve only test ads.
+const releaseIds = [
+  'VANTOREL_ANDROID_BANNER_UNIT_ID',
+  'VANTOREL_IOS_BANNER_UNIT_ID',
+  'VANTOREL_ANDROID_ADS_APP_ID',
+  'VANTOREL_IOS_ADS_APP_ID',
+] as const;
+const samplePublisher = 'ca-app-pub-3940256099942544';
+
+function checkRelease(): void {
+  if (process.env.VANTOREL_RELEASE !== '1') return;
+  const unfit = releaseIds.filter((name) => {
+    const value = process.env[name]?.trim();
+    return !value || value.startsWith(samplePublisher);
+  });
+  if (unfit.length > 0) {
+    throw new Error(
+      `A release build needs its own ${unfit.join(', ')} (unset or the ad service's sample); ` +
+        'see the README, "Settings of a build".',
+    );
+  }
+}
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+function withAdsAppIds(plugins: PluginEntry[] = []): PluginEntry[] {
+  return plugins.map((entry) => {
+    if (!Array.isArray(entry) || entry[0] !== 'react-native-google-mobile-ads') return entry;
+    const options: Record<string, unknown> = { ...(entry[1] as Record<string, unknown>) };
+    for (const [key, value] of Object.entries(adsAppIds)) {
+      if (value) options[key] = value;
+    }
+    return [entry[0], options];
+  });
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  checkRelease();
   const extra: Record<string, unknown> = { ...config.extra };
   for (const [key, value] of Object.entries(overrides)) {
     if (value) extra[key] = value;
   }
-  return { ...config, name: config.name ?? 'Vantorel', slug: config.slug ?? 'vantorel', extra };
+  return {
+    ...config,
+    name: config.name ?? 'Vantorel',
+    slug: config.slug ?? 'vantorel',
+    plugins: withAdsAppIds(config.plugins),
+    extra,
+  };
 };

@@ -1,6 +1,10 @@
 #!/usr/bin/env bash
-# Checks that the native Android project can be generated with our config
-# plugins, and that the AdMob app id ends up in the manifest.
+# Checks that both native projects (Android and iOS) generate with our config
+# plugins, and that they carry what the app config sets: the ad service's app
+# ids (Android manifest, iOS Info.plist with its SKAdNetwork items), the name,
+# ids, icons, splash and orientation (scripts/check-native-projects.mjs). Also
+# checks that a release build takes its ids from the environment and refuses
+# to run without them.
 #
 #   scripts/check-prebuild.sh [--template TEMPLATE]
 #
@@ -22,7 +26,7 @@ while [ $# -gt 0 ]; do
   case "$1" in
     --template) template="${2:?--template needs a value}"; shift 2 ;;
     --template=*) template="${1#--template=}"; shift ;;
-    -h|--help) sed -n '2,14p' "$0" | sed 's/^# \{0,1\}//'; exit 0 ;;
+    -h|--help) sed -n '2,19p' "$0" | sed 's/^# \{0,1\}//'; exit 0 ;;
     *) echo "check-prebuild: unknown argument: $1" >&2; exit 2 ;;
   esac
 done
@@ -81,14 +85,35 @@ cd "$work"
 # The resolved public config, so app.config.* is taken into account.
 npx expo config --json --type public >"$scratch/config.json" 2>"$scratch/config.log" ||
   { cat "$scratch/config.log" >&2; fail "expo config could not be resolved"; }
-app_id="$(node -e '
+
+# A release build (VANTOREL_RELEASE=1, as eas.json's production profile sets) takes the ad
+# service's ids and banner units from its environment, and stops without them.
+release_ids=(
+  VANTOREL_ANDROID_BANNER_UNIT_ID=ca-app-pub-1000000000000001/1000000001
+  VANTOREL_IOS_BANNER_UNIT_ID=ca-app-pub-1000000000000001/1000000002
+  VANTOREL_ANDROID_ADS_APP_ID=ca-app-pub-1000000000000001~1000000003
+  VANTOREL_IOS_ADS_APP_ID=ca-app-pub-1000000000000001~1000000004
+)
+unset_ids=()
+for kv in "${release_ids[@]}"; do unset_ids+=(-u "${kv%%=*}"); done
+if env "${unset_ids[@]}" VANTOREL_RELEASE=1 npx expo config --json --type public >/dev/null 2>"$scratch/release.log"; then
+  fail "a release build without its own ad ids was not refused"
+fi
+grep -q "A release build needs its own" "$scratch/release.log" ||
+  { cat "$scratch/release.log" >&2; fail "a release build without its ad ids failed for another reason"; }
+env VANTOREL_RELEASE=1 "${release_ids[@]}" npx expo config --json --type public >"$scratch/release.json" 2>"$scratch/release.log" ||
+  { cat "$scratch/release.log" >&2; fail "a release build with its ad ids set could not resolve its config"; }
+node -e '
   const cfg = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
-  const entry = (cfg.plugins || []).find(
-    (p) => (Array.isArray(p) ? p[0] : p) === "react-native-google-mobile-ads");
-  const id = Array.isArray(entry) && entry[1] && entry[1].androidAppId;
-  if (id) process.stdout.write(id);
-' "$scratch/config.json")"
-[ -n "$app_id" ] || fail "react-native-google-mobile-ads plugin with an androidAppId is not in the app config"
+  const ads = (cfg.plugins || []).find((p) => Array.isArray(p) && p[0] === "react-native-google-mobile-ads")?.[1] || {};
+  const got = [cfg.extra?.androidBannerUnitId, cfg.extra?.iosBannerUnitId, ads.androidAppId, ads.iosAppId];
+  const want = process.argv.slice(2).map((kv) => kv.split("=")[1]);
+  if (JSON.stringify(got) !== JSON.stringify(want)) {
+    console.error(`release config took ${JSON.stringify(got)}, expected ${JSON.stringify(want)}`);
+    process.exit(1);
+  }
+' "$scratch/release.json" "${release_ids[@]}" || fail "the release ids from the environment did not reach the app config"
+echo "  ok  release build: ids come from the environment, and it stops without them"
 
 if [ -z "$template" ] && [ -d "$project/node_modules/expo-template-bare-minimum" ]; then
   template="$project/node_modules/expo-template-bare-minimum"
@@ -106,7 +131,7 @@ if [ -n "$template" ]; then
   template_args=(--template "$template")
 fi
 
-if ! npx expo prebuild "$work" --no-install --platform android "${template_args[@]}" \
+if ! npx expo prebuild "$work" --no-install --platform all "${template_args[@]}" \
   >"$scratch/prebuild.log" 2>&1; then
   tail -n 40 "$scratch/prebuild.log" >&2
   fail "expo prebuild exited with an error"
@@ -115,26 +140,15 @@ fi
 if [ "$had_android" = 0 ] && [ -e "$project/android" ]; then fail "prebuild wrote android/ into the project"; fi
 if [ "$had_ios" = 0 ] && [ -e "$project/ios" ]; then fail "prebuild wrote ios/ into the project"; fi
 
-manifest="$work/android/app/src/main/AndroidManifest.xml"
-[ -f "$manifest" ] || { tail -n 40 "$scratch/prebuild.log" >&2; fail "prebuild made no $manifest"; }
+# The template unpacked, so the icons can be told from its own.
+template_dir=""
+if [ -n "$template" ] && [ -f "$template" ]; then
+  mkdir -p "$scratch/template-files"
+  tar -xzf "$template" -C "$scratch/template-files" && template_dir="$scratch/template-files/package"
+fi
 
-# shellcheck disable=SC2016 # the single quotes keep the JS template literal intact
-found="$(node -e '
-  const xml = require("fs").readFileSync(process.argv[1], "utf8");
-  const attr = (tag, name) => {
-    const m = tag.match(new RegExp(`android:${name}\\s*=\\s*"([^"]*)"`));
-    return m && m[1];
-  };
-  const tag = (xml.match(/<meta-data\b[^>]*>/g) || []).find(
-    (t) => attr(t, "name") === "com.google.android.gms.ads.APPLICATION_ID");
-  process.stdout.write(tag ? attr(tag, "value") || "" : "<none>");
-' "$manifest")"
+node "$project/scripts/check-native-projects.mjs" "$scratch/config.json" "$work" $template_dir ||
+  { tail -n 20 "$scratch/prebuild.log" >&2; fail "the generated native projects do not match the app config"; }
 
 elapsed=$((SECONDS - start))
-if [ "$found" = "$app_id" ]; then
-  echo "check-prebuild OK: AndroidManifest.xml has com.google.android.gms.ads.APPLICATION_ID=$app_id (template: $template_used; ${elapsed}s)"
-elif [ "$found" = "<none>" ]; then
-  fail "AndroidManifest.xml has no com.google.android.gms.ads.APPLICATION_ID meta-data (expected $app_id)"
-else
-  fail "AndroidManifest.xml has com.google.android.gms.ads.APPLICATION_ID=$found, expected $app_id"
-fi
+echo "check-prebuild OK: Android and iOS projects generated and checked (template: $template_used; ${elapsed}s)"

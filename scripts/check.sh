@@ -1,12 +1,20 @@
 #!/usr/bin/env bash
 # Installs everything from the project's own files and runs every check: types, lint, unit and
-# screen tests, the web export, the end-to-end tests in Chromium and the Android prebuild.
+# screen tests on iOS, Android and the web, the web export, the end-to-end tests in Chromium,
+# the Hermes bundles of both phones (their sizes go to bench/phone-bundles.json) and the
+# generation of both native projects.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 
-step() { printf '\n== %s\n' "$*"; }
+# Each step says how long the one before it took, so a slow addition shows in the log.
+step_name="" step_start=$SECONDS
+step() {
+  [ -z "$step_name" ] || printf -- '-- %s: %ss\n' "$step_name" "$((SECONDS - step_start))"
+  step_name="$*" step_start=$SECONDS
+  printf '\n== %s\n' "$*"
+}
 
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   step "Installing Chromium from Debian's packages"
@@ -28,8 +36,11 @@ npm run --silent lint
 results="$(mktemp -d)"
 trap 'rm -rf -- "$results"' EXIT
 
-step "Unit and screen tests"
-npx jest --ci --json --outputFile="$results/jest.json"
+step "Unit and screen tests (iOS, Android, web)"
+# A failing test does not stop the run: the later steps still report, and the summary counts it.
+tests_status=0
+JEST_PLATFORMS_OUT="$results/platforms.json" npx jest --ci --json --outputFile="$results/jest.json" ||
+  tests_status=1
 
 step "Date rules and date screens in New York time (daylight saving) and in UTC"
 npm run --silent test:dates
@@ -39,14 +50,33 @@ npm run --silent export:web
 
 step "End-to-end tests in Chromium"
 node --test --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination="$results/e2e.tap" e2e/
+  --test-reporter=tap --test-reporter-destination="$results/e2e.tap" e2e/ ||
+  tests_status=1
 
-step "Android project generation with the ads plugin"
+step "Hermes bundles for Android and iOS"
+node scripts/phone-bundles.mjs
+
+step "Android and iOS project generation with the ads plugin"
 bash scripts/check-prebuild.sh
 
+step "Summary"
+
+[ -f "$results/jest.json" ] && [ -f "$results/platforms.json" ] && [ -f "$results/e2e.tap" ] ||
+  { echo "check FAILED: a test run wrote no results"; exit 1; }
 passed=$(node -p "require('$results/jest.json').numPassedTests")
-failed=$(node -p "require('$results/jest.json').numFailedTests")
+# A test file that could not run at all counts as one failure.
+failed=$(node -p "const r = require('$results/jest.json'); r.numFailedTests + r.numRuntimeErrorTestSuites")
 e2e_passed=$(sed -n 's/^# pass //p' "$results/e2e.tap")
 e2e_failed=$(sed -n 's/^# fail //p' "$results/e2e.tap")
+node -e '
+  const counts = require(process.argv[1]);
+  for (const [name, c] of Object.entries(counts)) {
+    const notRun = c.suitesNotRun ? ` (${c.suitesNotRun} test files could not run)` : "";
+    console.log(`${name}: ${c.passed} passed, ${c.failed} failed${notRun}`);
+  }
+' "$results/platforms.json"
+echo "End-to-end (Chromium): $e2e_passed passed, $e2e_failed failed"
+echo "Total time: $((SECONDS))s"
 echo
 echo "$((passed + e2e_passed)) passed, $((failed + e2e_failed)) failed"
+exit "$tests_status"

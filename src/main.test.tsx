@@ -1,11 +1,15 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { menuRows } from './screens/home';
 import { prefs } from './services/preferences';
 import { banners, freshStore, renderRoute, stored } from './test-utils';
 
-const iosTestUnit = 'ca-app-pub-3940256099942544/2934735716';
+// The ad service's published test banners, the units a build without settings uses.
+const testUnit = Platform.select({
+  ios: 'ca-app-pub-3940256099942544/2934735716',
+  android: 'ca-app-pub-3940256099942544/6300978111',
+});
 
 beforeEach(() => {
   banners.length = 0;
@@ -73,13 +77,13 @@ describe('home menu', () => {
     await freshStore({ info: 'true', AdID: 'old' });
     const { navigation } = await renderRoute('/home');
     await waitFor(() => expect(banners).toHaveLength(1));
-    expect(await stored('AdID')).toBe(iosTestUnit);
+    expect(await stored('AdID')).toBe(testUnit);
 
     act(() => navigation.navigate('/fourth'));
     await waitFor(() => expect(banners).toHaveLength(2));
     await fireEventAsync.press(screen.getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(banners).toHaveLength(3));
-    expect(banners.map((b) => b.props.unitId)).toEqual([iosTestUnit, iosTestUnit, iosTestUnit]);
+    expect(banners.map((b) => b.props.unitId)).toEqual([testUnit, testUnit, testUnit]);
   });
 
   it('opens the profile by itself on the very first start only', async () => {

@@ -8,8 +8,13 @@ function Opener() {
   const { showInfoDialog, showBACDialog } = useDialogs();
   return (
     <>
-      <Button title="How to find heartbeats per minute" onPress={showInfoDialog} />
-      <Button title="Disclaimer" onPress={showBACDialog} />
+      {/* Android writes a button's title in capitals; its label keeps the words as given. */}
+      <Button
+        title="How to find heartbeats per minute"
+        accessibilityLabel="How to find heartbeats per minute"
+        onPress={showInfoDialog}
+      />
+      <Button title="Show the disclaimer" accessibilityLabel="Show the disclaimer" onPress={showBACDialog} />
     </>
   );
 }
@@ -27,7 +32,7 @@ async function renderOpener() {
 describe('information dialogs', () => {
   it.each([
     ['How to find heartbeats per minute', 'Find Heartbeat', /^To find your number of heartbeats per minute lay/],
-    ['Disclaimer', 'DISCLAIMER', /no online Blood Alcohol Calculator that is 100% accurate/],
+    ['Show the disclaimer', 'DISCLAIMER', /no online Blood Alcohol Calculator that is 100% accurate/],
   ])('%s opens %s, and its Back control closes it', async (opener, title, body) => {
     await renderOpener();
     await fireEventAsync.press(screen.getByRole('button', { name: opener }));

@@ -1,0 +1,6 @@
+// Expo's default Babel setup, written out so every jest platform project transforms alike
+// (jest-expo's per-platform presets only find Babel's config through this file).
+module.exports = function (api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};

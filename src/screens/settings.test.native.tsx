@@ -1,0 +1,28 @@
+import { fireEventAsync, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { renderRoute } from '../test-utils';
+
+// A release build's store ids, as app.config.ts hands them over from its environment.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { androidStoreId: 'app.example.calc', iosAppStoreId: '1234567890' } } },
+}));
+
+describe('rating the app on a phone', () => {
+  it("opens this phone's store app at the review page", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderRoute('/third');
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'RATE APP' }));
+
+    expect(openURL.mock.calls).toEqual([
+      [
+        Platform.select({
+          ios: 'itms-apps://apps.apple.com/app/id1234567890?action=write-review',
+          android: 'market://details?id=app.example.calc&showAllReviews=true',
+        }),
+      ],
+    ]);
+  });
+});

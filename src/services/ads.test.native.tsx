@@ -1,0 +1,88 @@
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { BannerAdSize } from 'react-native-google-mobile-ads';
+
+import { Banner, bannerAdUnitId, initializeAds } from './ads';
+import { banners, initialize } from '../../__mocks__/react-native-google-mobile-ads';
+import { BannerBar, useBannerSlot } from '../kit';
+import { main } from '../main';
+
+// A release build's own units, as app.config.ts hands them over from its environment.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        androidBannerUnitId: 'ca-app-pub-1111111111111111/2222222222',
+        iosBannerUnitId: 'ca-app-pub-3333333333333333/4444444444',
+      },
+    },
+  },
+}));
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+beforeEach(() => {
+  banners.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('ads on a phone', () => {
+  it("takes this phone's banner unit from the build's settings", () => {
+    const expected = Platform.select({
+      ios: 'ca-app-pub-3333333333333333/4444444444',
+      android: 'ca-app-pub-1111111111111111/2222222222',
+    });
+    expect(expected).toBeDefined();
+    expect(bannerAdUnitId()).toBe(expected);
+  });
+
+  it('starts the SDK once at start-up and shows the app without waiting for it', () => {
+    initialize.mockReturnValueOnce(new Promise<never>(() => {}));
+    main();
+    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a failed SDK start go unobserved', async () => {
+    initialize.mockReturnValueOnce(Promise.reject(new Error('no network')));
+    expect(initializeAds()).toBeUndefined();
+    // An unhandled rejection would fail the test run from here on.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  });
+
+  it('asks for a standard banner with an empty request and reports its load', async () => {
+    const onLoaded = jest.fn();
+    const onFailed = jest.fn();
+    await renderAsync(<Banner unitId="unit-a" onLoaded={onLoaded} onFailed={onFailed} />);
+
+    expect(banners).toHaveLength(1);
+    const { props } = banners[0]!;
+    expect(props).toMatchObject({ unitId: 'unit-a', size: BannerAdSize.BANNER, requestOptions: {} });
+    act(() => banners[0]!.load());
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed banner with the SDK message and releases it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    function Bar() {
+      const slot = useBannerSlot();
+      const { create } = slot;
+      useEffect(() => create('unit-b'), [create]);
+      return <BannerBar slot={slot} />;
+    }
+    await renderAsync(<Bar />);
+    const shown = banners[0]!;
+    expect(shown.props.unitId).toBe('unit-b');
+
+    act(() => shown.fail('No fill'));
+
+    expect(warn.mock.calls).toEqual([['Failed to load a banner ad: No fill']]);
+    expect(shown.alive).toBe(false);
+    expect(screen.getByTestId('banner-bar')).toBeEmptyElement();
+    warn.mockRestore();
+  });
+});

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { makeWebApp } from '../scripts/web-app.mjs';
+import { linkManifest, makeWebApp } from '../scripts/web-app.mjs';
 import { startApp } from './harness.mjs';
 
 const navigation = await readFile(new URL('../src/navigation.ts', import.meta.url), 'utf8');
@@ -159,6 +159,15 @@ test('the served export is an installable app', async () => {
   assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#2196F3');
   assert.match((await page.locator('meta[name="description"]').getAttribute('content')) ?? '', /health calculators/);
   assert.deepEqual(app.unexpected, []);
+});
+
+test('the manifest is linked once, from whatever page template the export used', () => {
+  const custom = '<html><head><style>body{background:#0d47a1}</style></head><body></body></html>';
+  const linked = linkManifest(custom);
+  assert.equal(linked.match(/rel="manifest" href="\/manifest.webmanifest"/g)?.length, 1);
+  assert.equal(linked.match(/rel="apple-touch-icon"/g)?.length, 1);
+  assert.equal(linkManifest(linked), linked);
+  assert.throws(() => linkManifest('<p>no head</p>'), /no <\/head>/);
 });
 
 test('a new release is taken at the next start, never in the middle of a session', async () => {

@@ -19,7 +19,7 @@ export function registerOfflineUse(): void {
   // The development server serves no worker, and a cached page would hide fresh code.
   if (__DEV__) return;
   if (typeof navigator === 'undefined' || !navigator.serviceWorker) {
-    unavailable('this browser has no service workers.');
+    unavailable('no service workers here (an old browser, or a page not served over HTTPS).');
     return;
   }
   const sw = navigator.serviceWorker;

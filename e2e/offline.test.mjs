@@ -218,6 +218,27 @@ test('a new release is taken at the next start, never in the middle of a session
   assert.deepEqual(app.unexpected, []);
 });
 
+test('a worker the site no longer serves lets go, so the next start shows what is served now', async () => {
+  // As after `npm run web`, when the development server takes the same port, or a host drops
+  // offline use.
+  const first = await copyOfExport();
+  const plain = await copyOfExport();
+  await release(plain, 'plain');
+  await rm(join(plain, 'sw.js'));
+
+  const app = await open({ dir: first });
+  const { page } = app;
+  await firstVisit(app);
+  await controlled(page);
+  await app.serve(plain);
+  await page.reload();
+  await page.waitForFunction(() => window.vantorelBuild === 'plain', null, { timeout: 15000 });
+  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration()) === undefined);
+  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+  // The served build still asks for a worker, and Chromium reports that there is no script.
+  assert.deepEqual(app.unexpected.filter((line) => !/unsupported MIME type \('text\/html'\)/.test(line)), []);
+});
+
 const noOffline = [
   {
     name: 'a browser without service workers',

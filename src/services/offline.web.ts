@@ -66,7 +66,30 @@ export function registerOfflineUse(): void {
     onState();
   };
 
-  const register = () => {
+  // A worker left from a site that no longer has one (a host that dropped it, or the development
+  // server on the port where the export was served) would keep showing the old build: when the
+  // address answers with no worker script, let go of it.
+  const workerGone = async (): Promise<boolean> => {
+    if (!hadVersion || !navigator.onLine) return false;
+    try {
+      const response = await fetch('/sw.js', { cache: 'no-store' });
+      const isScript = response.ok && /javascript/.test(response.headers.get('content-type') ?? '');
+      return !isScript && response.status < 500;
+    } catch {
+      return false; // no answer: nothing to learn
+    }
+  };
+  const release = async () => {
+    const registration = await sw.getRegistration();
+    await registration?.unregister();
+    if (starting()) window.location.reload();
+  };
+
+  const register = async () => {
+    if (await workerGone()) {
+      await release();
+      return;
+    }
     sw.register('/sw.js')
       .then((registration) => {
         if (registration.waiting) takeAtStart(registration.waiting);
@@ -78,6 +101,7 @@ export function registerOfflineUse(): void {
       .catch((error: unknown) => unavailable(error instanceof Error ? error.message : String(error)));
   };
   // After the page has loaded, so the worker's downloads never compete with the first screen.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const start = () => void register().catch((error: unknown) => unavailable(error instanceof Error ? error.message : String(error)));
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }

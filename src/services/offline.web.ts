@@ -90,18 +90,17 @@ export function registerOfflineUse(): void {
       await release();
       return;
     }
-    sw.register('/sw.js')
-      .then((registration) => {
-        if (registration.waiting) takeAtStart(registration.waiting);
-        if (registration.installing) watch(registration.installing);
-        registration.addEventListener('updatefound', () => {
-          if (registration.installing) watch(registration.installing);
-        });
-      })
-      .catch((error: unknown) => unavailable(error instanceof Error ? error.message : String(error)));
+    const registration = await sw.register('/sw.js');
+    if (registration.waiting) takeAtStart(registration.waiting);
+    if (registration.installing) watch(registration.installing);
+    registration.addEventListener('updatefound', () => {
+      if (registration.installing) watch(registration.installing);
+    });
   };
   // After the page has loaded, so the worker's downloads never compete with the first screen.
-  const start = () => void register().catch((error: unknown) => unavailable(error instanceof Error ? error.message : String(error)));
+  const start = () => {
+    register().catch((error: unknown) => unavailable(error instanceof Error ? error.message : String(error)));
+  };
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

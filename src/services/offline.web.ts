@@ -3,8 +3,11 @@
 // waits; it is taken at a later start, before the user has touched anything, so a reload never
 // lands in the middle of a calculation.
 
-/** How long after start a waiting new version may still reload the page (the splash's length). */
-const START_WINDOW_MS = 5000;
+/**
+ * How long after start a new version may still reload the page, if nothing has been touched: the
+ * splash's five seconds and a little more, so a slow download of the release still makes it.
+ */
+const START_WINDOW_MS = 10000;
 
 let said = false;
 

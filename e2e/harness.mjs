@@ -1,6 +1,7 @@
 // Shared set-up of the end-to-end tests: the exported web build served with a single-page
 // fallback, and a Chromium found on this machine (never downloaded).
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -32,19 +33,32 @@ const expectedLines = [
   /^Failed to load a banner ad: /,
   /^Calculate stopped: /,
   /^Animated: `useNativeDriver` is not supported/,
+  /^Offline use unavailable: /,
 ];
 
-export async function startApp() {
-  if (!existsSync('dist/index.html')) throw new Error('No web build in dist/: run `npm run export:web` first.');
+/**
+ * A fresh browser on the served build. Options: `dir` to serve (default dist), `context` options
+ * for Playwright's browser context, `initScript` run in every page before the app, `persistent`
+ * for a browser profile on disk instead of a private window.
+ */
+export async function startApp({ dir = 'dist', context: contextOptions = {}, initScript, persistent = false } = {}) {
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web build in ${dir}/: run \`npm run export:web\` first.`);
   mkdirSync(screenshots, { recursive: true });
-  const server = await startServer('dist', 0);
-  const base = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({
+  let server = await startServer(dir, 0);
+  const port = server.address().port;
+  const base = `http://127.0.0.1:${port}`;
+  const launch = {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
-  const page = await context.newPage();
+  };
+  const contextSettings = { viewport: { width: 412, height: 915 }, locale: 'en-US', ...contextOptions };
+  const profile = persistent ? mkdtempSync(join(tmpdir(), 'vantorel-profile-')) : undefined;
+  const browser = profile ? undefined : await chromium.launch(launch);
+  const context = profile
+    ? await chromium.launchPersistentContext(profile, { ...launch, ...contextSettings })
+    : await browser.newContext(contextSettings);
+  if (initScript) await context.addInitScript(initScript);
+  const page = profile ? (context.pages()[0] ?? (await context.newPage())) : await context.newPage();
   const unexpected = [];
   const lines = [];
   page.on('console', (message) => {
@@ -56,13 +70,24 @@ export async function startApp() {
   page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));
   return {
     base,
+    browser,
+    context,
     page,
     lines,
     unexpected,
     shot: (name) => page.screenshot({ path: join(screenshots, `${name}.png`) }),
+    /** Serves another build folder at the same address, as a new release would be. */
+    async serve(nextDir) {
+      await new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      });
+      server = await startServer(nextDir, port);
+    },
     async close() {
-      await browser.close();
+      await (browser ?? context).close();
       server.close();
+      if (profile) rmSync(profile, { recursive: true, force: true });
     },
   };
 }

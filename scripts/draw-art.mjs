@@ -5,7 +5,8 @@
 //
 // Uses the system Chromium through playwright-core, so nothing is downloaded.
 // Writes assets/splash.png, assets/splash-icon.png, assets/icon.png,
-// assets/adaptive-icon.png and assets/favicon.png.
+// assets/adaptive-icon.png and assets/favicon.png, and the web app's icons in
+// public/icons/ (the export copies public/ as it is).
 
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,6 +15,7 @@ import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'assets');
+const webIcons = join(root, 'public', 'icons');
 
 const DEEP = '#0d47a1';
 const BRIGHT = '#2196F3';
@@ -151,6 +153,41 @@ function icon() {
   );
 }
 
+// Web app icons, drawn on the 1024 grid and scaled down. "any" icons are shown as they are, so
+// they get the rounded tile of the favicon; Apple's touch icon is full-bleed, as iOS rounds it.
+function webIcon(size, { rounded }) {
+  const r = rounded ? 225 : 0;
+  return page(
+    size,
+    size,
+    `<svg width="${size}" height="${size}" viewBox="0 0 1024 1024" xmlns="http://www.w3.org/2000/svg">
+      <defs>${gradient('bg')}</defs>
+      <rect width="1024" height="1024" rx="${r}" fill="url(#bg)"/>
+      <svg x="132" y="214" width="760" height="597" viewBox="-40 -10 280 220" overflow="visible">
+        ${emblem({ cut: DEEP, stroke: 14 })}
+      </svg>
+    </svg>`,
+    { transparent: true },
+  );
+}
+
+// Maskable web icon: the platform cuts any shape out of it, and only a centred circle of 80% of
+// the width is sure to stay, so the emblem sits where it does on the adaptive icon, on a
+// full-bleed gradient.
+function maskableIcon(size) {
+  return page(
+    size,
+    size,
+    `<svg width="${size}" height="${size}" viewBox="0 0 1024 1024" xmlns="http://www.w3.org/2000/svg">
+      <defs>${gradient('bg')}</defs>
+      <rect width="1024" height="1024" fill="url(#bg)"/>
+      <svg x="202" y="269" width="620" height="487" viewBox="-40 -10 280 220" overflow="visible">
+        ${emblem({ cut: DEEP, stroke: 15 })}
+      </svg>
+    </svg>`,
+  );
+}
+
 // Android adaptive icon foreground. The launcher masks it to a circle or
 // squircle; only a centred circle of about 61% of the width is sure to be
 // shown, so the emblem stays inside that. The background colour comes from
@@ -193,9 +230,15 @@ const targets = [
   { file: 'icon.png', width: 1024, height: 1024, html: icon() },
   { file: 'adaptive-icon.png', width: 1024, height: 1024, html: adaptiveIcon(), transparent: true },
   { file: 'favicon.png', width: 48, height: 48, html: favicon(), transparent: true },
+  ...[192, 512].map((size) => ({
+    dir: webIcons, file: `icon-${size}.png`, width: size, height: size, html: webIcon(size, { rounded: true }), transparent: true,
+  })),
+  { dir: webIcons, file: 'maskable-512.png', width: 512, height: 512, html: maskableIcon(512) },
+  { dir: webIcons, file: 'apple-touch-icon.png', width: 180, height: 180, html: webIcon(180, { rounded: false }) },
 ];
 
 mkdirSync(assets, { recursive: true });
+mkdirSync(webIcons, { recursive: true });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: [
@@ -216,7 +259,7 @@ try {
     const tab = await context.newPage();
     await tab.setContent(t.html, { waitUntil: 'load' });
     await tab.evaluate(() => document.fonts.ready);
-    const out = join(assets, t.file);
+    const out = join(t.dir ?? assets, t.file);
     await tab.screenshot({ path: out, omitBackground: Boolean(t.transparent) });
     await context.close();
     console.log(`wrote ${out} (${t.width}x${t.height})`);

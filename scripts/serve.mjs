@@ -1,15 +1,19 @@
-// Serves the exported web build with a single-page fallback, so a reload of /fourth works.
+// Serves the exported web build with a single-page fallback, so a reload of /fourth works, and
+// the headers a static host would send: text compressed, content-named files kept for a year,
+// everything else (the page, the service worker, the manifest) checked on each visit.
 // Usage: node scripts/serve.mjs [dir] [port]
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createGzip } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -20,6 +24,11 @@ const types = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+
+const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.map', '.ttf']);
+
+/** Expo names the bundle and its assets by their content, so they never change under a URL. */
+const contentNamed = /(?:-|\.)[0-9a-f]{32}(?:@\dx)?\.\w+$/;
 
 async function isFile(path) {
   try {
@@ -47,8 +56,18 @@ export function startServer(dir = 'dist', port = 8081, host = '127.0.0.1') {
       return;
     }
     if (!(await isFile(file))) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const type = extname(file);
+    const headers = {
+      'content-type': types[type] ?? 'application/octet-stream',
+      'cache-control': contentNamed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    if (compressible.has(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      createReadStream(file).pipe(createGzip()).pipe(res);
+    } else {
+      res.writeHead(200, headers);
+      createReadStream(file).pipe(res);
+    }
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -14,6 +14,7 @@ import { Profile } from './screens/profile';
 import { Settings } from './screens/settings';
 import { SplashScreen } from './screens/splash';
 import { initializeAds } from './services/ads';
+import { registerOfflineUse } from './services/offline';
 
 /** Every route name and its screen. */
 const screens: Record<RouteName, { screen: ComponentType; title: string }> = {
@@ -81,5 +82,6 @@ export function App() {
 
 export function main(): void {
   initializeAds();
+  registerOfflineUse();
   registerRootComponent(App);
 }

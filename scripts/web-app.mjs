@@ -1,0 +1,88 @@
+#!/usr/bin/env node
+// Turns an exported web build into an installable app that works offline: writes the web app
+// manifest from the web settings in app.json, links it (and Apple's touch icon) from index.html,
+// and generates the service worker that precaches the build.
+//
+//   node scripts/web-app.mjs [dir]     (npm run export:web runs it on dist/)
+import { readFile, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+const require = createRequire(import.meta.url);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The manifest's fields, from the same web settings Expo reads for the page's title and colour. */
+export function manifestFromConfig(exp) {
+  const web = exp.web ?? {};
+  return {
+    id: web.startUrl ?? '/',
+    name: web.name ?? exp.name,
+    short_name: web.shortName ?? web.name ?? exp.name,
+    description: web.description,
+    lang: web.lang,
+    dir: web.dir,
+    start_url: web.startUrl ?? '/',
+    scope: web.scope ?? '/',
+    display: web.display ?? 'standalone',
+    orientation: web.orientation,
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    // Drawn by scripts/draw-art.mjs into public/icons/, which the export copies.
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+}
+
+/** Adds the manifest and touch icon links before </head>, once, whatever template made the page. */
+export function linkManifest(html) {
+  const links = [];
+  if (!/rel="manifest"/.test(html)) links.push('<link rel="manifest" href="/manifest.webmanifest">');
+  if (!/rel="apple-touch-icon"/.test(html)) links.push('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">');
+  if (links.length === 0) return html;
+  if (!html.includes('</head>')) throw new Error('index.html has no </head> to put the manifest link before');
+  return html.replace('</head>', `${links.join('\n')}\n</head>`);
+}
+
+export async function makeWebApp(dir) {
+  const { getConfig } = require('expo/config');
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+  await writeFile(join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifestFromConfig(exp), null, 2)}\n`);
+
+  const index = join(dir, 'index.html');
+  await writeFile(index, linkManifest(await readFile(index, 'utf8')));
+
+  return generateSW({
+    globDirectory: dir,
+    swDest: join(dir, 'sw.js'),
+    // Everything a screen can ask for: the bundle, the page, the manifest, the fonts and pictures.
+    globPatterns: ['index.html', 'manifest.webmanifest', 'favicon.ico', '_expo/static/**/*.{js,css}', '**/*.{ttf,woff,woff2,png,jpg,svg}'],
+    // The export keeps the fonts under assets/node_modules/, which Workbox skips by default.
+    globIgnores: ['sw.js', 'sw-start.js', 'workbox-*.js'],
+    // Expo names the bundle and its assets by their content: those URLs are their own revision.
+    dontCacheBustURLsMatching: /(?:-|\.)[0-9a-f]{32}(?:@\dx)?\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Any address of the app (a reload of /fourth) is the app's one page.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /\/[^/]+\.[a-z0-9]+$/i],
+    cleanupOutdatedCaches: true,
+    // The first install takes the page that installed it, so it works offline straight away. A
+    // later version waits: the page asks it to take over only at a start (sw-start.js).
+    clientsClaim: true,
+    skipWaiting: false,
+    importScripts: ['/sw-start.js'],
+    mode: 'production',
+    sourcemap: false,
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = resolve(process.argv[2] ?? 'dist');
+  const { count, size, warnings } = await makeWebApp(dir);
+  for (const warning of warnings) console.warn(warning);
+  console.log(`Web app: manifest, and a service worker precaching ${count} files (${(size / 1024 / 1024).toFixed(1)} MB)`);
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useBannerSlot } from './banner';
+import { colors } from './theme';
 import { CalculatorScreen } from './CalculatorScreen';
 import { useStoredFields } from './useCalculator';
 
@@ -23,5 +24,5 @@ export function comingSoon(title: string) {
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: 18, marginTop: 32, color: '#607D8B', textAlign: 'center' },
+  note: { fontSize: 18, marginTop: 32, color: colors.blueGrey, textAlign: 'center' },
 });

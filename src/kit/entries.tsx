@@ -1,13 +1,14 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { filterDecimal, filterWhole } from './numbers';
+import { acceptEntry, type EntryKind } from './numbers';
 
-export type EntryKind = 'decimal' | 'whole';
+export type { EntryKind };
 
 /**
  * An outlined numeric entry, 50 high, its label inside the box. A decimal entry lets only
- * digits and the point in, a whole-number entry only digits, whether typed or pasted.
+ * digits and one point in (a comma counts as the point), a whole-number entry only digits;
+ * a paste that is not a plain number is refused (see `acceptEntry`).
  */
 export function NumberEntry({
   label,
@@ -22,15 +23,20 @@ export function NumberEntry({
   onChangeText: (text: string) => void;
   width?: number;
 }) {
-  const filter = kind === 'decimal' ? filterDecimal : filterWhole;
   return (
     <TextInput
       mode="outlined"
       dense
-      label={label}
+      // The entry itself carries the name; the drawn label (the toolkit draws it twice, to
+      // fade between colours) is hidden from screen readers so the name is said once.
+      label={
+        <Text aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+          {label}
+        </Text>
+      }
       accessibilityLabel={label}
       value={value}
-      onChangeText={(text) => onChangeText(filter(text))}
+      onChangeText={(text) => onChangeText(acceptEntry(value, text, kind))}
       keyboardType={kind === 'decimal' ? 'decimal-pad' : 'number-pad'}
       inputMode={kind === 'decimal' ? 'decimal' : 'numeric'}
       autoComplete="off"

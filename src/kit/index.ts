@@ -12,11 +12,20 @@ export {
   ResultLine,
   UnitWord,
 } from './lines';
-export { filterDecimal, filterWhole, fixedText, holdAt, parseEntry } from './numbers';
-export { finite, outcomeOf, readNumber, resultText, type Outcome } from './outcome';
+export { acceptEntry, filterDecimal, filterWhole, fixedText, holdAt, parseEntry } from './numbers';
+export {
+  finite,
+  implausibleProblem,
+  largestShown,
+  outcomeOf,
+  plausible,
+  readNumber,
+  resultText,
+  type Outcome,
+} from './outcome';
 export { RadioGroup } from './RadioGroup';
 export { blueShades, colors, theme } from './theme';
-export { TitleBar, TitleIconButton } from './TitleBar';
+export { TitleBar, TitleIconButton, useTitleScale } from './TitleBar';
 export * from './units';
 export {
   storeEntries,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Button, DataTable } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { colors } from './theme';
 
@@ -24,17 +24,29 @@ export function Gap({ size = 14 }: { size?: number }) {
   return <View style={{ height: Math.round(size * 1.2) }} />;
 }
 
+/** The height of one line of the result sentence. */
+const resultLineHeight = 24;
+
 /**
- * The result sentence in red. It takes no room until the first Calculate; screen readers
- * announce each new sentence.
+ * The result sentence in red, announced by screen readers each time it changes. Its room (two
+ * lines unless `reserveLines` says more) is kept from the start, so the first result or a
+ * sentence that wraps never moves the Calculate button under the user's finger.
  */
-export function ResultLine({ visible, text }: { visible: boolean; text: string }) {
+export function ResultLine({
+  visible,
+  text,
+  reserveLines = 2,
+}: {
+  visible: boolean;
+  text: string;
+  reserveLines?: number;
+}) {
   return (
     <Text
       testID="result"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.result, !visible && styles.hidden]}
+      style={[styles.result, { minHeight: reserveLines * resultLineHeight }]}
     >
       {visible ? text : ''}
     </Text>
@@ -55,7 +67,10 @@ export function CalculateButton({ label, onPress }: { label: string; onPress: ()
   );
 }
 
-/** A reference table: the first row is the header, every cell holds centred text. */
+/**
+ * A reference table: the first row is the header, every cell holds centred text that wraps
+ * when the column is narrow. Screen readers get it as a table of rows and cells.
+ */
 export function ReferenceTable({
   header,
   rows,
@@ -64,24 +79,24 @@ export function ReferenceTable({
   rows: readonly (readonly string[])[];
 }) {
   return (
-    <DataTable style={styles.table}>
-      <DataTable.Header style={styles.header}>
+    <View role="table" style={styles.table}>
+      <View role="row" style={[styles.row, styles.header]}>
         {header.map((cell) => (
-          <DataTable.Title key={cell} style={styles.cell} textStyle={styles.headerText}>
-            {cell}
-          </DataTable.Title>
+          <View key={cell} role="columnheader" style={styles.cell}>
+            <Text style={styles.headerText}>{cell}</Text>
+          </View>
         ))}
-      </DataTable.Header>
+      </View>
       {rows.map((row) => (
-        <DataTable.Row key={row.join('|')}>
+        <View key={row.join('|')} role="row" style={styles.row}>
           {row.map((cell, index) => (
-            <DataTable.Cell key={index} style={styles.cell} textStyle={styles.cellText}>
-              {cell}
-            </DataTable.Cell>
+            <View key={index} role="cell" style={styles.cell}>
+              <Text style={styles.cellText}>{cell}</Text>
+            </View>
           ))}
-        </DataTable.Row>
+        </View>
       ))}
-    </DataTable>
+    </View>
   );
 }
 
@@ -101,14 +116,20 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     alignSelf: 'stretch',
+    lineHeight: resultLineHeight,
     marginVertical: 8,
   },
-  hidden: { height: 0, marginVertical: 0 },
   button: { alignSelf: 'center', marginVertical: 4 },
   buttonLabel: { fontSize: 16, color: colors.onPrimary },
   table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
+  row: {
+    flexDirection: 'row',
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
   header: { backgroundColor: '#E3F2FD', borderBottomWidth: 2, borderBottomColor: colors.primary },
-  headerText: { fontWeight: 'bold', fontSize: 16, color: colors.text },
-  cell: { justifyContent: 'center' },
-  cellText: { fontSize: 15, textAlign: 'center' },
+  headerText: { fontWeight: 'bold', fontSize: 16, color: colors.text, textAlign: 'center' },
+  cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  cellText: { fontSize: 15, color: colors.text, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs everything from the project's own files and runs every check: types, lint, unit and
-# screen tests, the web export, the end-to-end tests in Chromium and the Android prebuild.
+# screen tests, the property tests, the web export, the end-to-end tests in Chromium and the Android prebuild.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
@@ -31,6 +31,9 @@ trap 'rm -rf -- "$results"' EXIT
 step "Unit and screen tests"
 npx jest --ci --json --outputFile="$results/jest.json"
 
+step "Property tests (tens of thousands of runs each)"
+PROPS_RUNS=20000 npx jest --ci --testPathPattern '\.props\.test\.' --json --outputFile="$results/props.json"
+
 step "Web export"
 npm run --silent export:web
 
@@ -41,8 +44,8 @@ node --test --test-reporter=spec --test-reporter-destination=stdout \
 step "Android project generation with the ads plugin"
 bash scripts/check-prebuild.sh
 
-passed=$(node -p "require('$results/jest.json').numPassedTests")
-failed=$(node -p "require('$results/jest.json').numFailedTests")
+passed=$(node -p "require('$results/jest.json').numPassedTests + require('$results/props.json').numPassedTests")
+failed=$(node -p "require('$results/jest.json').numFailedTests + require('$results/props.json').numFailedTests")
 e2e_passed=$(sed -n 's/^# pass //p' "$results/e2e.tap")
 e2e_failed=$(sed -n 's/^# fail //p' "$results/e2e.tap")
 echo

@@ -36,6 +36,7 @@ describe('computeBMI', () => {
     ['a weight of 400 nines', state('9'.repeat(400), '170'), 'Please enter a smaller number for Weight.'],
     ['a height of 400 nines', state('70', '9'.repeat(400)), 'Please enter a smaller number for Height.'],
     ['a height too small to be real', state('70', '.0001'), 'Please check Height and Weight: the result is too large to be real.'],
+    ['a result that rounds up to the limit', state('.00000001', '.00001'), 'Please check Height and Weight: the result is too large to be real.'],
   ])('names the entry that stops it: %s', (_name, entries, problem) => {
     expect(computeBMI(entries)).toEqual({ ok: false, problem });
   });

@@ -26,7 +26,7 @@ function Radio({
 }) {
   // On the web the group is one Tab stop (the selected radio, or the first while none is), the
   // arrow keys move the selection within it, and Space selects as Enter does.
-  const keyboard = Platform.OS === 'web' ? { onKeyDown: onKey, focusable: tabStop } : {};
+  const keyboard = Platform.OS === 'web' ? { onKeyDown: onKey, tabIndex: tabStop ? (0 as const) : (-1 as const) } : {};
   return (
     <Pressable
       {...keyboard}

@@ -40,7 +40,7 @@ export function TitleIconButton({
       hitSlop={8}
       style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={size ?? scale.iconSize} color={colors.onPrimary} />
+      <MaterialIcons name={icon} size={size ?? scale.iconSize} color={colors.onPrimary} aria-hidden />
     </Pressable>
   );
 }

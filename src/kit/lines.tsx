@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from './theme';
@@ -24,29 +24,34 @@ export function Gap({ size = 14 }: { size?: number }) {
   return <View style={{ height: Math.round(size * 1.2) }} />;
 }
 
-/** The height of one line of the result sentence. */
+/** The height of one line of the result sentence, and the width of its average character. */
 const resultLineHeight = 24;
+const resultCharWidth = 10.5;
 
 /**
- * The result sentence in red, announced by screen readers each time it changes. Its room (two
- * lines unless `reserveLines` says more) is kept from the start, so the first result or a
- * sentence that wraps never moves the Calculate button under the user's finger.
+ * The result sentence in red, announced by screen readers each time it changes. Its room is
+ * kept from the start, enough for a sentence of `reserveChars` characters at the line's width,
+ * so the first result, or one that wraps, never moves the Calculate button under the finger.
  */
 export function ResultLine({
   visible,
   text,
-  reserveLines = 2,
+  reserveChars = 56,
 }: {
   visible: boolean;
   text: string;
-  reserveLines?: number;
+  reserveChars?: number;
 }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(Math.max(1, window.width - 24));
+  const lines = Math.max(1, Math.ceil((reserveChars * resultCharWidth) / width));
   return (
     <Text
       testID="result"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.result, { minHeight: reserveLines * resultLineHeight }]}
+      onLayout={(event) => setWidth(Math.max(1, event.nativeEvent.layout.width))}
+      style={[styles.result, { minHeight: lines * resultLineHeight }]}
     >
       {visible ? text : ''}
     </Text>

@@ -35,7 +35,8 @@ export function implausibleProblem(labels: readonly string[]): string {
 /**
  * The value when it is a number a person could measure: finite and under `limit` in magnitude
  * (so never shown in exponent form). Otherwise the calculation stops with `problem` when the
- * value is not finite, or with a message naming `labels` when it is merely too large.
+ * value is not finite, or with a message naming `labels` when it is merely too large. Check the
+ * value as it will be shown (after holding it at its decimals), so rounding cannot carry it over.
  */
 export function plausible(
   value: number,

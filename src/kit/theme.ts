@@ -3,8 +3,11 @@ import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 export const colors = {
   /** The title bar's blue; its large bold white text passes 3:1 on it. */
   primary: '#2196F3',
-  /** Blue 700: filled buttons and focused entries, where white or blue text of 16 needs 4.5:1. */
-  primaryStrong: '#1976D2',
+  /**
+   * Blue 800: filled buttons and focused entries, where white or blue text of 16 needs 4.5:1,
+   * also under the toolkit's lighter hover and press overlays (5.75:1 plain).
+   */
+  primaryStrong: '#1565C0',
   primaryDark: '#1565C0',
   onPrimary: '#FFFFFF',
   result: '#D32F2F',

@@ -51,20 +51,7 @@ function focusablesIn(node: HTMLElement): HTMLElement[] {
 function useWebModal(open: boolean, box: HTMLElement | null, page: HTMLElement | null, close: () => void) {
   const opener = useRef<Element | null>(null);
 
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !open) return;
-    opener.current = document.activeElement;
-    page?.setAttribute('inert', '');
-    page?.setAttribute('aria-hidden', 'true');
-    return () => {
-      page?.removeAttribute('inert');
-      page?.removeAttribute('aria-hidden');
-      const back = opener.current;
-      opener.current = null;
-      if (back instanceof HTMLElement && back.isConnected) back.focus();
-    };
-  }, [open, page]);
-
+  // The trap is declared first so that it is taken down before focus goes back to the opener.
   useEffect(() => {
     if (Platform.OS !== 'web' || !open || !box) return;
     focusablesIn(box)[0]?.focus();
@@ -94,6 +81,20 @@ function useWebModal(open: boolean, box: HTMLElement | null, page: HTMLElement |
       document.removeEventListener('focusin', onFocusIn);
     };
   }, [open, box, close]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return;
+    opener.current = document.activeElement;
+    page?.setAttribute('inert', '');
+    page?.setAttribute('aria-hidden', 'true');
+    return () => {
+      page?.removeAttribute('inert');
+      page?.removeAttribute('aria-hidden');
+      const back = opener.current;
+      opener.current = null;
+      if (back instanceof HTMLElement && back.isConnected) back.focus();
+    };
+  }, [open, page]);
 }
 
 /** The two information dialogs; a screen opens one with `useDialogs()`. */
@@ -127,6 +128,13 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
   }, [show]);
 
   useWebModal(open, box, page, close);
+
+  // The end-to-end journeys open the dialogs through this while no screen of the web build has
+  // a control for them yet (the heart-rate and blood-alcohol screens); it opens nothing else.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (globalThis as { vantorelDialogs?: Dialogs }).vantorelDialogs = dialogs;
+  }, [dialogs]);
 
   return (
     <DialogsContext.Provider value={dialogs}>

@@ -88,6 +88,7 @@ function MenuRow({ title, shade, onPress }: { title: string; shade: number; onPr
     return (
       <Pressable
         focusable={false}
+        tabIndex={-1}
         accessible={false}
         aria-hidden
         accessibilityElementsHidden
@@ -107,7 +108,7 @@ function MenuRow({ title, shade, onPress }: { title: string; shade: number; onPr
       style={({ pressed }) => [styles.row, fill, pressed && styles.pressed]}
     >
       <Text style={styles.rowTitle}>{title}</Text>
-      <MaterialIcons name="chevron-right" size={28} color={colors.primary} />
+      <MaterialIcons name="chevron-right" size={28} color={colors.primaryStrong} aria-hidden />
     </Pressable>
   );
 }

@@ -81,7 +81,7 @@ export function Settings() {
       <Gap />
       <ActionButton
         label=" CONTACT SUPPORT"
-        icon={<MaterialIcons name="help" size={22} color={colors.onPrimary} />}
+        icon={<MaterialIcons name="help" size={22} color={colors.onPrimary} aria-hidden />}
         onPress={() => void contactSupport()}
       />
       <ActionButton
@@ -89,7 +89,7 @@ export function Settings() {
         icon={
           <View style={styles.stars}>
             {stars.map((n) => (
-              <MaterialIcons key={n} name="star" size={22} color={colors.onPrimary} />
+              <MaterialIcons key={n} name="star" size={22} color={colors.onPrimary} aria-hidden />
             ))}
           </View>
         }

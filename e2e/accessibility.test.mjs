@@ -213,6 +213,8 @@ test('every screen reads at 360 x 800 and at 200% text', async () => {
     await openScreen(page, app.base, '/fourth');
     await page.getByRole('textbox', { name: 'Height' }).fill('170');
     await page.getByRole('textbox', { name: 'Weight' }).fill('70');
+    await page.getByRole('textbox', { name: 'Height' }).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.screenshot({ path: join(screenshots, `${size.label}-fourth-entries.png`) });
     const button = page.getByRole('button', { name: 'Calculate BMI' });
     await button.scrollIntoViewIfNeeded();
     const before = await button.boundingBox();

@@ -17,12 +17,13 @@ export async function calculatorScreens(page, base) {
   const names = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   const screens = [];
   for (const name of names) {
+    // A fresh menu for each row, so a click never lands on a screen still leaving.
+    await page.goto(base + '/home');
     await page.getByRole('button', { name, exact: true }).click();
     await page.waitForURL((url) => url.pathname !== '/home');
     screens.push({ name, route: new URL(page.url()).pathname });
-    await page.goBack();
-    await page.waitForURL('**/home');
   }
+  if (new Set(screens.map((s) => s.route)).size !== screens.length) throw new Error(`rows share a route: ${JSON.stringify(screens)}`);
   return screens;
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { acceptEntry, type EntryKind } from './numbers';
 import { colors } from './theme';
@@ -72,8 +72,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 16,
     color: colors.text,
-    // The box shows the focus; the browser's own ring would sit inside it.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}),
   },
   label: {
     position: 'absolute',

@@ -83,20 +83,23 @@ export function ReferenceTable({
   header: readonly string[];
   rows: readonly (readonly string[])[];
 }) {
+  // In a narrow window (200% text on a phone) smaller type keeps each word whole in its cell.
+  const narrow = useWindowDimensions().width < 260;
+  const cell = [styles.cell, narrow && styles.narrowCell];
   return (
     <View role="table" style={styles.table}>
       <View role="row" style={[styles.row, styles.header]}>
-        {header.map((cell) => (
-          <View key={cell} role="columnheader" style={styles.cell}>
-            <Text style={styles.headerText}>{cell}</Text>
+        {header.map((text) => (
+          <View key={text} role="columnheader" style={cell}>
+            <Text style={[styles.headerText, narrow && styles.narrowText]}>{text}</Text>
           </View>
         ))}
       </View>
       {rows.map((row) => (
         <View key={row.join('|')} role="row" style={styles.row}>
-          {row.map((cell, index) => (
-            <View key={index} role="cell" style={styles.cell}>
-              <Text style={styles.cellText}>{cell}</Text>
+          {row.map((text, index) => (
+            <View key={index} role="cell" style={cell}>
+              <Text style={[styles.cellText, narrow && styles.narrowText]}>{text}</Text>
             </View>
           ))}
         </View>
@@ -137,4 +140,6 @@ const styles = StyleSheet.create({
   headerText: { fontWeight: 'bold', fontSize: 16, color: colors.text, textAlign: 'center' },
   cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   cellText: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  narrowCell: { paddingHorizontal: 2 },
+  narrowText: { fontSize: 13 },
 });

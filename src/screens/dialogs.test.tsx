@@ -2,12 +2,14 @@ import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/r
 import { Button } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { DialogsProvider, useDialogs } from './dialogs';
+import { DialogsProvider, useDialogBackGuard, useDialogs } from './dialogs';
 
 function Opener() {
   const { showInfoDialog, showBACDialog } = useDialogs();
+  const closeDialog = useDialogBackGuard();
   return (
     <>
+      <Button title="Back action" onPress={() => console.log(closeDialog() ? 'closed a dialog' : 'left')} />
       <Button title="How to find heartbeats per minute" onPress={showInfoDialog} />
       <Button title="Disclaimer" onPress={showBACDialog} />
     </>
@@ -37,5 +39,22 @@ describe('information dialogs', () => {
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+  });
+});
+
+describe('a back action', () => {
+  it('closes an open dialog instead of leaving the screen, and leaves when none is open', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderOpener();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Disclaimer' }));
+    expect(await screen.findByText('DISCLAIMER')).toBeOnTheScreen();
+
+    // The page behind is hidden from screen readers while the dialog shows.
+    expect(screen.queryByRole('button', { name: 'Disclaimer' })).toBeNull();
+    await fireEventAsync.press(screen.getByText('Back action', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByText('DISCLAIMER')).toBeNull());
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back action' }));
+    expect(log.mock.calls).toEqual([['closed a dialog'], ['left']]);
+    log.mockRestore();
   });
 });

@@ -99,6 +99,15 @@ test('radio groups follow the radio group pattern on Body Mass Index', async () 
   await page.keyboard.press('Control+A');
   await page.keyboard.type('170,5'); // a decimal comma is the point
   assert.equal(await height.inputValue(), '170.5');
+  // Text put in at once that is no plain number is refused; a plain one is taken.
+  for (const pasted of ['1e5', '--1', '0x46', '12a.5']) {
+    await height.fill(pasted);
+    assert.equal(await height.inputValue(), '170.5', `"${pasted}" is refused`);
+  }
+  await height.fill(' 171,5 ');
+  assert.equal(await height.inputValue(), '171.5');
+  await height.fill('170.5');
+  await height.focus();
 
   await page.keyboard.press('Tab');
   let stop = await focused(page);

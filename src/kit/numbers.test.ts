@@ -30,6 +30,10 @@ describe('acceptEntry', () => {
     ['a paste with letters is refused', '', '12a.5', 'decimal', ''],
     ['a paste of a decimal into a whole number is refused', '', '4.5', 'whole', ''],
     ['a paste that would make two points is refused', '1.2', '1.23.4', 'decimal', '1.2'],
+    ['a paste over the whole text', '170.5', '1e5', 'decimal', '170.5'],
+    ['a typed digit over a selection', '170.5', '18.5', 'decimal', '18.5'],
+    ['a typed letter over a selection is refused', '170.5', '1x.5', 'decimal', '170.5'],
+    ['typing into a stored text that is no number', '7O', '7O5', 'decimal', '7O5'],
     ['deleting keeps what is left', '70.5', '705', 'decimal', '705'],
     ['clearing', '70.5', '', 'decimal', ''],
   ])('%s', (_name, before, after, kind, expected) => {

@@ -17,12 +17,12 @@ const plainDecimal = /^(?:\d+[.,]?\d*|[.,]\d+)$/;
 const plainWhole = /^\d+$/;
 
 /**
- * The entry's text after an edit from `before` to `after`. One character typed (or a selection
- * replaced by one) goes through the filter, so a stray letter or sign is dropped. Text inserted
- * at once (a paste, an autofill) is taken only when it is a plain number, blanks around it
- * trimmed, a comma taken as the point; anything else ("1e5", "--1", "0x46", "72 kg") is
- * refused and the entry keeps its text, so a paste never turns silently into another number.
- * A decimal entry holds one point at most: an edit that would add a second is refused too.
+ * The entry's text after an edit from `before` to `after`. One character typed goes through the
+ * filter, so a stray letter or sign is dropped, and a deletion is taken as it is. Any other edit
+ * (a paste, an autofill, a selection replaced) is taken only when the text it leaves is a plain
+ * number, blanks around it trimmed and a comma taken as the point; otherwise ("1e5", "--1",
+ * "0x46", "72 kg") it is refused and the entry keeps its text, so a paste never turns silently
+ * into another number. A decimal entry holds one point at most.
  */
 export function acceptEntry(before: string, after: string, kind: EntryKind): string {
   let start = 0;
@@ -34,17 +34,15 @@ export function acceptEntry(before: string, after: string, kind: EntryKind): str
     endAfter -= 1;
   }
   const inserted = after.slice(start, endAfter);
-  let kept: string;
-  if (inserted.length <= 1) {
-    kept = kind === 'decimal' ? filterDecimal(inserted) : filterWhole(inserted);
-  } else {
-    const trimmed = inserted.trim();
-    if (!(kind === 'decimal' ? plainDecimal : plainWhole).test(trimmed)) return before;
-    kept = trimmed.replace(',', '.');
+  const removed = endBefore - start;
+  if (inserted.length === 0) return after;
+  if (inserted.length === 1 && removed === 0) {
+    const kept = kind === 'decimal' ? filterDecimal(inserted) : filterWhole(inserted);
+    if (kept === '.' && before.includes('.')) return before;
+    return before.slice(0, start) + kept + before.slice(endBefore);
   }
-  const text = before.slice(0, start) + kept + before.slice(endBefore);
-  if (kind === 'decimal' && text.split('.').length > 2 && !(before.split('.').length > 2)) return before;
-  return text;
+  const trimmed = after.trim();
+  return (kind === 'decimal' ? plainDecimal : plainWhole).test(trimmed) ? trimmed.replace(',', '.') : before;
 }
 
 const numberText = /^(?:\d+\.?\d*|\.\d+)$/;

@@ -32,6 +32,8 @@ describe('acceptEntry', () => {
     ['a paste that would make two points is refused', '1.2', '1.23.4', 'decimal', '1.2'],
     ['a paste over the whole text', '170.5', '1e5', 'decimal', '170.5'],
     ['a typed digit over a selection', '170.5', '18.5', 'decimal', '18.5'],
+    ['a point typed over the whole text', '70', '.', 'decimal', '.'],
+    ['a letter typed over the whole text', '70', 'x', 'decimal', ''],
     ['a typed letter over a selection is refused', '170.5', '1x.5', 'decimal', '170.5'],
     ['typing into a stored text that is no number', '7O', '7O5', 'decimal', '7O5'],
     ['deleting keeps what is left', '70.5', '705', 'decimal', '705'],

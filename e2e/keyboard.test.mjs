@@ -164,3 +164,24 @@ test('the profile is saved from the keyboard and says so in its live region', as
     .waitFor();
   assert.deepEqual(app.unexpected, []);
 });
+
+test('the home menu is walked row by row, its blank spacer neither a stop nor announced', async () => {
+  const { page, base } = app;
+  await openScreen(page, base, '/home');
+  await page.evaluate(() => document.activeElement?.blur());
+  const names = [];
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (!stop || names.includes(stop.name)) break;
+    names.push(stop.name);
+  }
+  assert.deepEqual(names, ['Settings', 'Profile', ...screens.map((s) => s.name)]);
+  // A tap on the spacer still asks for its route, and finds none.
+  const lines = app.lines.length;
+  await page.locator('[aria-hidden="true"][tabindex="-1"]').last().click();
+  await page.waitForTimeout(200);
+  assert.ok(app.lines.slice(lines).some((line) => line === 'warning: Could not find a screen for the route " ".'));
+  app.unexpected.splice(0, app.unexpected.length, ...app.unexpected.filter((text) => !/Could not find a screen/.test(text)));
+  assert.deepEqual(app.unexpected, []);
+});

@@ -8,10 +8,9 @@ export const shellScreens = [
 
 /** The calculators the home menu lists, with the route each row opens. */
 export async function calculatorScreens(page, base) {
-  // Past the first run, so the profile does not open over the menu.
+  // Past the first run from the very first load, so the profile never opens over the menu.
+  await page.context().addInitScript(() => localStorage.setItem('info', 'true'));
   await page.goto(base + '/home');
-  await page.evaluate(() => localStorage.setItem('info', 'true'));
-  await page.reload();
   const rows = page.getByRole('main').getByRole('button');
   await rows.first().waitFor();
   const names = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));

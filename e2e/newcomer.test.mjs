@@ -38,7 +38,7 @@ test('a newcomer saves a profile and calculates a BMI from it', async () => {
   assert.equal(await page.getByRole('radio', { name: 'Pounds' }).getAttribute('aria-checked'), 'true');
   await shot('02-profile-first-run');
 
-  await page.getByRole('textbox', { name: 'Age' }).fill('3O');
+  await page.getByRole('textbox', { name: 'Age' }).pressSequentially('3O');
   await page.getByRole('textbox', { name: 'Height' }).fill('70');
   await page.getByRole('textbox', { name: 'Weight' }).pressSequentially('15x0');
   await page.getByRole('radio', { name: 'Male', exact: true }).click();
@@ -146,16 +146,14 @@ test('the Body Mass Index screen works from the keyboard alone', async () => {
   await height.focus();
   await page.keyboard.press('Control+A');
   await page.keyboard.type('170');
-  await page.keyboard.press('Tab'); // Inches
-  await page.keyboard.press('Tab'); // Centimeters
-  await page.keyboard.press('Space');
+  await page.keyboard.press('Tab'); // the height units, at Inches
+  await page.keyboard.press('ArrowRight'); // Centimeters
   await waitChecked(page.getByRole('radio', { name: 'Kilograms' }));
   assert.equal(await page.getByRole('radio', { name: 'Centimeters' }).getAttribute('aria-checked'), 'true');
   await page.keyboard.press('Tab'); // Weight
   await page.keyboard.press('Control+A');
   await page.keyboard.type('7O');
-  await page.keyboard.press('Tab'); // Pounds
-  await page.keyboard.press('Tab'); // Kilograms
+  await page.keyboard.press('Tab'); // the weight units, at Kilograms
   await page.keyboard.press('Tab'); // Calculate BMI
   await page.keyboard.press('Enter');
   await assertText(page.getByTestId('result'), 'Your BMI is 2.4. That is considered Underweight.');

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs everything from the project's own files and runs every check: types, lint, unit and
 # screen tests on iOS, Android and the web, the web export, the end-to-end tests in Chromium,
-# the Hermes bundles of both phones (their sizes go to bench/phone-bundles.json) and the
+# the property tests, the Hermes bundles of both phones (their sizes go to bench/phone-bundles.json) and the
 # generation of both native projects.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
@@ -45,6 +45,11 @@ JEST_PLATFORMS_OUT="$results/platforms.json" npx jest --ci --json --outputFile="
 step "Date rules and date screens in New York time (daylight saving) and in UTC"
 npm run --silent test:dates
 
+step "Property tests (tens of thousands of runs each)"
+# Pure functions, the same on every platform: one project is enough.
+PROPS_RUNS=20000 npx jest --ci --selectProjects iOS --testPathPattern '\.props\.test\.' \
+  --json --outputFile="$results/props.json" || tests_status=1
+
 step "Web export"
 npm run --silent export:web
 
@@ -61,11 +66,13 @@ bash scripts/check-prebuild.sh
 
 step "Summary"
 
-[ -f "$results/jest.json" ] && [ -f "$results/platforms.json" ] && [ -f "$results/e2e.tap" ] ||
+[ -f "$results/jest.json" ] && [ -f "$results/platforms.json" ] && [ -f "$results/props.json" ] && [ -f "$results/e2e.tap" ] ||
   { echo "check FAILED: a test run wrote no results"; exit 1; }
 passed=$(node -p "require('$results/jest.json').numPassedTests")
 # A test file that could not run at all counts as one failure.
 failed=$(node -p "const r = require('$results/jest.json'); r.numFailedTests + r.numRuntimeErrorTestSuites")
+props_passed=$(node -p "require('$results/props.json').numPassedTests")
+props_failed=$(node -p "const r = require('$results/props.json'); r.numFailedTests + r.numRuntimeErrorTestSuites")
 e2e_passed=$(sed -n 's/^# pass //p' "$results/e2e.tap")
 e2e_failed=$(sed -n 's/^# fail //p' "$results/e2e.tap")
 node -e '
@@ -75,8 +82,9 @@ node -e '
     console.log(`${name}: ${c.passed} passed, ${c.failed} failed${notRun}`);
   }
 ' "$results/platforms.json"
+echo "Property tests: $props_passed passed, $props_failed failed"
 echo "End-to-end (Chromium): $e2e_passed passed, $e2e_failed failed"
 echo "Total time: $((SECONDS))s"
 echo
-echo "$((passed + e2e_passed)) passed, $((failed + e2e_failed)) failed"
+echo "$((passed + props_passed + e2e_passed)) passed, $((failed + props_failed + e2e_failed)) failed"
 exit "$tests_status"

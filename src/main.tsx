@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { calculators } from './calculators';
 import { theme } from './kit';
 import { routeNames, splashRoute, type RootStackParamList, type RouteName } from './navigation';
-import { DialogsProvider } from './screens/dialogs';
+import { DialogsProvider, useDialogBackGuard } from './screens/dialogs';
 import { MyHomePage } from './screens/home';
 import { Profile } from './screens/profile';
 import { Settings } from './screens/settings';
@@ -60,8 +60,18 @@ export function AppProviders({ children }: { children: ReactNode }) {
 
 /** The one stack that knows every route name. */
 export function AppStack({ initialRouteName = splashRoute }: { initialRouteName?: keyof RootStackParamList }) {
+  const closeDialog = useDialogBackGuard();
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      // A back action (the browser's too) first closes an open dialog and stays on the screen.
+      screenListeners={{
+        beforeRemove: (event) => {
+          if (closeDialog()) event.preventDefault();
+        },
+      }}
+    >
       <Stack.Screen name={splashRoute} component={SplashScreen} options={{ title: 'Vantorel' }} />
       {routeNames.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name].screen} options={{ title: screens[name].title }} />

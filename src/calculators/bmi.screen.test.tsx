@@ -53,10 +53,12 @@ describe('Body Mass Index screen', () => {
     warn.mockRestore();
   });
 
-  it('lets only digits and one kind of point into its entries', async () => {
+  it('takes a pasted decimal comma as the point and refuses a paste that is no plain number', async () => {
     await openBMI();
+    fireEvent.changeText(entry('Height'), '170,5');
+    expect(entry('Height').props.value).toBe('170.5');
     fireEvent.changeText(entry('Height'), '12a.5');
-    expect(entry('Height').props.value).toBe('12.5');
+    expect(entry('Height').props.value).toBe('170.5');
   });
 
   it('couples the units it stores and never converts the numbers', async () => {

@@ -33,6 +33,10 @@ describe('computeBMI', () => {
     ['two points', state('70', '1.7.0'), 'Please enter a number for Height.'],
     ['a zero height', state('70', '0'), 'Please enter a Height greater than 0.'],
     ['zero weight and height', state('0', '0'), 'Please enter a Height greater than 0.'],
+    ['a weight of 400 nines', state('9'.repeat(400), '170'), 'Please enter a smaller number for Weight.'],
+    ['a height of 400 nines', state('70', '9'.repeat(400)), 'Please enter a smaller number for Height.'],
+    ['a height too small to be real', state('70', '.0001'), 'Please check Height and Weight: the result is too large to be real.'],
+    ['a result that rounds up to the limit', state('.00000001', '.00001'), 'Please check Height and Weight: the result is too large to be real.'],
   ])('names the entry that stops it: %s', (_name, entries, problem) => {
     expect(computeBMI(entries)).toEqual({ ok: false, problem });
   });

@@ -5,11 +5,11 @@ import {
   MeasureLine,
   ReferenceTable,
   ResultLine,
-  finite,
   fixedText,
   heightUnits,
   holdAt,
   outcomeOf,
+  plausible,
   readNumber,
   resultText,
   useCalculator,
@@ -42,7 +42,8 @@ export function computeBMI(state: BMIState) {
     const w = readNumber(state.weightEntry, 'Weight');
     const h = readNumber(state.heightEntry, 'Height');
     const index = state.heightUnit === 'Inches' ? (w * 703) / (h * h) : w / ((h / 100) * (h / 100));
-    const bmiValue = holdAt(finite(index, 'Please enter a Height greater than 0.'), 1);
+    // Checked as it is shown: held at one decimal, 999999.96 would read 1000000.0.
+    const bmiValue = plausible(holdAt(index, 1), ['Height', 'Weight'], 'Please enter a Height greater than 0.');
     return { bmiValue, bmiCategory: bmiCategoryOf(bmiValue) };
   });
 }

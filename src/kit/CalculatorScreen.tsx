@@ -21,7 +21,7 @@ export function HomeTitleBar({ title }: { title: string }) {
 
 /**
  * The frame of a calculator screen: title bar, the scrolling, centred content that starts with
- * the `info` and `calc` texts, and the banner bar at the bottom (or, with `bannerInContent`, the
+ * the `info` and `calc` texts (the page's main landmark), and the banner bar at the bottom (or, with `bannerInContent`, the
  * banner as the last row of the content).
  */
 export function CalculatorScreen({
@@ -44,6 +44,7 @@ export function CalculatorScreen({
     <View style={styles.screen}>
       <HomeTitleBar title={title} />
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -73,7 +74,7 @@ export function PlainScreen({ title, children }: { title: string; children: Reac
   return (
     <View style={styles.screen}>
       <HomeTitleBar title={title} />
-      <ScrollView contentContainerStyle={styles.plainContent} keyboardShouldPersistTaps="handled">
+      <ScrollView role="main" contentContainerStyle={styles.plainContent} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>{children}</View>
       </ScrollView>
     </View>

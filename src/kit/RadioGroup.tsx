@@ -1,24 +1,36 @@
+import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
+type KeyEvent = { key: string; preventDefault: () => void };
+type Focusable = { focus: () => void } | null;
+
+const next: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
 /** One radio and its word; pressing the word selects it too. */
-function Radio({ word, checked, onPress }: { word: string; checked: boolean; onPress: () => void }) {
-  // Browsers select a focused radio with the space bar; the web press handling only takes Enter.
-  const spaceSelects =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-            if (event.key === ' ') {
-              event.preventDefault();
-              onPress();
-            }
-          },
-        }
-      : {};
+function Radio({
+  word,
+  checked,
+  tabStop,
+  onPress,
+  onKey,
+  nodeRef,
+}: {
+  word: string;
+  checked: boolean;
+  tabStop: boolean;
+  onPress: () => void;
+  onKey: (event: KeyEvent) => void;
+  nodeRef: (node: Focusable) => void;
+}) {
+  // On the web the group is one Tab stop (the selected radio, or the first while none is), the
+  // arrow keys move the selection within it, and Space selects as Enter does.
+  const keyboard = Platform.OS === 'web' ? { onKeyDown: onKey, tabIndex: tabStop ? (0 as const) : (-1 as const) } : {};
   return (
     <Pressable
-      {...spaceSelects}
+      {...keyboard}
+      ref={nodeRef as never}
       accessibilityRole="radio"
       accessibilityLabel={word}
       accessibilityState={{ checked }}
@@ -36,7 +48,8 @@ function Radio({ word, checked, onPress }: { word: string; checked: boolean; onP
 
 /**
  * A group of radios of which at most one is selected; `value` "" selects none. `label` names
- * the group for screen readers; `caption` is shown in front of the radios when given.
+ * the group for screen readers; `caption` is shown in front of the radios when given. When the
+ * line is too narrow the radios wrap onto the next line.
  */
 export function RadioGroup<W extends string>({
   label,
@@ -51,18 +64,52 @@ export function RadioGroup<W extends string>({
   value: string;
   onSelect: (word: W) => void;
 }) {
+  const nodes = useRef<Focusable[]>([]);
+  const selected = options.indexOf(value as W);
+  const tabStop = selected >= 0 ? selected : 0;
+
+  const onKey = (index: number) => (event: KeyEvent) => {
+    const step = next[event.key];
+    if (step !== undefined) {
+      event.preventDefault();
+      const target = (index + step + options.length) % options.length;
+      nodes.current[target]?.focus();
+      onSelect(options[target]!);
+    } else if (event.key === ' ') {
+      event.preventDefault();
+      onSelect(options[index]!);
+    }
+  };
+
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
-      {options.map((word) => (
-        <Radio key={word} word={word} checked={value === word} onPress={() => onSelect(word)} />
+      {options.map((word, index) => (
+        <Radio
+          key={word}
+          word={word}
+          checked={value === word}
+          tabStop={index === tabStop}
+          onPress={() => onSelect(word)}
+          onKey={onKey(index)}
+          nodeRef={(node) => {
+            nodes.current[index] = node;
+          }}
+        />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  group: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    maxWidth: '100%',
+    flexShrink: 1,
+  },
   caption: { fontSize: 16, color: colors.text, marginRight: 4 },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   pressed: { opacity: 0.6 },

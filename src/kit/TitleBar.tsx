@@ -1,24 +1,37 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+/**
+ * How much room the title bar has: a phone at its usual text size is "regular"; a narrow window
+ * (a phone at 200% text, a split screen) gets smaller icons and title so the title still shows.
+ */
+export function useTitleScale(): { iconSize: number; fontSize: number; compact: boolean } {
+  const { width, fontScale } = useWindowDimensions();
+  const room = width / Math.max(1, fontScale);
+  if (room < 240) return { iconSize: 28, fontSize: 17, compact: true };
+  if (room < 340) return { iconSize: 32, fontSize: 20, compact: true };
+  return { iconSize: 40, fontSize: 24, compact: false };
+}
+
 /** A white icon button of the title bar; it cannot be made without the name a screen reader says. */
 export function TitleIconButton({
   icon,
   label,
   onPress,
-  size = 40,
+  size,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
   size?: number;
 }) {
+  const scale = useTitleScale();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,11 +40,15 @@ export function TitleIconButton({
       hitSlop={8}
       style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={size} color={colors.onPrimary} />
+      <MaterialIcons name={icon} size={size ?? scale.iconSize} color={colors.onPrimary} aria-hidden />
     </Pressable>
   );
 }
 
+/**
+ * The blue bar at the top of a screen: the page's banner landmark, its title the screen's
+ * heading. A title too long for the bar wraps rather than being cut.
+ */
 export function TitleBar({
   title,
   leading,
@@ -42,11 +59,17 @@ export function TitleBar({
   trailing?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const { fontSize, compact } = useTitleScale();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={[styles.row, compact && styles.compactRow]}>
         {leading}
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <Text
+          accessibilityRole="header"
+          aria-level={1}
+          style={[styles.title, { fontSize }, compact && styles.compactTitle]}
+          {...(Platform.OS === 'web' ? {} : { adjustsFontSizeToFit: true, minimumFontScale: 0.6, numberOfLines: 2 })}
+        >
           {title}
         </Text>
         {trailing}
@@ -66,13 +89,15 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  compactRow: { paddingHorizontal: 2 },
   title: {
     flex: 1,
+    flexShrink: 1,
     color: colors.onPrimary,
-    fontSize: 24,
     fontWeight: 'bold',
     marginHorizontal: 12,
   },
+  compactTitle: { marginHorizontal: 6 },
   icon: { padding: 4, borderRadius: 24 },
   pressed: { opacity: 0.6 },
 });

@@ -1,13 +1,18 @@
-import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { filterDecimal, filterWhole } from './numbers';
+import { acceptEntry, type EntryKind } from './numbers';
+import { colors } from './theme';
 
-export type EntryKind = 'decimal' | 'whole';
+export type { EntryKind };
 
 /**
- * An outlined numeric entry, 50 high, its label inside the box. A decimal entry lets only
- * digits and the point in, a whole-number entry only digits, whether typed or pasted.
+ * An outlined numeric entry, 50 high, its label on the box's upper edge. A decimal entry lets
+ * only digits and one point in (a comma counts as the point), a whole-number entry only
+ * digits; a paste that is not a plain number is refused (see `acceptEntry`).
+ *
+ * The label is drawn once, beside the text rather than over it, and hidden from screen
+ * readers: the entry itself carries the name, so it is said once.
  */
 export function NumberEntry({
   label,
@@ -22,24 +27,62 @@ export function NumberEntry({
   onChangeText: (text: string) => void;
   width?: number;
 }) {
-  const filter = kind === 'decimal' ? filterDecimal : filterWhole;
+  const [focused, setFocused] = useState(false);
   return (
-    <TextInput
-      mode="outlined"
-      dense
-      label={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={(text) => onChangeText(filter(text))}
-      keyboardType={kind === 'decimal' ? 'decimal-pad' : 'number-pad'}
-      inputMode={kind === 'decimal' ? 'decimal' : 'numeric'}
-      autoComplete="off"
-      autoCorrect={false}
-      style={[styles.entry, { width }]}
-    />
+    <View style={[styles.box, focused && styles.focusedBox, { width }]}>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(text) => onChangeText(acceptEntry(value, text, kind))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType={kind === 'decimal' ? 'decimal-pad' : 'number-pad'}
+        inputMode={kind === 'decimal' ? 'decimal' : 'numeric'}
+        autoComplete="off"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      <Text
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        numberOfLines={1}
+        style={[styles.label, focused && styles.focusedLabel]}
+      >
+        {label}
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: { height: 50, backgroundColor: 'white', marginHorizontal: 4 },
+  box: {
+    height: 50,
+    marginHorizontal: 4,
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: '#79747E',
+    borderRadius: 4,
+    backgroundColor: colors.background,
+    justifyContent: 'flex-end',
+  },
+  focusedBox: { borderWidth: 2, borderColor: colors.primaryStrong },
+  input: {
+    height: 38,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: colors.text,
+  },
+  label: {
+    position: 'absolute',
+    top: -9,
+    left: 6,
+    maxWidth: '90%',
+    paddingHorizontal: 3,
+    fontSize: 12,
+    lineHeight: 16,
+    color: '#49454F',
+    backgroundColor: colors.background,
+  },
+  focusedLabel: { color: colors.primaryStrong },
 });

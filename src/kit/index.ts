@@ -15,16 +15,26 @@ export {
   ResultLine,
   UnitWord,
 } from './lines';
-export { filterDecimal, filterWhole, fixedText, holdAt, parseEntry, shortestText } from './numbers';
+export { acceptEntry, filterDecimal, filterWhole, fixedText, holdAt, parseEntry, shortestText } from './numbers';
 export { finiteFrom } from './finiteResult';
-export { finite, outcomeOf, readNumber, resultText, stop, type Outcome } from './outcome';
+export {
+  finite,
+  implausibleProblem,
+  largestShown,
+  outcomeOf,
+  plausible,
+  readNumber,
+  resultText,
+  stop,
+  type Outcome,
+} from './outcome';
 export { RadioGroup } from './RadioGroup';
 export { RuledTable, TealHeading } from './RuledTable';
 export { TapeLine } from './TapeLine';
 export { Space } from './Space';
 export { TextButton } from './TextButton';
 export { blueShades, colors, theme } from './theme';
-export { TitleBar, TitleIconButton } from './TitleBar';
+export { TitleBar, TitleIconButton, useTitleScale } from './TitleBar';
 export * from './units';
 export { WordLine } from './WordLine';
 export {

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Button, DataTable } from 'react-native-paper';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { colors } from './theme';
 
@@ -24,18 +24,36 @@ export function Gap({ size = 14 }: { size?: number }) {
   return <View style={{ height: Math.round(size * 1.2) }} />;
 }
 
+/** The height of one line of the result sentence, and the width of its average character. */
+const resultLineHeight = 24;
+const resultCharWidth = 10.5;
+
 /**
- * The result sentence in red. It takes no room until the first Calculate; screen readers
- * announce each new sentence. A sentence of several lines is set smaller, so that each of its
- * lines wraps at most once on a narrow phone.
+ * The result sentence in red, announced by screen readers each time it changes. Its room is
+ * kept from the start, enough for a sentence of `reserveChars` characters at the line's width,
+ * so the first result, or one that wraps, never moves the Calculate button under the finger.
+ * A sentence of several lines is set smaller, so each of its lines wraps at most once on a
+ * narrow phone.
  */
-export function ResultLine({ visible, text }: { visible: boolean; text: string }) {
+export function ResultLine({
+  visible,
+  text,
+  reserveChars = 56,
+}: {
+  visible: boolean;
+  text: string;
+  reserveChars?: number;
+}) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(Math.max(1, window.width - 24));
+  const lines = Math.max(1, Math.ceil((reserveChars * resultCharWidth) / width));
   return (
     <Text
       testID="result"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.result, text.includes('\n') && styles.resultLines, !visible && styles.hidden]}
+      onLayout={(event) => setWidth(Math.max(1, event.nativeEvent.layout.width))}
+      style={[styles.result, text.includes('\n') && styles.resultLines, { minHeight: lines * resultLineHeight }]}
     >
       {visible ? text : ''}
     </Text>
@@ -56,7 +74,10 @@ export function CalculateButton({ label, onPress }: { label: string; onPress: ()
   );
 }
 
-/** A reference table: the first row is the header, every cell holds centred text. */
+/**
+ * A reference table: the first row is the header, every cell holds centred text that wraps
+ * when the column is narrow. Screen readers get it as a table of rows and cells.
+ */
 export function ReferenceTable({
   header,
   rows,
@@ -64,25 +85,28 @@ export function ReferenceTable({
   header: readonly string[];
   rows: readonly (readonly string[])[];
 }) {
+  // In a narrow window (200% text on a phone) smaller type keeps each word whole in its cell.
+  const narrow = useWindowDimensions().width < 260;
+  const cell = [styles.cell, narrow && styles.narrowCell];
   return (
-    <DataTable style={styles.table}>
-      <DataTable.Header style={styles.header}>
-        {header.map((cell) => (
-          <DataTable.Title key={cell} style={styles.cell} textStyle={styles.headerText}>
-            {cell}
-          </DataTable.Title>
+    <View role="table" style={styles.table}>
+      <View role="row" style={[styles.row, styles.header]}>
+        {header.map((text) => (
+          <View key={text} role="columnheader" style={cell}>
+            <Text style={[styles.headerText, narrow && styles.narrowText]}>{text}</Text>
+          </View>
         ))}
-      </DataTable.Header>
+      </View>
       {rows.map((row) => (
-        <DataTable.Row key={row.join('|')}>
-          {row.map((cell, index) => (
-            <DataTable.Cell key={index} style={styles.cell} textStyle={styles.cellText}>
-              {cell}
-            </DataTable.Cell>
+        <View key={row.join('|')} role="row" style={styles.row}>
+          {row.map((text, index) => (
+            <View key={index} role="cell" style={cell}>
+              <Text style={[styles.cellText, narrow && styles.narrowText]}>{text}</Text>
+            </View>
           ))}
-        </DataTable.Row>
+        </View>
       ))}
-    </DataTable>
+    </View>
   );
 }
 
@@ -102,15 +126,23 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     alignSelf: 'stretch',
+    lineHeight: resultLineHeight,
     marginVertical: 8,
   },
   resultLines: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
-  hidden: { height: 0, marginVertical: 0 },
   button: { alignSelf: 'center', marginVertical: 4 },
   buttonLabel: { fontSize: 16, color: colors.onPrimary },
   table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
+  row: {
+    flexDirection: 'row',
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
   header: { backgroundColor: '#E3F2FD', borderBottomWidth: 2, borderBottomColor: colors.primary },
-  headerText: { fontWeight: 'bold', fontSize: 16, color: colors.text },
-  cell: { justifyContent: 'center' },
-  cellText: { fontSize: 15, textAlign: 'center' },
+  headerText: { fontWeight: 'bold', fontSize: 16, color: colors.text, textAlign: 'center' },
+  cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  cellText: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  narrowCell: { paddingHorizontal: 2 },
+  narrowText: { fontSize: 13 },
 });

@@ -1,12 +1,19 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 export const colors = {
+  /** The title bar's blue; its large bold white text passes 3:1 on it. */
   primary: '#2196F3',
+  /**
+   * Blue 800: filled buttons and focused entries, where white or blue text of 16 needs 4.5:1,
+   * also under the toolkit's lighter hover and press overlays (5.75:1 plain).
+   */
+  primaryStrong: '#1565C0',
   primaryDark: '#1565C0',
   onPrimary: '#FFFFFF',
   result: '#D32F2F',
   splashAccent: '#F44336',
-  blueGrey: '#607D8B',
+  /** Blue grey 600, the darkest of the family's greys that still reads as grey: 5.4:1 on white. */
+  blueGrey: '#546E7A',
   text: '#212121',
   background: '#FFFFFF',
   divider: '#E0E0E0',
@@ -29,7 +36,7 @@ export const theme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: colors.primary,
+    primary: colors.primaryStrong,
     onPrimary: colors.onPrimary,
     background: colors.background,
     surface: colors.background,

@@ -2,19 +2,21 @@ import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/r
 import { Button } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { DialogsProvider, useDialogs } from './dialogs';
+import { DialogsProvider, useDialogBackGuard, useDialogs } from './dialogs';
 
 function Opener() {
   const { showInfoDialog, showBACDialog } = useDialogs();
+  const closeDialog = useDialogBackGuard();
   return (
     <>
+      <Button title="Back action" accessibilityLabel="Back action" onPress={() => console.log(closeDialog() ? 'closed a dialog' : 'left')} />
       {/* Android writes a button's title in capitals; its label keeps the words as given. */}
       <Button
         title="How to find heartbeats per minute"
         accessibilityLabel="How to find heartbeats per minute"
         onPress={showInfoDialog}
       />
-      <Button title="Show the disclaimer" accessibilityLabel="Show the disclaimer" onPress={showBACDialog} />
+      <Button title="Disclaimer" accessibilityLabel="Disclaimer" onPress={showBACDialog} />
     </>
   );
 }
@@ -32,7 +34,7 @@ async function renderOpener() {
 describe('information dialogs', () => {
   it.each([
     ['How to find heartbeats per minute', 'Find Heartbeat', /^To find your number of heartbeats per minute lay/],
-    ['Show the disclaimer', 'DISCLAIMER', /no online Blood Alcohol Calculator that is 100% accurate/],
+    ['Disclaimer', 'DISCLAIMER', /no online Blood Alcohol Calculator that is 100% accurate/],
   ])('%s opens %s, and its Back control closes it', async (opener, title, body) => {
     await renderOpener();
     await fireEventAsync.press(screen.getByRole('button', { name: opener }));
@@ -42,5 +44,22 @@ describe('information dialogs', () => {
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+  });
+});
+
+describe('a back action', () => {
+  it('closes an open dialog instead of leaving the screen, and leaves when none is open', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderOpener();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Disclaimer' }));
+    expect(await screen.findByText('DISCLAIMER')).toBeOnTheScreen();
+
+    // The page behind is hidden from screen readers while the dialog shows.
+    expect(screen.queryByRole('button', { name: 'Disclaimer' })).toBeNull();
+    await fireEventAsync.press(screen.getByText('Back action', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByText('DISCLAIMER')).toBeNull());
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back action' }));
+    expect(log.mock.calls).toEqual([['closed a dialog'], ['left']]);
+    log.mockRestore();
   });
 });

@@ -1,9 +1,18 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { colors } from '../kit/theme';
-import { TitleIconButton } from '../kit/TitleBar';
+import { TitleIconButton, useTitleScale } from '../kit/TitleBar';
 
 type DialogContent = { title: string; body: string; bodyStyle?: TextStyle };
 
@@ -22,55 +31,161 @@ type Dialogs = { showInfoDialog: () => void; showBACDialog: () => void; closeDia
 
 const DialogsContext = createContext<Dialogs | null>(null);
 
+/** Closes an open dialog and says so; the stack calls it before a back action leaves a screen. */
+const BackGuardContext = createContext<() => boolean>(() => false);
+
+const focusableSelector =
+  'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(node: HTMLElement): HTMLElement[] {
+  return Array.from(node.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (element) => !element.hasAttribute('disabled') && element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * In a browser, an open dialog is modal as a phone makes it: focus moves into it and stays
+ * there (Tab cycles inside), the page behind is inert, Escape closes it from anywhere, and
+ * focus goes back to the control that opened it.
+ */
+function useWebModal(open: boolean, box: HTMLElement | null, page: HTMLElement | null, close: () => void) {
+  const opener = useRef<Element | null>(null);
+
+  // The trap is declared first so that it is taken down before focus goes back to the opener.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open || !box) return;
+    focusablesIn(box)[0]?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close();
+      } else if (event.key === 'Tab') {
+        const stops = focusablesIn(box);
+        if (stops.length === 0) return;
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        const target = event.shiftKey
+          ? stops[at <= 0 ? stops.length - 1 : at - 1]
+          : stops[at < 0 || at === stops.length - 1 ? 0 : at + 1];
+        event.preventDefault();
+        target?.focus();
+      }
+    };
+    // Focus that lands outside (a click on the backdrop) comes back in.
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !box.contains(event.target)) focusablesIn(box)[0]?.focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', onFocusIn);
+    };
+  }, [open, box, close]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return;
+    opener.current = document.activeElement;
+    page?.setAttribute('inert', '');
+    page?.setAttribute('aria-hidden', 'true');
+    return () => {
+      page?.removeAttribute('inert');
+      page?.removeAttribute('aria-hidden');
+      const back = opener.current;
+      opener.current = null;
+      if (back instanceof HTMLElement && back.isConnected) back.focus();
+    };
+  }, [open, page]);
+}
+
 /** The two information dialogs; a screen opens one with `useDialogs()`. */
 export function DialogsProvider({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<DialogContent | null>(null);
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const [page, setPage] = useState<HTMLElement | null>(null);
+  // On the web a view's ref is its element.
+  const pageRef = useCallback((node: View | null) => setPage(node as unknown as HTMLElement | null), []);
+  const boxRef = useCallback((node: View | null) => setBox(node as unknown as HTMLElement | null), []);
+  const { fontSize, compact } = useTitleScale();
+  // Whether a dialog shows, for the back guard, which answers at once.
+  const openNow = useRef(false);
+  const show = useCallback((content: DialogContent | null) => {
+    openNow.current = content !== null;
+    setShown(content);
+  }, []);
   const dialogs = useMemo<Dialogs>(
     () => ({
-      showInfoDialog: () => setShown(findHeartbeat),
-      showBACDialog: () => setShown(bacDisclaimer),
+      showInfoDialog: () => show(findHeartbeat),
+      showBACDialog: () => show(bacDisclaimer),
       // For a screen that closes under its dialog (a browser's back), so it does not linger.
-      closeDialog: () => setShown(null),
+      closeDialog: () => show(null),
     }),
-    [],
+    [show],
   );
-  const close = () => setShown(null);
-
-  // In a browser, Escape closes an open dialog as the back action does on a phone.
+  const close = useCallback(() => show(null), [show]);
   const open = shown !== null;
+  const guardBack = useCallback(() => {
+    if (!openNow.current) return false;
+    show(null);
+    return true;
+  }, [show]);
+
+  useWebModal(open, box, page, close);
+
+  // The end-to-end journeys open the dialogs through this while no screen of the web build has
+  // a control for them yet (the heart-rate and blood-alcohol screens); it opens nothing else.
   useEffect(() => {
-    if (Platform.OS !== 'web' || !open) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setShown(null);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open]);
+    if (Platform.OS !== 'web') return;
+    (globalThis as { vantorelDialogs?: Dialogs }).vantorelDialogs = dialogs;
+  }, [dialogs]);
+
   return (
     <DialogsContext.Provider value={dialogs}>
-      {children}
-      <Portal>
-        <Dialog
-          visible={shown !== null}
-          onDismiss={close}
-          dismissable
-          style={styles.dialog}
+      <BackGuardContext.Provider value={guardBack}>
+        <View
+          ref={pageRef}
+          style={styles.page}
+          accessibilityElementsHidden={open}
+          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
         >
-          {shown ? (
-            <View role="dialog" aria-modal aria-label={shown.title} accessibilityLabel={shown.title}>
+          {children}
+        </View>
+      </BackGuardContext.Provider>
+      {/* Mounted only while a dialog shows: an empty portal still lays a full-screen layer
+          over every screen. */}
+      {shown ? (
+        <Portal>
+          <Dialog visible onDismiss={close} dismissable style={styles.dialog}>
+            <View
+              ref={boxRef}
+              role="dialog"
+              aria-modal
+              aria-label={shown.title}
+              accessibilityLabel={shown.title}
+              accessibilityViewIsModal
+            >
               <View style={styles.titleBar}>
                 <TitleIconButton icon="arrow-back" label="Back" size={28} onPress={close} />
-                <Text accessibilityRole="header" style={styles.title}>
+                <Text
+                  accessibilityRole="header"
+                  aria-level={2}
+                  style={[styles.title, compact && { fontSize: fontSize - 1 }]}
+                >
                   {shown.title}
                 </Text>
               </View>
-              <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              <ScrollView
+                style={styles.body}
+                contentContainerStyle={styles.bodyContent}
+                // A scrolling text is reachable from the keyboard, so it can be scrolled with it.
+                focusable
+                accessibilityLabel={shown.title}
+              >
                 <Text style={[styles.text, shown.bodyStyle]}>{shown.body}</Text>
               </ScrollView>
             </View>
-          ) : null}
-        </Dialog>
-      </Portal>
+          </Dialog>
+        </Portal>
+      ) : null}
     </DialogsContext.Provider>
   );
 }
@@ -81,7 +196,16 @@ export function useDialogs(): Dialogs {
   return dialogs;
 }
 
+/**
+ * For the navigator: closes an open dialog and answers true, so a back action (the browser's
+ * included) closes the dialog before it leaves the screen.
+ */
+export function useDialogBackGuard(): () => boolean {
+  return useContext(BackGuardContext);
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   dialog: { maxWidth: 900, alignSelf: 'center', width: '90%', borderRadius: 12 },
   titleBar: {
     flexDirection: 'row',
@@ -93,7 +217,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  title: { color: colors.onPrimary, fontSize: 25, fontWeight: 'bold', marginLeft: 8 },
+  title: { flex: 1, flexShrink: 1, color: colors.onPrimary, fontSize: 25, fontWeight: 'bold', marginLeft: 8 },
   body: { height: 300, maxWidth: 900 },
   bodyContent: { padding: 16 },
   text: { fontSize: 16, color: colors.text },

@@ -67,7 +67,7 @@ export function MyHomePage() {
         }
       />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView role="main" contentContainerStyle={styles.list}>
           {menuRows.map((row, index) => (
             <MenuRow key={index} {...row} onPress={() => openByName(navigation, row.route)} />
           ))}
@@ -82,18 +82,33 @@ export function MyHomePage() {
 
 function MenuRow({ title, shade, onPress }: { title: string; shade: number; onPress: () => void }) {
   const blank = title.trim() === '';
+  const fill = { backgroundColor: blueShades[shade] ?? 'transparent' };
+  if (blank) {
+    // The spacer row says nothing and takes no focus; a tap on it still asks for its route.
+    return (
+      <Pressable
+        focusable={false}
+        tabIndex={-1}
+        accessible={false}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        onPress={onPress}
+        style={[styles.row, fill]}
+      >
+        <Text style={styles.rowTitle}>{title}</Text>
+      </Pressable>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      // The spacer row says nothing, so screen readers skip it.
-      accessibilityElementsHidden={blank}
-      importantForAccessibility={blank ? 'no-hide-descendants' : 'auto'}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { backgroundColor: blueShades[shade] ?? 'transparent' }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, fill, pressed && styles.pressed]}
     >
       <Text style={styles.rowTitle}>{title}</Text>
-      <MaterialIcons name="chevron-right" size={28} color={colors.primary} />
+      <MaterialIcons name="chevron-right" size={28} color={colors.primaryStrong} aria-hidden />
     </Pressable>
   );
 }
@@ -108,6 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 16,
+    paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },

@@ -29,7 +29,8 @@ describe('profile screen', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await freshStore({ info: 'true' });
     await renderRoute('/second');
-    fireEvent.changeText(entry('Age'), '4.5');
+    fireEvent.changeText(entry('Age'), '4.5'); // a pasted decimal is refused by a whole-number entry
+    fireEvent.changeText(entry('Age'), '45');
     fireEvent.changeText(entry('Height'), '180');
     fireEvent.changeText(entry('Weight'), '80.5');
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Centimeters' }));

@@ -25,6 +25,8 @@ export const title = 'Profile Settings';
 
 export const info = 'Enter the information to use for your profile when calculating Vantorel.\n\n';
 
+export const savedMessage = 'Profile has been saved. Click the Home icon to return to the main screen.';
+
 export const disclaimer =
   'DISCLAIMER: The results shown from the calculations in this app are not intended to be a substitute for individual medical advice. They are provided as information only based on professionally accepted formulas and algorithms.\n\n';
 
@@ -105,11 +107,10 @@ export function Profile() {
         value={fields.gender}
         onSelect={setGenderPref}
       />
-      {savedMessageVisible ? (
-        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.saved}>
-          Profile has been saved. Click the Home icon to return to the main screen.
-        </Text>
-      ) : null}
+      {/* The live region is there from the start, so the message is announced when it appears. */}
+      <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.saved}>
+        {savedMessageVisible ? savedMessage : ''}
+      </Text>
       <Gap />
       <Button mode="contained" onPress={saveProfile} accessibilityLabel="Save Profile" labelStyle={styles.buttonLabel}>
         Save Profile

@@ -81,7 +81,7 @@ export function Settings() {
       <Gap />
       <ActionButton
         label=" CONTACT SUPPORT"
-        icon={<MaterialIcons name="help" size={22} color={colors.onPrimary} />}
+        icon={<MaterialIcons name="help" size={22} color={colors.onPrimary} aria-hidden />}
         onPress={() => void contactSupport()}
       />
       <ActionButton
@@ -89,7 +89,7 @@ export function Settings() {
         icon={
           <View style={styles.stars}>
             {stars.map((n) => (
-              <MaterialIcons key={n} name="star" size={22} color={colors.onPrimary} />
+              <MaterialIcons key={n} name="star" size={22} color={colors.onPrimary} aria-hidden />
             ))}
           </View>
         }
@@ -106,15 +106,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    flexWrap: 'wrap',
+    backgroundColor: colors.primaryStrong,
     borderRadius: 24,
     paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingHorizontal: 16,
     marginVertical: 8,
-    minWidth: 260,
+    width: 260,
+    maxWidth: '100%',
   },
   pressed: { opacity: 0.7 },
-  actionLabel: { color: colors.onPrimary, fontSize: 16, fontWeight: '600' },
-  stars: { flexDirection: 'row' },
+  actionLabel: { color: colors.onPrimary, fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
+  stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   disclaimer: { color: colors.blueGrey, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../kit';
 import { useAppNavigation } from '../navigation';
@@ -17,21 +17,27 @@ export function SplashScreen() {
   }, [navigation]);
 
   return (
-    <View style={styles.splash}>
+    <View role="main" style={styles.splash}>
       <StatusBar hidden />
+      {/* What the picture shows, for screen readers: the app's name and what it is. */}
+      <Text accessibilityRole="header" aria-level={1} style={styles.unseen}>
+        Vantorel: sixteen health calculators
+      </Text>
       {/* Sized to the screen, not to the picture, so "cover" crops rather than overflows. */}
       <Image
         source={require('../../assets/splash.png')}
         resizeMode="cover"
         style={styles.splashImage}
-        accessibilityLabel="Vantorel"
+        accessible={false}
+        aria-hidden
       />
-      <ActivityIndicator size="large" color={colors.splashAccent} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.splashAccent} accessibilityLabel="Starting Vantorel" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0d47a1', overflow: 'hidden' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   splashImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Preferences } from './preferences';
+import { Preferences, memoryOnlyNotice } from './preferences';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -48,19 +48,30 @@ describe('Preferences', () => {
     expect(await new Preferences().open().then((s) => s.getBool('info'))).toBe(true);
   });
 
-  it('carries on in memory when the disk fails, saying so on the console', async () => {
+  it('carries on in memory when the disk fails, saying so once on the console', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk gone'));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
 
     const store = await new Preferences().open();
     store.setString('Weight', '80');
+    store.setString('Height', '170');
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(store.getString('Weight')).toBe('80');
-    expect(warn.mock.calls.map((call) => call.join(' '))).toEqual([
-      'Could not load preferences; carrying on with defaults: disk gone',
-      'Could not save preference "Weight": disk full',
-    ]);
+    expect(store.getString('Height')).toBe('170');
+    expect(warn.mock.calls.map((call) => call.join(' '))).toEqual([`${memoryOnlyNotice} (disk gone)`]);
+  });
+
+  it('survives a store that throws at once instead of failing its promise', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+
+    const store = await new Preferences().open();
+    expect(() => store.setBool('info', true)).not.toThrow();
+    expect(store.getBool('info')).toBe(true);
+    expect(warn.mock.calls.map((call) => call.join(' '))).toEqual([`${memoryOnlyNotice} (SecurityError)`]);
   });
 });

@@ -11,6 +11,7 @@ export type PrefKey = 'Gender' | 'Age' | 'Height' | 'HMeasure' | 'Weight' | 'WMe
 export class Preferences {
   private values = new Map<string, string>();
   private tail: Promise<unknown> | null = null;
+  private diskFailed = false;
 
   /**
    * Resolves with the store once it is loaded. Openings resolve in the order they were
@@ -45,6 +46,7 @@ export class Preferences {
   reload(): void {
     this.values = new Map();
     this.tail = null;
+    this.diskFailed = false;
   }
 
   private async load(): Promise<void> {
@@ -55,16 +57,28 @@ export class Preferences {
         if (value !== null && !this.values.has(key)) this.values.set(key, value);
       }
     } catch (error) {
-      console.warn('Could not load preferences; carrying on with defaults:', errorText(error));
+      this.diskFailed_(error);
     }
   }
 
   private write(key: string, value: string): void {
-    AsyncStorage.setItem(key, value).catch((error: unknown) => {
-      console.warn(`Could not save preference "${key}":`, errorText(error));
-    });
+    try {
+      AsyncStorage.setItem(key, value).catch((error: unknown) => this.diskFailed_(error));
+    } catch (error) {
+      this.diskFailed_(error);
+    }
+  }
+
+  /** A store that fails once fails all run long: say so once, then carry on from memory. */
+  private diskFailed_(error: unknown): void {
+    if (this.diskFailed) return;
+    this.diskFailed = true;
+    console.warn(`${memoryOnlyNotice} (${errorText(error)})`);
   }
 }
+
+/** The one console line of a run whose store cannot reach the disk. */
+export const memoryOnlyNotice = 'Preferences cannot be read or saved here; this run keeps them in memory only';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

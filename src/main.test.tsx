@@ -59,7 +59,8 @@ describe('home menu', () => {
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'Blood Alcohol Level' }));
     expect(navigation.getCurrentRoute()?.name).toBe('/sixteenth');
-    expect(await screen.findByText('Blood Alcohol Content')).toBeOnTheScreen();
+    // Its disclaimer opens at once and hides the screen from screen readers until it closes.
+    expect(await screen.findByText('Blood Alcohol Content', { includeHiddenElements: true })).toBeOnTheScreen();
     warn.mockRestore();
   });
 

@@ -33,9 +33,14 @@ export async function renderRoute(route: keyof RootStackParamList) {
   return { ...view, navigation };
 }
 
-/** The entry labelled `label` (a radio group may share the label of its line). */
-export function entry(label: string) {
-  const entries = screen.getAllByLabelText(label).filter((node) => typeof node.props.onChangeText === 'function');
+/**
+ * The entry labelled `label` (a radio group may share the label of its line); with `hidden`, also
+ * one that an open dialog hides from screen readers.
+ */
+export function entry(label: string, { hidden = false }: { hidden?: boolean } = {}) {
+  const entries = screen
+    .getAllByLabelText(label, { includeHiddenElements: hidden })
+    .filter((node) => typeof node.props.onChangeText === 'function');
   if (entries.length !== 1) throw new Error(`Expected one entry labelled ${label}, found ${entries.length}`);
   return entries[0]!;
 }

@@ -91,9 +91,11 @@ describe('Basal Metabolic Rate screen', () => {
     expect(entry('Weight').props.value).toBe('180');
   });
 
-  it('lets only digits into the age', async () => {
+  it('lets only digits into the age, and no paste that is not a whole number', async () => {
     await openBMR();
+    fireEvent.changeText(entry('Age'), '30.');
+    expect(entry('Age').props.value).toBe('30');
     fireEvent.changeText(entry('Age'), '4.5');
-    expect(entry('Age').props.value).toBe('45');
+    expect(entry('Age').props.value).toBe('30');
   });
 });

@@ -133,8 +133,10 @@ describe('Daily Calories screen', () => {
 
   it('stores a gender chosen at once, and lets only digits into the age', async () => {
     await openDailyCal();
+    fireEvent.changeText(entry('Age'), '30.');
+    expect(entry('Age').props.value).toBe('30');
     fireEvent.changeText(entry('Age'), '4.5');
-    expect(entry('Age').props.value).toBe('45');
+    expect(entry('Age').props.value).toBe('30');
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Female' }));
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked());
     expect(await stored('Gender')).toBe('Female');

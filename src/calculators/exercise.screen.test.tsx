@@ -95,6 +95,7 @@ describe('Calories Burned by Heart Rate screen', () => {
     expect(entry('Age').props.value).toBe('35');
     expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Pounds' })).toBeChecked();
+    fireEvent.changeText(entry('Heart Rate'), '14');
     fireEvent.changeText(entry('Heart Rate'), '14O');
     fireEvent.changeText(entry('Time'), '30');
     expect(entry('Heart Rate').props.value).toBe('14');
@@ -124,6 +125,8 @@ describe('Calories Burned by Heart Rate screen', () => {
     expect(await stored('WMeasure')).toBe('Pounds');
 
     act(() => navigation.navigate('/sixteenth'));
+    expect(await screen.findByText('DISCLAIMER')).toBeOnTheScreen();
+    await press('Back');
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked());
     expect(screen.getByRole('radio', { name: 'Pounds' })).toBeChecked();
   });
@@ -202,8 +205,9 @@ describe('Blood Alcohol Content screen', () => {
     for (let opening = 0; opening < 2; opening += 1) {
       act(() => navigation.navigate('/sixteenth'));
       expect(await screen.findByText('DISCLAIMER')).toBeOnTheScreen();
-      expect(entry('Weight').props.value).toBe('180');
-      expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+      // Behind the dialog, hidden from screen readers while it shows.
+      await waitFor(() => expect(entry('Weight', { hidden: true }).props.value).toBe('180'));
+      expect(screen.getByLabelText('Male', { includeHiddenElements: true })).toBeChecked();
       await press('Back');
       await waitFor(() => expect(screen.queryByText('DISCLAIMER')).toBeNull());
       act(() => navigation.goBack());
@@ -222,7 +226,8 @@ describe('Blood Alcohol Content screen', () => {
   it('calculates a worked example, and names a weight of 0 instead of Infinity', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await open('/sixteenth', 'Weight', '180');
+    await renderRoute('/sixteenth');
+    await waitFor(() => expect(entry('Weight', { hidden: true }).props.value).toBe('180'));
     await press('Back');
     fireEvent.changeText(entry('Beers'), '3');
     fireEvent.changeText(entry('Hours'), '2');

@@ -16,7 +16,7 @@ function Opener() {
         accessibilityLabel="How to find heartbeats per minute"
         onPress={showInfoDialog}
       />
-      <Button title="Disclaimer" accessibilityLabel="Disclaimer" onPress={showBACDialog} />
+      <Button title="Show the disclaimer" accessibilityLabel="Show the disclaimer" onPress={showBACDialog} />
     </>
   );
 }
@@ -34,7 +34,7 @@ async function renderOpener() {
 describe('information dialogs', () => {
   it.each([
     ['How to find heartbeats per minute', 'Find Heartbeat', /^To find your number of heartbeats per minute lay/],
-    ['Disclaimer', 'DISCLAIMER', /no online Blood Alcohol Calculator that is 100% accurate/],
+    ['Show the disclaimer', 'DISCLAIMER', /no online Blood Alcohol Calculator that is 100% accurate/],
   ])('%s opens %s, and its Back control closes it', async (opener, title, body) => {
     await renderOpener();
     await fireEventAsync.press(screen.getByRole('button', { name: opener }));
@@ -51,12 +51,12 @@ describe('a back action', () => {
   it('closes an open dialog instead of leaving the screen, and leaves when none is open', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderOpener();
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Disclaimer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Show the disclaimer' }));
     expect(await screen.findByText('DISCLAIMER')).toBeOnTheScreen();
 
     // The page behind is hidden from screen readers while the dialog shows.
-    expect(screen.queryByRole('button', { name: 'Disclaimer' })).toBeNull();
-    await fireEventAsync.press(screen.getByText('Back action', { includeHiddenElements: true }));
+    expect(screen.queryByRole('button', { name: 'Show the disclaimer' })).toBeNull();
+    await fireEventAsync.press(screen.getByLabelText('Back action', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByText('DISCLAIMER')).toBeNull());
     await fireEventAsync.press(screen.getByRole('button', { name: 'Back action' }));
     expect(log.mock.calls).toEqual([['closed a dialog'], ['left']]);

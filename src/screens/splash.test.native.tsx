@@ -2,7 +2,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 import type { ComponentType } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Image, StatusBar, StyleSheet } from 'react-native';
 
 import appJson from '../../app.json';
 import { main } from '../main';
@@ -31,7 +31,8 @@ describe('native splash hand-over', () => {
     await freshStore({ info: 'true' });
     await renderRoute('/');
 
-    const picture = screen.getByLabelText('Vantorel');
+    // The picture is decoration (screen readers hear the splash's heading), so it is found by type.
+    const picture = screen.UNSAFE_getByType(Image);
     expect(nativeSplash.ios.image).toBe('./assets/splash.png');
     expect(picture.props.source).toBe(require('../../assets/splash.png'));
     expect(picture.props.resizeMode).toBe(nativeSplash.ios.resizeMode);
@@ -40,7 +41,7 @@ describe('native splash hand-over', () => {
     while (backdrop && !StyleSheet.flatten(backdrop.props.style)?.backgroundColor) backdrop = backdrop.parent;
     expect(StyleSheet.flatten(backdrop?.props.style).backgroundColor).toBe(nativeSplash.backgroundColor);
     expect(nativeSplash.ios.backgroundColor).toBe(nativeSplash.backgroundColor);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Starting Vantorel')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
   });
 
@@ -56,6 +57,6 @@ describe('native splash hand-over', () => {
     const released =
       jest.mocked(NativeSplash.hideAsync).mock.calls.length + jest.mocked(NativeSplash.hide).mock.calls.length > 0;
     expect({ held, released }).not.toEqual({ held: true, released: false });
-    expect(screen.getByLabelText('Vantorel')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Starting Vantorel')).toBeOnTheScreen();
   });
 });

@@ -1,44 +1,58 @@
+import { memo, useCallback, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
 /** One radio and its word; pressing the word selects it too. */
-function Radio({ word, checked, onPress }: { word: string; checked: boolean; onPress: () => void }) {
+const Radio = memo(function Radio<W extends string>({
+  word,
+  checked,
+  onSelect,
+}: {
+  word: W;
+  checked: boolean;
+  onSelect: (word: W) => void;
+}) {
+  const onPress = useCallback(() => onSelect(word), [onSelect, word]);
   // Browsers select a focused radio with the space bar; the web press handling only takes Enter.
-  const spaceSelects =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-            if (event.key === ' ') {
-              event.preventDefault();
-              onPress();
-            }
-          },
-        }
-      : {};
+  const spaceSelects = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? {
+            onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+              if (event.key === ' ') {
+                event.preventDefault();
+                onPress();
+              }
+            },
+          }
+        : {},
+    [onPress],
+  );
   return (
     <Pressable
       {...spaceSelects}
       accessibilityRole="radio"
       accessibilityLabel={word}
-      accessibilityState={{ checked }}
+      accessibilityState={checked ? checkedState : uncheckedState}
       aria-checked={checked}
       onPress={onPress}
-      style={({ pressed }) => [styles.radio, pressed && styles.pressed]}
+      style={pressableStyle}
     >
-      <View style={[styles.ring, checked && styles.ringChecked]}>
-        {checked ? <View style={styles.dot} /> : null}
-      </View>
+      <View style={checked ? checkedRing : styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>
       <Text style={styles.word}>{word}</Text>
     </Pressable>
   );
-}
+}) as <W extends string>(props: { word: W; checked: boolean; onSelect: (word: W) => void }) => React.ReactElement;
+
+const checkedState = { checked: true };
+const uncheckedState = { checked: false };
 
 /**
  * A group of radios of which at most one is selected; `value` "" selects none. `label` names
  * the group for screen readers; `caption` is shown in front of the radios when given.
  */
-export function RadioGroup<W extends string>({
+export const RadioGroup = memo(function RadioGroup<W extends string>({
   label,
   caption,
   options,
@@ -55,11 +69,17 @@ export function RadioGroup<W extends string>({
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
       {options.map((word) => (
-        <Radio key={word} word={word} checked={value === word} onPress={() => onSelect(word)} />
+        <Radio key={word} word={word} checked={value === word} onSelect={onSelect} />
       ))}
     </View>
   );
-}
+}) as <W extends string>(props: {
+  label: string;
+  caption?: string;
+  options: readonly W[];
+  value: string;
+  onSelect: (word: W) => void;
+}) => React.ReactElement;
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
@@ -80,3 +100,7 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
   word: { fontSize: 16, color: colors.text },
 });
+
+const pressableStyle = ({ pressed }: { pressed: boolean }) => (pressed ? pressedRadio : styles.radio);
+const pressedRadio = [styles.radio, styles.pressed];
+const checkedRing = [styles.ring, styles.ringChecked];

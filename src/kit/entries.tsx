@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -9,7 +10,7 @@ export type EntryKind = 'decimal' | 'whole';
  * An outlined numeric entry, 50 high, its label inside the box. A decimal entry lets only
  * digits and the point in, a whole-number entry only digits, whether typed or pasted.
  */
-export function NumberEntry({
+export const NumberEntry = memo(function NumberEntry({
   label,
   kind,
   value,
@@ -23,6 +24,8 @@ export function NumberEntry({
   width?: number;
 }) {
   const filter = kind === 'decimal' ? filterDecimal : filterWhole;
+  const onChange = useCallback((text: string) => onChangeText(filter(text)), [onChangeText, filter]);
+  const style = useMemo(() => [styles.entry, { width }], [width]);
   return (
     <TextInput
       mode="outlined"
@@ -30,15 +33,15 @@ export function NumberEntry({
       label={label}
       accessibilityLabel={label}
       value={value}
-      onChangeText={(text) => onChangeText(filter(text))}
+      onChangeText={onChange}
       keyboardType={kind === 'decimal' ? 'decimal-pad' : 'number-pad'}
       inputMode={kind === 'decimal' ? 'decimal' : 'numeric'}
       autoComplete="off"
       autoCorrect={false}
-      style={[styles.entry, { width }]}
+      style={style}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   entry: { height: 50, backgroundColor: 'white', marginHorizontal: 4 },

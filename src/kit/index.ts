@@ -2,6 +2,7 @@ export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
 export { Dropdown, type DropdownItem } from './Dropdown';
 export { NumberEntry, type EntryKind } from './entries';
+export { ToolkitIcon, toolkitSettings } from './icons';
 export { MeasureLine } from './MeasureLine';
 export {
   CalculateButton,
@@ -23,8 +24,10 @@ export {
   useCalculator,
   useSelections,
   useStoredFields,
+  withChanges,
   type Calculator,
   type CalculatorDefinition,
+  type EntryBinding,
   type Fields,
   type StoredField,
 } from './useCalculator';

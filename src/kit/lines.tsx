@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, DataTable } from 'react-native-paper';
 
 import { colors } from './theme';
 
 /** An explanation text of a screen (its `info` or `calc`), as wide as the screen. */
-export function InfoText({ children, style }: { children: string; style?: TextStyle }) {
-  return <Text style={[styles.info, style]}>{children}</Text>;
-}
+export const InfoText = memo(function InfoText({ children, style }: { children: string; style?: TextStyle }) {
+  return <Text style={style ? [styles.info, style] : styles.info}>{children}</Text>;
+});
 
 /** An entry with what follows it on the same line (its unit radios or unit word). */
 export function EntryLine({ children }: { children: ReactNode }) {
@@ -15,33 +15,41 @@ export function EntryLine({ children }: { children: ReactNode }) {
 }
 
 /** A unit word after an entry, such as " Years". */
-export function UnitWord({ children }: { children: string }) {
+export const UnitWord = memo(function UnitWord({ children }: { children: string }) {
   return <Text style={styles.unitWord}>{children}</Text>;
-}
+});
 
 /** An empty line; `size` is the font size of the blank it holds. */
-export function Gap({ size = 14 }: { size?: number }) {
-  return <View style={{ height: Math.round(size * 1.2) }} />;
+export const Gap = memo(function Gap({ size = 14 }: { size?: number }) {
+  return <View style={gapStyle(size)} />;
+});
+
+const gaps = new Map<number, { height: number }>();
+function gapStyle(size: number) {
+  let style = gaps.get(size);
+  if (!style) gaps.set(size, (style = { height: Math.round(size * 1.2) }));
+  return style;
 }
 
 /**
  * The result sentence in red. It takes no room until the first Calculate; screen readers
  * announce each new sentence.
  */
-export function ResultLine({ visible, text }: { visible: boolean; text: string }) {
+export const ResultLine = memo(function ResultLine({ visible, text }: { visible: boolean; text: string }) {
   return (
     <Text
       testID="result"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.result, !visible && styles.hidden]}
+      style={visible ? styles.result : hiddenResult}
     >
       {visible ? text : ''}
     </Text>
   );
-}
+});
 
-export function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
+/** A contained button; it renders again only when its label or action changes. */
+export const CalculateButton = memo(function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Button
       mode="contained"
@@ -53,10 +61,16 @@ export function CalculateButton({ label, onPress }: { label: string; onPress: ()
       {label}
     </Button>
   );
-}
+});
 
-/** A reference table: the first row is the header, every cell holds centred text. */
-export function ReferenceTable({
+const sameCells = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a === b || (a.length === b.length && a.every((cell, i) => (Array.isArray(cell) ? sameCells(cell, b[i] as unknown[]) : cell === b[i])));
+
+/**
+ * A reference table: the first row is the header, every cell holds centred text. Its texts are
+ * compared by content, so a header written inline does not render the table again.
+ */
+export const ReferenceTable = memo(function ReferenceTable({
   header,
   rows,
 }: {
@@ -83,7 +97,8 @@ export function ReferenceTable({
       ))}
     </DataTable>
   );
-}
+},
+(a, b) => sameCells(a.header, b.header) && sameCells(a.rows, b.rows));
 
 const styles = StyleSheet.create({
   info: { fontSize: 16, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
@@ -112,3 +127,5 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center' },
   cellText: { fontSize: 15, textAlign: 'center' },
 });
+
+const hiddenResult = [styles.result, styles.hidden];

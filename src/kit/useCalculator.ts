@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { prefs, type Preferences, type PrefKey } from '../services/preferences';
 import { useBannerSlot, type BannerSlot } from './banner';
@@ -6,6 +6,24 @@ import type { Outcome } from './outcome';
 import { heightUnitFor, weightUnitFor } from './units';
 
 export type Fields<F extends string> = Record<F, string>;
+
+/** What an entry bound to a field gets: its text and its change handler. */
+export type EntryBinding = { value: string; onChangeText: (text: string) => void };
+
+/**
+ * `current` with `changes` applied; `current` itself when every field already holds its value,
+ * so a re-read that changes nothing renders nothing.
+ */
+export function withChanges<F extends string>(current: Fields<F>, changes: Partial<Fields<F>>): Fields<F> {
+  let next: Fields<F> | null = null;
+  for (const field of Object.keys(changes) as F[]) {
+    const value = changes[field];
+    if (value === undefined || current[field] === value) continue;
+    next ??= { ...current };
+    next[field] = value;
+  }
+  return next ?? current;
+}
 
 /** A screen field backed by a stored key; `absent` is what the field gets when the key is not stored. */
 export type StoredField<F extends string> = { field: F; key: PrefKey; absent?: string };
@@ -40,7 +58,7 @@ export function useStoredFields<F extends string>(
         if (!mounted.current) return;
         const read: Partial<Fields<F>> = {};
         for (const { field, key, absent = '' } of reads) read[field] = store.getString(key) ?? absent;
-        setFields((current) => ({ ...current, ...read }));
+        setFields((current) => withChanges(current, read));
         afterLoad?.(store);
       }),
     [mounted, reads, afterLoad],
@@ -53,14 +71,20 @@ export function useStoredFields<F extends string>(
   }, []);
 
   const setField = useCallback((field: F, value: string) => {
-    setFields((current) => ({ ...current, [field]: value }));
+    setFields((current) => withChanges(current, { [field]: value } as Partial<Fields<F>>));
   }, []);
 
-  /** Value and change handler for an entry bound to `field`. */
-  const entry = (field: F) => ({
-    value: fields[field],
-    onChangeText: (text: string) => setField(field, text),
-  });
+  // One change handler per field for the screen's life, and one binding object per value, so
+  // a memoised entry sees the same props until its own text changes.
+  const [bindings] = useState(() => new Map<F, EntryBinding>());
+  const entry = (field: F): EntryBinding => {
+    const value = fields[field];
+    const bound = bindings.get(field);
+    if (bound && bound.value === value) return bound;
+    const next = { value, onChangeText: bound?.onChangeText ?? ((text: string) => setField(field, text)) };
+    bindings.set(field, next);
+    return next;
+  };
 
   return { fields, setFields, setField, entry, loadPref, mounted };
 }
@@ -89,11 +113,9 @@ export function useSelections<F extends string>(
         for (const [key, , value] of choices) store.setString(key, value);
       }
       if (!mounted.current) return;
-      setFields((current) => {
-        const next = { ...current };
-        for (const [, field, value] of choices) if (field) next[field] = value;
-        return next;
-      });
+      const shown: Partial<Fields<F>> = {};
+      for (const [, field, value] of choices) if (field) shown[field] = value;
+      setFields((current) => withChanges(current, shown));
     },
     [storing, mounted, setFields],
   );
@@ -154,8 +176,8 @@ export type CalculatorDefinition<F extends string, R> = {
 export type Calculator<F extends string, R> = {
   fields: Fields<F>;
   setField: (field: F, value: string) => void;
-  /** Value and change handler for an entry bound to `field`. */
-  entry: (field: F) => { value: string; onChangeText: (text: string) => void };
+  /** Value and change handler for an entry bound to `field`; the same object while its text is. */
+  entry: (field: F) => EntryBinding;
   setWeightPref: (unit: string) => Promise<void>;
   setHeightPref: (unit: string) => Promise<void>;
   setGenderPref: (gender: string) => Promise<void>;
@@ -187,16 +209,23 @@ export function useCalculator<F extends string, R>(
   const [resultVisible, setResultVisible] = useState(false);
   const [outcome, setOutcome] = useState<Outcome<R> | null>(null);
 
-  const calculate = () => {
-    if (storing) {
-      void storeEntries(fields, storing.writes, storing.ageField);
+  // The latest fields and definition, so Calculate keeps one identity and a memoised button
+  // does not render again when an entry changes.
+  const latest = useRef({ fields, storing, compute });
+  useLayoutEffect(() => {
+    latest.current = { fields, storing, compute };
+  });
+  const calculate = useCallback(() => {
+    const { fields: now, storing: stores, compute: run } = latest.current;
+    if (stores) {
+      void storeEntries(now, stores.writes, stores.ageField);
       void loadPref();
     }
-    const next = compute(fields);
+    const next = run(now);
     if (!next.ok) console.warn('Calculate stopped: ' + next.problem);
     setOutcome(next);
     setResultVisible(true);
-  };
+  }, [loadPref]);
 
   return {
     fields,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { filterDecimal, filterWhole } from './numbers';
+import { noAnimationOnWeb } from './theme';
 
 export type EntryKind = 'decimal' | 'whole';
 
@@ -39,6 +40,7 @@ export const NumberEntry = memo(function NumberEntry({
       autoComplete="off"
       autoCorrect={false}
       style={style}
+      theme={noAnimationOnWeb}
     />
   );
 });

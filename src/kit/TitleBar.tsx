@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon, type IconName } from './icons';
 import { colors } from './theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A white icon button of the title bar; it cannot be made without the name a screen reader says. */
 export function TitleIconButton({
@@ -27,7 +25,7 @@ export function TitleIconButton({
       hitSlop={8}
       style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={size} color={colors.onPrimary} />
+      <AppIcon name={icon} size={size} color={colors.onPrimary} />
     </Pressable>
   );
 }

@@ -1,32 +1,38 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
+import { iconGlyphs } from './iconGlyphs';
+
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+/** A glyph the app's icon font holds (add one to iconNames.json, then run scripts/subset-icons.mjs). */
+export type IconName = keyof typeof iconGlyphs;
 
-// The toolkit names its icons after another family; these are the ones it and the date picker
-// draw, by their name in ours.
-const sameIcon: Readonly<Record<string, MaterialIconName>> = {
+/**
+ * The app's icons: Material Icons, cut down to the glyphs the app draws, so a screen loads a
+ * few kilobytes of font rather than the whole family.
+ */
+export const AppIcon = createIconSet(iconGlyphs, 'AppIcons', require('../../assets/fonts/AppIcons.ttf'));
+
+// The toolkit (and the date picker built on it) names its icons after another family; these
+// are the ones it draws, by their name in ours.
+const sameIcon: Readonly<Record<string, IconName>> = {
   'menu-down': 'arrow-drop-down',
   'menu-up': 'arrow-drop-up',
   calendar: 'calendar-today',
   pencil: 'edit',
   'pencil-outline': 'edit',
   'close-circle-outline': 'highlight-off',
-  'check-circle': 'check-circle',
   'alert-circle': 'error',
-  'eye-off': 'visibility-off',
   eye: 'visibility',
+  'eye-off': 'visibility-off',
   magnify: 'search',
   'dots-vertical': 'more-vert',
 };
 
-function materialName(name: string): MaterialIconName {
-  if (name in sameIcon) return sameIcon[name]!;
-  if (name in MaterialIcons.glyphMap) return name as MaterialIconName;
-  return 'help-outline';
+function iconFor(name: string): IconName {
+  return sameIcon[name] ?? (name in iconGlyphs ? (name as IconName) : 'help-outline');
 }
 
 type ToolkitIconProps = {
@@ -38,11 +44,11 @@ type ToolkitIconProps = {
   testID?: string;
 };
 
-/** The toolkit's icons, drawn from the one icon family the app loads. */
+/** The toolkit's icons, drawn from the app's one icon font; a screen reader skips them. */
 export function ToolkitIcon({ name, color, size, direction, allowFontScaling, testID }: ToolkitIconProps) {
   return (
-    <MaterialIcons
-      name={materialName(name)}
+    <AppIcon
+      name={iconFor(name)}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}
@@ -57,5 +63,5 @@ export function ToolkitIcon({ name, color, size, direction, allowFontScaling, te
 
 const flipped = { transform: [{ scaleX: -1 }] };
 
-/** The toolkit's settings: its icons come from our family. */
+/** The toolkit's settings: its icons come from the app's font. */
 export const toolkitSettings: Settings = { icon: ToolkitIcon as Settings['icon'] };

@@ -2,7 +2,7 @@ export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
 export { Dropdown, type DropdownItem } from './Dropdown';
 export { NumberEntry, type EntryKind } from './entries';
-export { ToolkitIcon, toolkitSettings } from './icons';
+export { AppIcon, ToolkitIcon, toolkitSettings, type IconName } from './icons';
 export { MeasureLine } from './MeasureLine';
 export {
   CalculateButton,

@@ -64,6 +64,11 @@ function quantile(xs, q) {
   return s[i];
 }
 const round = (x, d = 1) => (x == null ? null : Math.round(x * 10 ** d) / 10 ** d);
+function phaseMedians(list) {
+  const out = {};
+  for (const key of Object.keys(list[0] ?? {})) out[key] = round(median(list.map((p) => p[key])));
+  return out;
+}
 function summary(xs) {
   return { runs: xs.length, median: round(median(xs)), p95: round(quantile(xs, 0.95)), max: round(Math.max(...xs)) };
 }
@@ -244,10 +249,18 @@ const PROBE = () => {
         function check() {
           if (done || !test()) return;
           observer.disconnect();
+          const changed = performance.now();
           // The frame after the change: its rAF runs before it paints, the message after.
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => finish(performance.now() - bench.down);
+            channel.port1.onmessage = () => {
+              const painted = performance.now();
+              // Where the time went: waiting for the main thread until the click's handlers ran
+              // (the pointerdown's and blur's work before it), the handlers and rendering up to
+              // the changed DOM, then style, layout and paint to the next frame.
+              bench.phases = { toClick: bench.click - bench.down, toChange: changed - bench.click, toPaint: painted - changed };
+              finish(painted - bench.down);
+            };
             channel.port2.postMessage(0);
           });
         }
@@ -257,6 +270,7 @@ const PROBE = () => {
   };
   window.__bench = bench;
   addEventListener('pointerdown', (e) => (bench.down = e.timeStamp), { capture: true });
+  addEventListener('click', () => (bench.click = performance.now()), { capture: true });
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) bench.events.push({ name: e.name, duration: e.duration, id: e.interactionId });
@@ -317,8 +331,9 @@ async function tapRow(page, name) {
   await page.getByRole('button', { name, exact: true }).click();
   const ms = await measure;
   if (ms == null) throw new Error(`the row "${name}" opened no screen`);
+  const phases = await page.evaluate(() => window.__bench.phases);
   await page.waitForURL((url) => url.pathname !== from);
-  return { ms, path: await page.evaluate(() => location.pathname) };
+  return { ms, phases, path: await page.evaluate(() => location.pathname) };
 }
 
 async function backHome(page) {
@@ -374,13 +389,22 @@ async function prepareCalculate(page) {
   return { skip: 'no entry changes the sentence' };
 }
 
-async function measureCalculates(page, prepared) {
+/**
+ * Calculate pressed right after typing (the entry loses focus to the press, as on a phone), or
+ * with `unfocused` after the entry was left first.
+ */
+async function measureCalculates(page, prepared, { unfocused = false } = {}) {
   const button = calculateButton(page);
   const times = [];
+  const phases = [];
   const events = [];
   const { box, values } = prepared;
   for (let run = 0; run < RUNS; run += 1) {
-    await box.fill(values[run % 2]);
+    // Alternate the entry's two values, so each press shows a new sentence.
+    // (The screen shows the sentence of values[1] once prepared.)
+    prepared.turn = (prepared.turn ?? -1) + 1;
+    await box.fill(values[prepared.turn % 2]);
+    if (unfocused) await box.blur();
     await settle(page);
     const before = await resultText(page);
     const measure = page.evaluate(
@@ -391,23 +415,23 @@ async function measureCalculates(page, prepared) {
         }),
       before,
     );
-    events.splice(0);
     await page.evaluate(() => window.__bench.events.splice(0));
     await button.click();
     const ms = await measure;
     if (ms == null) throw new Error('the sentence did not change');
     times.push(ms);
+    phases.push(await page.evaluate(() => window.__bench.phases));
     const d = await eventDuration(page);
     events.push(d);
-    prepared.events = (prepared.events ?? []).concat([d]);
   }
-  const reported = prepared.events.filter((d) => d != null);
+  const reported = events.filter((d) => d != null);
   return {
     ...summary(times),
+    phases: phaseMedians(phases),
     eventTiming: {
       reported: reported.length,
-      median: reported.length ? median(prepared.events.map((d) => d ?? 0)) : null,
-      p95: reported.length ? quantile(prepared.events.map((d) => d ?? 0), 0.95) : null,
+      median: reported.length ? median(events.map((d) => d ?? 0)) : null,
+      p95: reported.length ? quantile(events.map((d) => d ?? 0), 0.95) : null,
       note: 'durations under 16 ms are not reported by the browser and count as 0',
     },
   };
@@ -422,18 +446,23 @@ async function benchScreens(browser, base, throttle) {
   const results = [];
   for (const name of rows) {
     const nav = [];
+    const navPhases = [];
     let path = '';
     for (let run = 0; run < RUNS; run += 1) {
       const opened = await tapRow(page, name);
       nav.push(opened.ms);
+      navPhases.push(opened.phases);
       path = opened.path;
       await settle(page);
       if (run < RUNS - 1) await backHome(page);
     }
-    const entry = { name, route: path, open: summary(nav) };
+    const entry = { name, route: path, open: { ...summary(nav), phases: phaseMedians(navPhases) } };
     const prepared = await prepareCalculate(page);
     if (prepared.skip) entry.calculate = { skipped: prepared.skip };
-    else entry.calculate = await measureCalculates(page, prepared);
+    else {
+      entry.calculate = await measureCalculates(page, prepared);
+      entry.calculateUnfocused = await measureCalculates(page, prepared, { unfocused: true });
+    }
     results.push(entry);
     log(
       `  ${throttle}x ${path.padEnd(13)} open ${entry.open.median} ms` +
@@ -535,6 +564,21 @@ function table(results) {
     }
     lines.push(`| ${cells.join(' | ')} |`);
   });
+  lines.push('');
+  lines.push('Where the time goes at 4x (medians, ms): until the click handler runs / handlers and rendering to the changed DOM / style, layout and paint to the frame after');
+  lines.push('');
+  lines.push('| calculator | Calculate after typing | Calculate, no entry focused: total (phases) | open |');
+  lines.push('|---|---|---|---|');
+  const ph = (p) => (p ? `${p.toClick} / ${p.toChange} / ${p.toPaint}` : '');
+  names.forEach((name, i) => {
+    const s = results.screens[4]?.[i];
+    const u = s?.calculateUnfocused;
+    if (s) {
+      lines.push(
+        `| ${name} | ${s.calculate.skipped ? 'skipped' : ph(s.calculate.phases)} | ${u ? `${u.median} / ${u.p95} (${ph(u.phases)})` : ''} | ${ph(s.open.phases)} |`,
+      );
+    }
+  });
   const skipped = names.filter((_, i) => results.screens[THROTTLES[0]][i].calculate.skipped);
   if (skipped.length) lines.push('', `Calculate skipped (${results.screens[THROTTLES[0]].find((s) => s.calculate.skipped).calculate.skipped}): ${skipped.join(', ')}.`);
   lines.push('');
@@ -578,7 +622,20 @@ function writeReadme(text) {
 
 // ---------------------------------------------------------------------------------------------
 
+/** `--heap`: only the memory cycles, printed (a look while working on a leak). */
+async function heapOnly() {
+  const server = await startServer(join(root, 'dist'), 0);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
+  try {
+    console.log(JSON.stringify(await heapCycles(browser, `http://127.0.0.1:${server.address().port}`, new Set()), null, 2));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
 async function main() {
+  if (args.has('--heap')) return heapOnly();
   if (!args.has('--no-build') || !existsSync(join(root, 'dist/index.html'))) exportApp();
   const blank = exportBlank();
   const appServer = await startServer(join(root, 'dist'), 0);

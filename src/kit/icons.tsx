@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
 import { iconGlyphs } from './iconGlyphs';
@@ -63,5 +64,11 @@ export function ToolkitIcon({ name, color, size, direction, allowFontScaling, te
 
 const flipped = { transform: [{ scaleX: -1 }] };
 
-/** The toolkit's settings: its icons come from the app's font. */
-export const toolkitSettings: Settings = { icon: ToolkitIcon as Settings['icon'] };
+/**
+ * The toolkit's settings: its icons come from the app's font. On the web its ripple is off: it
+ * measures the button, adds elements and runs two frames of JavaScript after every press.
+ */
+export const toolkitSettings: Settings = {
+  icon: ToolkitIcon as Settings['icon'],
+  rippleEffectEnabled: Platform.OS !== 'web',
+};

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Button, DataTable } from 'react-native-paper';
+import { Button, MD3LightTheme } from 'react-native-paper';
 
 import { colors } from './theme';
 
@@ -63,42 +63,47 @@ export const CalculateButton = memo(function CalculateButton({ label, onPress }:
   );
 });
 
+// The toolkit's table colours: its rule under each row and its text.
+const tableRule = MD3LightTheme.colors.surfaceVariant;
+const tableText = MD3LightTheme.colors.onSurface;
+
 const sameCells = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a === b || (a.length === b.length && a.every((cell, i) => (Array.isArray(cell) ? sameCells(cell, b[i] as unknown[]) : cell === b[i])));
 
 /**
- * A reference table: the first row is the header, every cell holds centred text. Its texts are
- * compared by content, so a header written inline does not render the table again.
+ * A reference table: the first row is the header, every cell holds centred text. Plain views
+ * with a table's roles: nothing in it is pressable, so it carries no touch handling. Its texts
+ * are compared by content, so a header written inline does not render the table again.
  */
-export const ReferenceTable = memo(function ReferenceTable({
-  header,
-  rows,
-}: {
-  header: readonly string[];
-  rows: readonly (readonly string[])[];
-}) {
-  return (
-    <DataTable style={styles.table}>
-      <DataTable.Header style={styles.header}>
-        {header.map((cell) => (
-          <DataTable.Title key={cell} style={styles.cell} textStyle={styles.headerText}>
-            {cell}
-          </DataTable.Title>
-        ))}
-      </DataTable.Header>
-      {rows.map((row) => (
-        <DataTable.Row key={row.join('|')}>
-          {row.map((cell, index) => (
-            <DataTable.Cell key={index} style={styles.cell} textStyle={styles.cellText}>
-              {cell}
-            </DataTable.Cell>
+export const ReferenceTable = memo(
+  function ReferenceTable({ header, rows }: { header: readonly string[]; rows: readonly (readonly string[])[] }) {
+    return (
+      <View role="table" style={styles.table}>
+        <View role="row" style={styles.header}>
+          {header.map((cell) => (
+            <View key={cell} role="columnheader" style={styles.title}>
+              <Text style={styles.headerText} numberOfLines={1}>
+                {cell}
+              </Text>
+            </View>
           ))}
-        </DataTable.Row>
-      ))}
-    </DataTable>
-  );
-},
-(a, b) => sameCells(a.header, b.header) && sameCells(a.rows, b.rows));
+        </View>
+        {rows.map((row) => (
+          <View key={row.join('|')} role="row" style={styles.row}>
+            {row.map((cell, index) => (
+              <View key={index} role="cell" style={styles.cell}>
+                <Text style={styles.cellText} numberOfLines={1}>
+                  {cell}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  },
+  (a, b) => sameCells(a.header, b.header) && sameCells(a.rows, b.rows),
+);
 
 const styles = StyleSheet.create({
   info: { fontSize: 16, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
@@ -122,10 +127,24 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'center', marginVertical: 4 },
   buttonLabel: { fontSize: 16, color: colors.onPrimary },
   table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
-  header: { backgroundColor: '#E3F2FD', borderBottomWidth: 2, borderBottomColor: colors.primary },
-  headerText: { fontWeight: 'bold', fontSize: 16, color: colors.text },
-  cell: { justifyContent: 'center' },
-  cellText: { fontSize: 15, textAlign: 'center' },
+  header: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    backgroundColor: '#E3F2FD',
+    borderBottomWidth: 2,
+    borderBottomColor: colors.primary,
+  },
+  title: { flex: 1, flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  headerText: { fontWeight: 'bold', fontSize: 16, lineHeight: 24, color: colors.text },
+  row: {
+    flexDirection: 'row',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: tableRule,
+  },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  cellText: { fontSize: 15, textAlign: 'center', color: tableText },
 });
 
 const hiddenResult = [styles.result, styles.hidden];

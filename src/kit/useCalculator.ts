@@ -39,6 +39,12 @@ function useMounted() {
   return mounted;
 }
 
+function readFields<F extends string>(store: Preferences, reads: readonly StoredField<F>[]): Partial<Fields<F>> {
+  const read: Partial<Fields<F>> = {};
+  for (const { field, key, absent = '' } of reads) read[field] = store.getString(key) ?? absent;
+  return read;
+}
+
 /**
  * A screen's texts and selections, filled from the store when it opens. `loadPref` opens the
  * store, copies every read key into its field in one update, then calls `afterLoad`.
@@ -49,15 +55,18 @@ export function useStoredFields<F extends string>(
   reads: readonly StoredField<F>[],
   afterLoad?: (store: Preferences) => void,
 ) {
-  const [fields, setFields] = useState<Fields<F>>(initial);
+  // A store already loaded (every screen after the first) fills the first render, so a screen
+  // is not drawn twice on opening; the opening below then finds nothing to change.
+  const [fields, setFields] = useState<Fields<F>>(() =>
+    prefs.isLoaded() ? withChanges(initial, readFields(prefs, reads)) : initial,
+  );
   const mounted = useMounted();
 
   const loadPref = useCallback(
     () =>
       prefs.open().then((store) => {
         if (!mounted.current) return;
-        const read: Partial<Fields<F>> = {};
-        for (const { field, key, absent = '' } of reads) read[field] = store.getString(key) ?? absent;
+        const read = readFields(store, reads);
         setFields((current) => withChanges(current, read));
         afterLoad?.(store);
       }),

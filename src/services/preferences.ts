@@ -11,6 +11,12 @@ export type PrefKey = 'Gender' | 'Age' | 'Height' | 'HMeasure' | 'Weight' | 'WMe
 export class Preferences {
   private values = new Map<string, string>();
   private tail: Promise<unknown> | null = null;
+  private loaded = false;
+
+  /** Whether the store has been loaded, so what it holds can be read at once. */
+  isLoaded(): boolean {
+    return this.loaded;
+  }
 
   /**
    * Resolves with the store once it is loaded. Openings resolve in the order they were
@@ -45,6 +51,7 @@ export class Preferences {
   reload(): void {
     this.values = new Map();
     this.tail = null;
+    this.loaded = false;
   }
 
   private async load(): Promise<void> {
@@ -57,6 +64,7 @@ export class Preferences {
     } catch (error) {
       console.warn('Could not load preferences; carrying on with defaults:', errorText(error));
     }
+    this.loaded = true;
   }
 
   private write(key: string, value: string): void {

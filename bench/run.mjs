@@ -269,6 +269,13 @@ const PROBE = () => {
     },
   };
   window.__bench = bench;
+  // When the app's own splash (the one the script draws) is first on the page, for the handover.
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('#root [role="progressbar"]')) return;
+    watch.disconnect();
+    requestAnimationFrame(() => (bench.appSplash = performance.now()));
+  });
+  addEventListener('DOMContentLoaded', () => watch.observe(document.body, { subtree: true, childList: true }));
   addEventListener('pointerdown', (e) => (bench.down = e.timeStamp), { capture: true });
   addEventListener('click', () => (bench.click = performance.now()), { capture: true });
   try {
@@ -494,7 +501,7 @@ async function coldLoad(browser, base, throttle) {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
       return { lcp: pick?.time ?? null, url: pick?.url ?? '', fcp };
     });
-    const app = await page.evaluate(() => window.__appSplashShown ?? null);
+    const app = await page.evaluate(() => window.__bench.appSplash ?? null);
     times.push(r.lcp ?? r.fcp);
     if (app != null) appSplash.push(app);
     await context.close();
@@ -586,6 +593,11 @@ function table(results) {
   lines.push('|---|' + THROTTLES.map(() => '---').join('|') + '|');
   lines.push(
     '| median / max (ms) | ' + THROTTLES.map((t) => `${results.cold[t].splashPainted.median} / ${results.cold[t].splashPainted.max}`).join(' | ') + ' |',
+  );
+  lines.push(
+    '| the app\'s own splash drawn (handover), median | ' +
+      THROTTLES.map((t) => `${results.cold[t].appSplashMounted?.median ?? '-'}`).join(' | ') +
+      ' |',
   );
   lines.push('');
   const b = results.bytes;

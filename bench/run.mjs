@@ -23,7 +23,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = new Set(process.argv.slice(2));
 const RUNS = args.has('--quick') ? 5 : 20;
 const COLD_RUNS = args.has('--quick') ? 2 : 5;
-const CYCLES = args.has('--quick') ? 20 : 100;
+const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9) ?? (args.has('--quick') ? 20 : 100));
 const THROTTLES = [1, 4];
 const VIEWPORT = { width: 412, height: 915 };
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -512,13 +512,23 @@ async function coldLoad(browser, base, throttle) {
 // ---------------------------------------------------------------------------------------------
 // Memory
 
-async function heapCycles(browser, base, skipped) {
+async function heapCycles(browser, base, skipped, checkpoints = null) {
   const { context, page, cdp } = await newPage(browser, base, 1);
   await cdp.send('HeapProfiler.enable');
   await page.goto(base + '/home');
   await page.getByRole('button', { name: 'Settings' }).waitFor();
   await settle(page);
-  const rows = (await menuRows(page)).filter((n) => !skipped.has(n));
+  let rows = (await menuRows(page)).filter((n) => !skipped?.has(n));
+  if (!skipped) {
+    // Not told which screens calculate: keep those with one Calculate button.
+    const calculating = [];
+    for (const name of rows) {
+      await tapRow(page, name);
+      if ((await calculateButton(page).count()) === 1) calculating.push(name);
+      await backHome(page);
+    }
+    rows = calculating;
+  }
   const measure = async () => {
     for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -536,12 +546,22 @@ async function heapCycles(browser, base, skipped) {
       await settle(page);
     }
     await backHome(page);
+    // The probe's own list of slow events is emptied, so it is not counted as the app's.
+    await page.evaluate(() => window.__bench.events.splice(0));
     if (cycle === 0) first = await measure();
+    if (checkpoints && (cycle + 1) % 25 === 0) checkpoints.push({ cycle: cycle + 1, ...(await measure()) });
   }
   const last = await measure();
   await cdp.detach();
   await context.close();
-  return { cycles: CYCLES, screens: rows.length, afterFirst: first, afterLast: last, heapGrowthMB: round(last.heapMB - first.heapMB, 2) };
+  return {
+    cycles: CYCLES,
+    screens: rows.length,
+    afterFirst: first,
+    afterLast: last,
+    heapGrowthMB: round(last.heapMB - first.heapMB, 2),
+    ...(checkpoints ? { checkpoints } : {}),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -639,7 +659,7 @@ async function heapOnly() {
   const server = await startServer(join(root, 'dist'), 0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
   try {
-    console.log(JSON.stringify(await heapCycles(browser, `http://127.0.0.1:${server.address().port}`, new Set()), null, 2));
+    console.log(JSON.stringify(await heapCycles(browser, `http://127.0.0.1:${server.address().port}`, null, []), null, 2));
   } finally {
     await browser.close();
     server.close();

@@ -19,7 +19,7 @@ test('the page paints the splash before the script, then the app takes it over i
   await page.goto(base + '/', { waitUntil: 'commit' });
   const pageSplash = page.locator('#page-splash');
   await pageSplash.waitFor({ state: 'attached' });
-  assert.equal(await page.locator('#page-splash img').getAttribute('src'), '/splash.jpg');
+  assert.match(await pageSplash.evaluate((el) => getComputedStyle(el).backgroundImage), /\/splash\.jpg/);
 
   // The app's splash comes up under it, then the page's is gone: one picture, same place.
   await page.locator('#root').getByRole('progressbar').waitFor();
@@ -31,11 +31,16 @@ test('the page paints the splash before the script, then the app takes it over i
   await page.waitForURL('**/home', { timeout: 10000 });
 });
 
-test('a page opened at its own address shows no splash', async () => {
+test('a page opened at its own address shows no splash and fetches none', async () => {
   const { page, base } = app;
+  const fetched = [];
+  const onRequest = (request) => fetched.push(new URL(request.url()).pathname);
+  page.on('request', onRequest);
   await page.goto(base + '/fourth');
   await page.getByRole('button', { name: 'Calculate BMI' }).waitFor();
+  page.off('request', onRequest);
   assert.equal(await page.locator('#page-splash').count(), 0);
+  assert.ok(!fetched.includes('/splash.jpg'), fetched.join(' '));
 });
 
 test('Calculate makes no banner on the web and says so once', async () => {

@@ -1,18 +1,13 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
 /** One radio and its word; pressing the word selects it too. */
-const Radio = memo(function Radio<W extends string>({
-  word,
-  checked,
-  onSelect,
-}: {
-  word: W;
-  checked: boolean;
-  onSelect: (word: W) => void;
-}) {
+type RadioProps<W extends string> = { word: W; checked: boolean; onSelect: (word: W) => void };
+
+// Memoised with the group's one `onSelect`, so a radio renders only when its own check changes.
+const Radio = memo(function Radio<W extends string>({ word, checked, onSelect }: RadioProps<W>) {
   const onPress = useCallback(() => onSelect(word), [onSelect, word]);
   // Browsers select a focused radio with the space bar; the web press handling only takes Enter.
   const spaceSelects = useMemo(
@@ -43,10 +38,18 @@ const Radio = memo(function Radio<W extends string>({
       <Text style={styles.word}>{word}</Text>
     </Pressable>
   );
-}) as <W extends string>(props: { word: W; checked: boolean; onSelect: (word: W) => void }) => React.ReactElement;
+}) as <W extends string>(props: RadioProps<W>) => ReactElement;
 
 const checkedState = { checked: true };
 const uncheckedState = { checked: false };
+
+type RadioGroupProps<W extends string> = {
+  label: string;
+  caption?: string;
+  options: readonly W[];
+  value: string;
+  onSelect: (word: W) => void;
+};
 
 /**
  * A group of radios of which at most one is selected; `value` "" selects none. `label` names
@@ -58,13 +61,7 @@ export const RadioGroup = memo(function RadioGroup<W extends string>({
   options,
   value,
   onSelect,
-}: {
-  label: string;
-  caption?: string;
-  options: readonly W[];
-  value: string;
-  onSelect: (word: W) => void;
-}) {
+}: RadioGroupProps<W>) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
@@ -73,13 +70,7 @@ export const RadioGroup = memo(function RadioGroup<W extends string>({
       ))}
     </View>
   );
-}) as <W extends string>(props: {
-  label: string;
-  caption?: string;
-  options: readonly W[];
-  value: string;
-  onSelect: (word: W) => void;
-}) => React.ReactElement;
+}) as <W extends string>(props: RadioGroupProps<W>) => ReactElement;
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },

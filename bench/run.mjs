@@ -606,8 +606,12 @@ function table(results) {
       );
     }
   });
-  const skipped = names.filter((_, i) => results.screens[THROTTLES[0]][i].calculate.skipped);
-  if (skipped.length) lines.push('', `Calculate skipped (${results.screens[THROTTLES[0]].find((s) => s.calculate.skipped).calculate.skipped}): ${skipped.join(', ')}.`);
+  // Skipped screens, grouped by why.
+  const why = new Map();
+  for (const s of results.screens[THROTTLES[0]]) {
+    if (s.calculate.skipped) why.set(s.calculate.skipped, [...(why.get(s.calculate.skipped) ?? []), s.name]);
+  }
+  for (const [reason, screens] of why) lines.push('', `Calculate skipped (${reason}): ${screens.join(', ')}.`);
   lines.push('');
   lines.push('| cold load, navigation start to splash painted | ' + THROTTLES.map((t) => `${t}x`).join(' | ') + ' |');
   lines.push('|---|' + THROTTLES.map(() => '---').join('|') + '|');

@@ -4,11 +4,11 @@
 //   node scripts/draw-art.mjs
 //
 // Uses the system Chromium through playwright-core, so nothing is downloaded.
-// Writes assets/splash.png, assets/splash-icon.png, assets/icon.png,
-// assets/adaptive-icon.png and assets/favicon.png, and the web app's icons in
+// Writes assets/splash.png, assets/splash.jpg (and public/splash.jpg), assets/splash-icon.png,
+// assets/icon.png, assets/adaptive-icon.png and assets/favicon.png, and the web app's icons in
 // public/icons/ (the export copies public/ as it is).
 
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -224,8 +224,22 @@ function favicon() {
   );
 }
 
+// The splash the app itself shows: a phone's width (412 at twice its pixel density), as a JPEG,
+// so the first screen costs tens of kilobytes rather than a megabyte. The web page paints the
+// same file before its script has loaded, so it is also copied to public/.
+const PHONE_SPLASH_WIDTH = 824;
+
 const targets = [
   { file: 'splash.png', width: 1284, height: 2778, html: splash() },
+  {
+    file: 'splash.jpg',
+    width: 1284,
+    height: 2778,
+    html: splash(),
+    scale: PHONE_SPLASH_WIDTH / 1284,
+    jpeg: 78,
+    copyTo: join(root, 'public', 'splash.jpg'),
+  },
   { file: 'splash-icon.png', width: 1024, height: 1024, html: splashIcon(), transparent: true },
   { file: 'icon.png', width: 1024, height: 1024, html: icon() },
   { file: 'adaptive-icon.png', width: 1024, height: 1024, html: adaptiveIcon(), transparent: true },
@@ -252,17 +266,26 @@ const browser = await chromium.launch({
 });
 try {
   for (const t of targets) {
+    const scale = t.scale ?? 1;
     const context = await browser.newContext({
       viewport: { width: t.width, height: t.height },
-      deviceScaleFactor: 1,
+      deviceScaleFactor: scale,
     });
     const tab = await context.newPage();
     await tab.setContent(t.html, { waitUntil: 'load' });
     await tab.evaluate(() => document.fonts.ready);
     const out = join(t.dir ?? assets, t.file);
-    await tab.screenshot({ path: out, omitBackground: Boolean(t.transparent) });
+    await tab.screenshot(
+      t.jpeg
+        ? { path: out, type: 'jpeg', quality: t.jpeg, scale: 'device' }
+        : { path: out, omitBackground: Boolean(t.transparent) },
+    );
     await context.close();
-    console.log(`wrote ${out} (${t.width}x${t.height})`);
+    if (t.copyTo) {
+      mkdirSync(dirname(t.copyTo), { recursive: true });
+      copyFileSync(out, t.copyTo);
+    }
+    console.log(`wrote ${out} (${Math.round(t.width * scale)}x${Math.round(t.height * scale)})`);
   }
 } finally {
   await browser.close();

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { calculators } from './calculators';
-import { theme } from './kit';
+import { theme, toolkitSettings } from './kit';
 import { routeNames, splashRoute, type RootStackParamList, type RouteName } from './navigation';
 import { DialogsProvider, useDialogBackGuard } from './screens/dialogs';
 import { MyHomePage } from './screens/home';
@@ -51,7 +51,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={toolkitSettings}>
         <DialogsProvider>{children}</DialogsProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,15 +9,11 @@ import { colors } from './theme';
 import { TitleBar, TitleIconButton } from './TitleBar';
 
 /** The title bar every calculator has: the home icon opens a new home menu on top. */
-export function HomeTitleBar({ title }: { title: string }) {
+export const HomeTitleBar = memo(function HomeTitleBar({ title }: { title: string }) {
   const navigation = useAppNavigation();
-  return (
-    <TitleBar
-      title={title}
-      leading={<TitleIconButton icon="home" label="Home" onPress={() => openByName(navigation, '/home')} />}
-    />
-  );
-}
+  const openHome = useCallback(() => openByName(navigation, '/home'), [navigation]);
+  return <TitleBar title={title} leading={<TitleIconButton icon="home" label="Home" onPress={openHome} />} />;
+});
 
 /**
  * The frame of a calculator screen: title bar, the scrolling, centred content that starts with

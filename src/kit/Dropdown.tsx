@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Menu } from 'react-native-paper';
 
+import { noAnimationOnWeb } from './theme';
+
 export type DropdownItem<V> = { label: string; value: V };
 
 /** A drop-down list: the control shows the selected item's label, or the hint while none is. */
@@ -26,6 +28,7 @@ export function Dropdown<V>({
       key={openings}
       visible={open}
       anchorPosition="bottom"
+      theme={noAnimationOnWeb}
       onDismiss={() => setOpen(false)}
       anchor={
         <Button

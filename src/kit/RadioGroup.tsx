@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
@@ -8,78 +8,93 @@ type Focusable = { focus: () => void } | null;
 
 const next: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
-/** One radio and its word; pressing the word selects it too. */
-function Radio({
-  word,
-  checked,
-  tabStop,
-  onPress,
-  onKey,
-  nodeRef,
-}: {
+type RadioProps = {
   word: string;
+  index: number;
   checked: boolean;
   tabStop: boolean;
-  onPress: () => void;
-  onKey: (event: KeyEvent) => void;
-  nodeRef: (node: Focusable) => void;
-}) {
+  onSelectAt: (index: number) => void;
+  onKeyAt: (index: number, event: KeyEvent) => void;
+  register: (index: number, node: Focusable) => void;
+};
+
+// Memoised with the group's stable handlers, so a radio renders only when its own check or
+// Tab stop changes.
+const Radio = memo(function Radio({ word, index, checked, tabStop, onSelectAt, onKeyAt, register }: RadioProps) {
+  const onPress = useCallback(() => onSelectAt(index), [onSelectAt, index]);
+  const nodeRef = useCallback((node: Focusable) => register(index, node), [register, index]);
   // On the web the group is one Tab stop (the selected radio, or the first while none is), the
   // arrow keys move the selection within it, and Space selects as Enter does.
-  const keyboard = Platform.OS === 'web' ? { onKeyDown: onKey, tabIndex: tabStop ? (0 as const) : (-1 as const) } : {};
+  const keyboard = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? { onKeyDown: (event: KeyEvent) => onKeyAt(index, event), tabIndex: tabStop ? (0 as const) : (-1 as const) }
+        : {},
+    [onKeyAt, index, tabStop],
+  );
   return (
     <Pressable
       {...keyboard}
       ref={nodeRef as never}
       accessibilityRole="radio"
       accessibilityLabel={word}
-      accessibilityState={{ checked }}
+      accessibilityState={checked ? checkedState : uncheckedState}
       aria-checked={checked}
       onPress={onPress}
-      style={({ pressed }) => [styles.radio, pressed && styles.pressed]}
+      style={pressableStyle}
     >
-      <View style={[styles.ring, checked && styles.ringChecked]}>
-        {checked ? <View style={styles.dot} /> : null}
-      </View>
+      <View style={checked ? checkedRing : styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>
       <Text style={styles.word}>{word}</Text>
     </Pressable>
   );
-}
+});
+
+const checkedState = { checked: true };
+const uncheckedState = { checked: false };
+
+type RadioGroupProps<W extends string> = {
+  label: string;
+  caption?: string;
+  options: readonly W[];
+  value: string;
+  onSelect: (word: W) => void;
+};
 
 /**
  * A group of radios of which at most one is selected; `value` "" selects none. `label` names
  * the group for screen readers; `caption` is shown in front of the radios when given. When the
  * line is too narrow the radios wrap onto the next line.
  */
-export function RadioGroup<W extends string>({
+export const RadioGroup = memo(function RadioGroup<W extends string>({
   label,
   caption,
   options,
   value,
   onSelect,
-}: {
-  label: string;
-  caption?: string;
-  options: readonly W[];
-  value: string;
-  onSelect: (word: W) => void;
-}) {
+}: RadioGroupProps<W>) {
   const nodes = useRef<Focusable[]>([]);
   const selected = options.indexOf(value as W);
   const tabStop = selected >= 0 ? selected : 0;
 
-  const onKey = (index: number) => (event: KeyEvent) => {
-    const step = next[event.key];
-    if (step !== undefined) {
-      event.preventDefault();
-      const target = (index + step + options.length) % options.length;
-      nodes.current[target]?.focus();
-      onSelect(options[target]!);
-    } else if (event.key === ' ') {
-      event.preventDefault();
-      onSelect(options[index]!);
-    }
-  };
+  const onSelectAt = useCallback((index: number) => onSelect(options[index]!), [onSelect, options]);
+  const onKeyAt = useCallback(
+    (index: number, event: KeyEvent) => {
+      const step = next[event.key];
+      if (step !== undefined) {
+        event.preventDefault();
+        const target = (index + step + options.length) % options.length;
+        nodes.current[target]?.focus();
+        onSelect(options[target]!);
+      } else if (event.key === ' ') {
+        event.preventDefault();
+        onSelect(options[index]!);
+      }
+    },
+    [onSelect, options],
+  );
+  const register = useCallback((index: number, node: Focusable) => {
+    nodes.current[index] = node;
+  }, []);
 
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
@@ -88,18 +103,17 @@ export function RadioGroup<W extends string>({
         <Radio
           key={word}
           word={word}
+          index={index}
           checked={value === word}
           tabStop={index === tabStop}
-          onPress={() => onSelect(word)}
-          onKey={onKey(index)}
-          nodeRef={(node) => {
-            nodes.current[index] = node;
-          }}
+          onSelectAt={onSelectAt}
+          onKeyAt={onKeyAt}
+          register={register}
         />
       ))}
     </View>
   );
-}
+}) as <W extends string>(props: RadioGroupProps<W>) => ReactElement;
 
 const styles = StyleSheet.create({
   group: {
@@ -127,3 +141,7 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
   word: { fontSize: 16, color: colors.text },
 });
+
+const pressableStyle = ({ pressed }: { pressed: boolean }) => (pressed ? pressedRadio : styles.radio);
+const pressedRadio = [styles.radio, styles.pressed];
+const checkedRing = [styles.ring, styles.ringChecked];

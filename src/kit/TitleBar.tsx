@@ -1,11 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon, type IconName } from './icons';
 import { colors } from './theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
  * How much room the title bar has: a phone at its usual text size is "regular"; a narrow window
@@ -40,7 +38,7 @@ export function TitleIconButton({
       hitSlop={8}
       style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={size ?? scale.iconSize} color={colors.onPrimary} aria-hidden />
+      <AppIcon name={icon} size={size ?? scale.iconSize} color={colors.onPrimary} aria-hidden />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Banner } from '../services/ads';
+import { Banner, bannersAvailable } from '../services/ads';
 import type { Preferences } from '../services/preferences';
 
 type SlotState = { banner: { key: number; unitId: string } | null; loaded: boolean };
@@ -15,6 +15,15 @@ export type BannerSlot = SlotState & {
   onFailed: (key: number, message: string) => void;
 };
 
+let toldUnavailable = false;
+
+/** Where the platform has no banners, nothing is made; the first attempt of the run says so. */
+function tellUnavailable() {
+  if (toldUnavailable) return;
+  toldUnavailable = true;
+  console.warn('Failed to load a banner ad: Banner ads are not available on this platform');
+}
+
 /**
  * A screen's one banner. Each new banner gets a new key, so React unmounts (releases) the
  * previous one; callbacks of a banner that is no longer current are ignored.
@@ -24,6 +33,10 @@ export function useBannerSlot(): BannerSlot {
   const current = useRef(0);
 
   const create = useCallback((unitId: string) => {
+    if (!bannersAvailable) {
+      tellUnavailable();
+      return;
+    }
     current.current += 1;
     const key = current.current;
     // The loaded mark is kept, so a shown bar goes on showing the new banner's area.
@@ -45,11 +58,14 @@ export function useBannerSlot(): BannerSlot {
     setState({ banner: null, loaded: false });
   }, []);
 
-  return { ...state, create, createFromStore, onLoaded, onFailed };
+  return useMemo(
+    () => ({ ...state, create, createFromStore, onLoaded, onFailed }),
+    [state, create, createFromStore, onLoaded, onFailed],
+  );
 }
 
 /** The 320 by 50 banner box; the banner is mounted as soon as it exists and shown once loaded. */
-export function BannerBox({ slot }: { slot: BannerSlot }) {
+export const BannerBox = memo(function BannerBox({ slot }: { slot: BannerSlot }) {
   const { banner, loaded, onLoaded, onFailed } = slot;
   if (!banner) return null;
   const { key, unitId } = banner;
@@ -67,16 +83,16 @@ export function BannerBox({ slot }: { slot: BannerSlot }) {
       />
     </View>
   );
-}
+});
 
 /** The bottom bar: 70 high and full width whether or not a banner shows in it. */
-export function BannerBar({ slot }: { slot: BannerSlot }) {
+export const BannerBar = memo(function BannerBar({ slot }: { slot: BannerSlot }) {
   return (
     <View testID="banner-bar" style={styles.bar}>
       <BannerBox slot={slot} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

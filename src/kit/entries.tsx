@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { acceptEntry, type EntryKind } from './numbers';
@@ -14,7 +14,7 @@ export type { EntryKind };
  * The label is drawn once, beside the text rather than over it, and hidden from screen
  * readers: the entry itself carries the name, so it is said once.
  */
-export function NumberEntry({
+export const NumberEntry = memo(function NumberEntry({
   label,
   kind,
   value,
@@ -28,14 +28,18 @@ export function NumberEntry({
   width?: number;
 }) {
   const [focused, setFocused] = useState(false);
+  const onChange = useCallback((text: string) => onChangeText(acceptEntry(value, text, kind)), [onChangeText, value, kind]);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
+  const boxStyle = useMemo(() => [styles.box, focused && styles.focusedBox, { width }], [focused, width]);
   return (
-    <View style={[styles.box, focused && styles.focusedBox, { width }]}>
+    <View style={boxStyle}>
       <TextInput
         accessibilityLabel={label}
         value={value}
-        onChangeText={(text) => onChangeText(acceptEntry(value, text, kind))}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onChangeText={onChange}
+        onFocus={onFocus}
+        onBlur={onBlur}
         keyboardType={kind === 'decimal' ? 'decimal-pad' : 'number-pad'}
         inputMode={kind === 'decimal' ? 'decimal' : 'numeric'}
         autoComplete="off"
@@ -47,13 +51,13 @@ export function NumberEntry({
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         numberOfLines={1}
-        style={[styles.label, focused && styles.focusedLabel]}
+        style={focused ? focusedLabel : styles.label}
       >
         {label}
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
@@ -86,3 +90,5 @@ const styles = StyleSheet.create({
   },
   focusedLabel: { color: colors.primaryStrong },
 });
+
+const focusedLabel = [styles.label, styles.focusedLabel];

@@ -5,6 +5,7 @@ export { Dropdown, type DropdownItem } from './Dropdown';
 export { DropdownLine } from './DropdownLine';
 export { NumberEntry, type EntryKind } from './entries';
 export { GenderLine } from './GenderLine';
+export { AppIcon, ToolkitIcon, toolkitSettings, type IconName } from './icons';
 export { MeasureLine } from './MeasureLine';
 export {
   CalculateButton,
@@ -42,8 +43,10 @@ export {
   useCalculator,
   useSelections,
   useStoredFields,
+  withChanges,
   type Calculator,
   type CalculatorDefinition,
+  type EntryBinding,
   type Fields,
   type StoredField,
 } from './useCalculator';

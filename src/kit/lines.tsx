@@ -1,13 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from './theme';
 
 /** An explanation text of a screen (its `info` or `calc`), as wide as the screen. */
-export function InfoText({ children, style }: { children: string; style?: TextStyle }) {
-  return <Text style={[styles.info, style]}>{children}</Text>;
-}
+export const InfoText = memo(function InfoText({ children, style }: { children: string; style?: TextStyle }) {
+  return <Text style={style ? [styles.info, style] : styles.info}>{children}</Text>;
+});
 
 /** An entry with what follows it on the same line (its unit radios or unit word). */
 export function EntryLine({ children }: { children: ReactNode }) {
@@ -15,13 +15,20 @@ export function EntryLine({ children }: { children: ReactNode }) {
 }
 
 /** A unit word after an entry, such as " Years". */
-export function UnitWord({ children }: { children: string }) {
+export const UnitWord = memo(function UnitWord({ children }: { children: string }) {
   return <Text style={styles.unitWord}>{children}</Text>;
-}
+});
 
 /** An empty line; `size` is the font size of the blank it holds. */
-export function Gap({ size = 14 }: { size?: number }) {
-  return <View style={{ height: Math.round(size * 1.2) }} />;
+export const Gap = memo(function Gap({ size = 14 }: { size?: number }) {
+  return <View style={gapStyle(size)} />;
+});
+
+const gaps = new Map<number, { height: number }>();
+function gapStyle(size: number) {
+  let style = gaps.get(size);
+  if (!style) gaps.set(size, (style = { height: Math.round(size * 1.2) }));
+  return style;
 }
 
 /** The height of one line of the result sentence, and the width of its average character. */
@@ -35,7 +42,7 @@ const resultCharWidth = 10.5;
  * A sentence of several lines is set smaller, so each of its lines wraps at most once on a
  * narrow phone.
  */
-export function ResultLine({
+export const ResultLine = memo(function ResultLine({
   visible,
   text,
   reserveChars = 56,
@@ -58,9 +65,10 @@ export function ResultLine({
       {visible ? text : ''}
     </Text>
   );
-}
+});
 
-export function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
+/** A contained button; it renders again only when its label or action changes. */
+export const CalculateButton = memo(function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Button
       mode="contained"
@@ -72,13 +80,17 @@ export function CalculateButton({ label, onPress }: { label: string; onPress: ()
       {label}
     </Button>
   );
-}
+});
+
+const sameCells = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a === b || (a.length === b.length && a.every((cell, i) => (Array.isArray(cell) ? sameCells(cell, b[i] as unknown[]) : cell === b[i])));
 
 /**
  * A reference table: the first row is the header, every cell holds centred text that wraps
- * when the column is narrow. Screen readers get it as a table of rows and cells.
+ * when the column is narrow. Screen readers get it as a table of rows and cells. Its texts are
+ * compared by content, so a header written inline does not render the table again.
  */
-export function ReferenceTable({
+export const ReferenceTable = memo(function ReferenceTable({
   header,
   rows,
 }: {
@@ -108,7 +120,7 @@ export function ReferenceTable({
       ))}
     </View>
   );
-}
+}, (a, b) => sameCells(a.header, b.header) && sameCells(a.rows, b.rows));
 
 const styles = StyleSheet.create({
   info: { fontSize: 16, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
@@ -146,3 +158,4 @@ const styles = StyleSheet.create({
   narrowCell: { paddingHorizontal: 2 },
   narrowText: { fontSize: 13 },
 });
+

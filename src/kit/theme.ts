@@ -1,4 +1,6 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
+import { MD3LightTheme, type MD3Theme, type TextInput } from 'react-native-paper';
 
 export const colors = {
   /** The title bar's blue; its large bold white text passes 3:1 on it. */
@@ -42,3 +44,12 @@ export const theme: MD3Theme = {
     surface: colors.background,
   },
 };
+
+/**
+ * For a toolkit component on the web, where there is no native animation driver: its
+ * animations (an entry's label on focus and blur, a menu opening) would otherwise run frame by
+ * frame in JavaScript right after a press. The provider resets the app theme's animation scale,
+ * so it is set on the component.
+ */
+export const noAnimationOnWeb: ComponentProps<typeof TextInput>['theme'] =
+  Platform.OS === 'web' ? { animation: { scale: 0 } } : undefined;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { prefs, type Preferences, type PrefKey } from '../services/preferences';
 import { useBannerSlot, type BannerSlot } from './banner';
@@ -6,6 +6,24 @@ import type { Outcome } from './outcome';
 import { heightUnitFor, weightUnitFor } from './units';
 
 export type Fields<F extends string> = Record<F, string>;
+
+/** What an entry bound to a field gets: its text and its change handler. */
+export type EntryBinding = { value: string; onChangeText: (text: string) => void };
+
+/**
+ * `current` with `changes` applied; `current` itself when every field already holds its value,
+ * so a re-read that changes nothing renders nothing.
+ */
+export function withChanges<F extends string>(current: Fields<F>, changes: Partial<Fields<F>>): Fields<F> {
+  let next: Fields<F> | null = null;
+  for (const field of Object.keys(changes) as F[]) {
+    const value = changes[field];
+    if (value === undefined || current[field] === value) continue;
+    next ??= { ...current };
+    next[field] = value;
+  }
+  return next ?? current;
+}
 
 /** A screen field backed by a stored key; `absent` is what the field gets when the key is not stored. */
 export type StoredField<F extends string> = { field: F; key: PrefKey; absent?: string };
@@ -21,6 +39,12 @@ function useMounted() {
   return mounted;
 }
 
+function readFields<F extends string>(store: Preferences, reads: readonly StoredField<F>[]): Partial<Fields<F>> {
+  const read: Partial<Fields<F>> = {};
+  for (const { field, key, absent = '' } of reads) read[field] = store.getString(key) ?? absent;
+  return read;
+}
+
 /**
  * A screen's texts and selections, filled from the store when it opens. `loadPref` opens the
  * store, copies every read key into its field in one update, then calls `afterLoad`.
@@ -31,16 +55,19 @@ export function useStoredFields<F extends string>(
   reads: readonly StoredField<F>[],
   afterLoad?: (store: Preferences) => void,
 ) {
-  const [fields, setFields] = useState<Fields<F>>(initial);
+  // A store already loaded (every screen after the first) fills the first render, so a screen
+  // is not drawn twice on opening; the opening below then finds nothing to change.
+  const [fields, setFields] = useState<Fields<F>>(() =>
+    prefs.isLoaded() ? withChanges(initial, readFields(prefs, reads)) : initial,
+  );
   const mounted = useMounted();
 
   const loadPref = useCallback(
     () =>
       prefs.open().then((store) => {
         if (!mounted.current) return;
-        const read: Partial<Fields<F>> = {};
-        for (const { field, key, absent = '' } of reads) read[field] = store.getString(key) ?? absent;
-        setFields((current) => ({ ...current, ...read }));
+        const read = readFields(store, reads);
+        setFields((current) => withChanges(current, read));
         afterLoad?.(store);
       }),
     [mounted, reads, afterLoad],
@@ -53,14 +80,20 @@ export function useStoredFields<F extends string>(
   }, []);
 
   const setField = useCallback((field: F, value: string) => {
-    setFields((current) => ({ ...current, [field]: value }));
+    setFields((current) => withChanges(current, { [field]: value } as Partial<Fields<F>>));
   }, []);
 
-  /** Value and change handler for an entry bound to `field`. */
-  const entry = (field: F) => ({
-    value: fields[field],
-    onChangeText: (text: string) => setField(field, text),
-  });
+  // One change handler per field for the screen's life, and one binding object per value, so
+  // a memoised entry sees the same props until its own text changes.
+  const [bindings] = useState(() => new Map<F, EntryBinding>());
+  const entry = (field: F): EntryBinding => {
+    const value = fields[field];
+    const bound = bindings.get(field);
+    if (bound && bound.value === value) return bound;
+    const next = { value, onChangeText: bound?.onChangeText ?? ((text: string) => setField(field, text)) };
+    bindings.set(field, next);
+    return next;
+  };
 
   return { fields, setFields, setField, entry, loadPref, mounted };
 }
@@ -100,12 +133,10 @@ export function useSelections<F extends string>(
         for (const [key, , value] of choices) opened.setString(key, value);
       }
       if (!mounted.current) return;
-      setFields((current) => {
-        const next = { ...current };
-        for (const [, field, value] of choices) if (field) next[field] = value;
-        for (const [field, value] of alsoShow) if (field) next[field] = value;
-        return next;
-      });
+      const shown: Partial<Fields<F>> = {};
+      for (const [, field, value] of choices) if (field) shown[field] = value;
+      for (const [field, value] of alsoShow) if (field) shown[field] = value;
+      setFields((current) => withChanges(current, shown));
     },
     [storing, mounted, setFields],
   );
@@ -177,8 +208,8 @@ export type CalculatorDefinition<F extends string, R> = {
 export type Calculator<F extends string, R> = {
   fields: Fields<F>;
   setField: (field: F, value: string) => void;
-  /** Value and change handler for an entry bound to `field`. */
-  entry: (field: F) => { value: string; onChangeText: (text: string) => void };
+  /** Value and change handler for an entry bound to `field`; the same object while its text is. */
+  entry: (field: F) => EntryBinding;
   setWeightPref: (unit: string) => Promise<void>;
   setHeightPref: (unit: string) => Promise<void>;
   setGenderPref: (gender: string) => Promise<void>;
@@ -210,18 +241,25 @@ export function useCalculator<F extends string, R>(
   const [resultVisible, setResultVisible] = useState(false);
   const [outcome, setOutcome] = useState<Outcome<R> | null>(null);
 
-  const calculate = () => {
-    if (storing) {
-      void storeEntries(fields, storing.writes, storing.ageField);
+  // The latest fields and definition, so Calculate keeps one identity and a memoised button
+  // does not render again when an entry changes.
+  const latest = useRef({ fields, storing, compute, log: logLine });
+  useLayoutEffect(() => {
+    latest.current = { fields, storing, compute, log: logLine };
+  });
+  const calculate = useCallback(() => {
+    const { fields: now, storing: stores, compute: run, log } = latest.current;
+    if (stores) {
+      void storeEntries(now, stores.writes, stores.ageField);
       void loadPref();
     }
-    const next = compute(fields);
-    const line = logLine?.(fields, next);
+    const next = run(now);
+    const line = log?.(now, next);
     if (line !== undefined) console.log(line);
     if (!next.ok) console.warn('Calculate stopped: ' + next.problem);
     setOutcome(next);
     setResultVisible(true);
-  };
+  }, [loadPref]);
 
   return {
     fields,

@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { calculators } from '../calculators';
-import { BannerBar, TitleBar, TitleIconButton, blueShades, colors, useBannerSlot } from '../kit';
+import { AppIcon, BannerBar, TitleBar, TitleIconButton, blueShades, colors, useBannerSlot } from '../kit';
 import { openByName, useAppNavigation } from '../navigation';
 import { bannerAdUnitId } from '../services/ads';
 import { prefs } from '../services/preferences';
@@ -108,7 +107,7 @@ function MenuRow({ title, shade, onPress }: { title: string; shade: number; onPr
       style={({ pressed }) => [styles.row, fill, pressed && styles.pressed]}
     >
       <Text style={styles.rowTitle}>{title}</Text>
-      <MaterialIcons name="chevron-right" size={28} color={colors.primaryStrong} aria-hidden />
+      <AppIcon name="chevron-right" size={28} color={colors.primaryStrong} aria-hidden />
     </Pressable>
   );
 }

@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import * as MailComposer from 'expo-mail-composer';
 import type { ReactNode } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Gap, PlainScreen, colors } from '../kit';
+import { AppIcon, Gap, PlainScreen, colors } from '../kit';
 import { disclaimer } from './profile';
 import { settings, type BuildSettings } from '../services/settings';
 
@@ -81,7 +80,7 @@ export function Settings() {
       <Gap />
       <ActionButton
         label=" CONTACT SUPPORT"
-        icon={<MaterialIcons name="help" size={22} color={colors.onPrimary} aria-hidden />}
+        icon={<AppIcon name="help" size={22} color={colors.onPrimary} aria-hidden />}
         onPress={() => void contactSupport()}
       />
       <ActionButton
@@ -89,7 +88,7 @@ export function Settings() {
         icon={
           <View style={styles.stars}>
             {stars.map((n) => (
-              <MaterialIcons key={n} name="star" size={22} color={colors.onPrimary} aria-hidden />
+              <AppIcon key={n} name="star" size={22} color={colors.onPrimary} aria-hidden />
             ))}
           </View>
         }

@@ -34,7 +34,8 @@ describe('native splash hand-over', () => {
     // The picture is decoration (screen readers hear the splash's heading), so it is found by type.
     const picture = screen.UNSAFE_getByType(Image);
     expect(nativeSplash.ios.image).toBe('./assets/splash.png');
-    expect(picture.props.source).toBe(require('../../assets/splash.png'));
+    // The same drawing (scripts/draw-art.mjs), at the size a phone shows it.
+    expect(picture.props.source).toBe(require('../../assets/splash.jpg'));
     expect(picture.props.resizeMode).toBe(nativeSplash.ios.resizeMode);
 
     let backdrop = picture.parent;

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'rea
 
 import { colors } from '../kit';
 import { useAppNavigation } from '../navigation';
+import { splashArt } from './splashArt';
 
 const SPLASH_MS = 5000;
 
@@ -13,7 +14,10 @@ export function SplashScreen() {
     const onDoneLoading = () => navigation.replace('/home');
     const loadData = () => setTimeout(onDoneLoading, SPLASH_MS);
     const timer = loadData();
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      splashArt.shown();
+    };
   }, [navigation]);
 
   return (
@@ -25,7 +29,9 @@ export function SplashScreen() {
       </Text>
       {/* Sized to the screen, not to the picture, so "cover" crops rather than overflows. */}
       <Image
-        source={require('../../assets/splash.png')}
+        source={splashArt.source}
+        onLoad={splashArt.shown}
+        onError={splashArt.shown}
         resizeMode="cover"
         style={styles.splashImage}
         accessible={false}

@@ -5,3 +5,4 @@ export type { BannerProps } from './ads.types';
 export declare const initializeAds: AdsService['initializeAds'];
 export declare const bannerAdUnitId: AdsService['bannerAdUnitId'];
 export declare const Banner: AdsService['Banner'];
+export declare const bannersAvailable: AdsService['bannersAvailable'];

@@ -4,6 +4,8 @@ import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ad
 import type { AdsService, BannerProps } from './ads.types';
 import { settings } from './settings';
 
+export const bannersAvailable = true;
+
 export function initializeAds(): void {
   mobileAds()
     .initialize()
@@ -32,4 +34,4 @@ export function Banner({ unitId, onLoaded, onFailed }: BannerProps) {
   );
 }
 
-({ initializeAds, bannerAdUnitId, Banner }) satisfies AdsService;
+({ bannersAvailable, initializeAds, bannerAdUnitId, Banner }) satisfies AdsService;

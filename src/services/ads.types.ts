@@ -10,6 +10,8 @@ export type BannerProps = {
 
 /** What the app uses of the ad service; each platform file provides exactly this. */
 export type AdsService = {
+  /** Whether this platform can show banners at all; where it cannot, none is made. */
+  bannersAvailable: boolean;
   /** Starts the ad service; nothing waits for it and its outcome is not looked at. */
   initializeAds: () => void;
   /** The banner unit for this platform; throws "Unsupported platform" where there is none. */

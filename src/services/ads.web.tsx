@@ -4,6 +4,8 @@ import type { AdsService, BannerProps } from './ads.types';
 
 // The ad service has no web SDK: the web build runs without banners.
 
+export const bannersAvailable = false;
+
 export function initializeAds(): void {}
 
 export function bannerAdUnitId(): string {
@@ -19,4 +21,4 @@ export function Banner({ onFailed }: BannerProps) {
   return null;
 }
 
-({ initializeAds, bannerAdUnitId, Banner }) satisfies AdsService;
+({ bannersAvailable, initializeAds, bannerAdUnitId, Banner }) satisfies AdsService;

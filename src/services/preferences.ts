@@ -12,6 +12,12 @@ export class Preferences {
   private values = new Map<string, string>();
   private tail: Promise<unknown> | null = null;
   private diskFailed = false;
+  private loaded = false;
+
+  /** Whether the store has been loaded, so what it holds can be read at once. */
+  isLoaded(): boolean {
+    return this.loaded;
+  }
 
   /**
    * Resolves with the store once it is loaded. Openings resolve in the order they were
@@ -47,6 +53,7 @@ export class Preferences {
     this.values = new Map();
     this.tail = null;
     this.diskFailed = false;
+    this.loaded = false;
   }
 
   private async load(): Promise<void> {
@@ -59,6 +66,7 @@ export class Preferences {
     } catch (error) {
       this.diskFailed_(error);
     }
+    this.loaded = true;
   }
 
   private write(key: string, value: string): void {

@@ -1,0 +1,72 @@
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { banners, freshStore, renderRoute } from '../test-utils';
+import { calculators } from '.';
+
+// Every render of an entry, by its label. A Calculate renders the result line and the banner
+// slot; it must never render an entry again (the store re-read included), or each press costs a
+// whole screen's rendering again.
+const mockRenders = new Map<string, number>();
+
+jest.mock('../kit/entries', () => {
+  const actual = jest.requireActual('../kit/entries');
+  const { memo } = jest.requireActual('react');
+  // The same memoised entry, its body counted: hooks and props behave exactly as the real one's.
+  const body = actual.NumberEntry.type;
+  const CountedEntry = memo((props: { label: string }) => {
+    mockRenders.set(props.label, (mockRenders.get(props.label) ?? 0) + 1);
+    return body(props);
+  });
+  return { ...actual, NumberEntry: CountedEntry };
+});
+
+// A returning user's profile, so every entry a screen pre-fills holds a number.
+const profile = {
+  Age: '30',
+  Gender: 'Male',
+  Height: '70',
+  HMeasure: 'Inches',
+  Weight: '160',
+  WMeasure: 'Pounds',
+  AdID: 'unit',
+  info: 'true',
+};
+
+const built = calculators.filter((c) => c.check).map((c) => [c.route, c.menuTitle] as const);
+
+beforeEach(async () => {
+  banners.length = 0;
+  mockRenders.clear();
+  await freshStore(profile);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets the store's pending openings (the re-read of a storing Calculate) complete. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+it.each(built)('%s (%s): Calculate renders no entry again', async (route) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await renderRoute(route);
+  await settle();
+  // A screen that opens with a notice (the disclaimer) is used once it is closed.
+  if (screen.queryByText('DISCLAIMER')) await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
+  const button = await screen.findByRole('button', { name: /^Calculate/ });
+  await settle();
+  const entries = screen.UNSAFE_getAllByType(TextInput);
+  expect(entries.length).toBeGreaterThan(0);
+  expect(mockRenders.size).toBeGreaterThan(0);
+
+  // Typed, then pressed: the entry it was typed into renders for the typing, not for the press.
+  fireEvent.changeText(entries[0]!, '42');
+  await settle();
+  for (let press = 0; press < 3; press += 1) {
+    const before = Object.fromEntries(mockRenders);
+    await fireEventAsync.press(button);
+    await settle();
+    expect(Object.fromEntries(mockRenders)).toEqual(before);
+  }
+  await waitFor(() => expect(screen.getByTestId('result')).not.toHaveTextContent(/^$/));
+});

@@ -343,7 +343,18 @@ async function tapRow(page, name) {
   return { ms, phases, path: await page.evaluate(() => location.pathname) };
 }
 
+/** Closes a notice the screen opened by itself (the blood alcohol disclaimer), as a user would. */
+async function dismissDialog(page) {
+  const dialog = page.getByRole('dialog').filter({ visible: true });
+  if ((await dialog.count()) === 0) return;
+  await page.keyboard.press('Escape');
+  await dialog.first().waitFor({ state: 'detached' });
+  await settle(page);
+}
+
 async function backHome(page) {
+  // With a dialog open, the back action would close the dialog, not the screen.
+  await dismissDialog(page);
   await page.goBack();
   await page.waitForURL('**/home');
   await settle(page);
@@ -464,6 +475,7 @@ async function benchScreens(browser, base, throttle) {
       if (run < RUNS - 1) await backHome(page);
     }
     const entry = { name, route: path, open: { ...summary(nav), phases: phaseMedians(navPhases) } };
+    await dismissDialog(page);
     const prepared = await prepareCalculate(page);
     if (prepared.skip) entry.calculate = { skipped: prepared.skip };
     else {

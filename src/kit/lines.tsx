@@ -1,6 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { colors } from './theme';
 
@@ -68,19 +67,25 @@ export const ResultLine = memo(function ResultLine({
 });
 
 /** A contained button; it renders again only when its label or action changes. */
+/**
+ * The filled Calculate button. A plain pressable rather than the toolkit's button: a press
+ * renders only this button (its pressed look), with no elevation or ripple animated in
+ * JavaScript, so the result sentence is painted within the frame.
+ */
 export const CalculateButton = memo(function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Button
-      mode="contained"
-      onPress={onPress}
-      accessibilityLabel={label}
-      labelStyle={styles.buttonLabel}
-      style={styles.button}
-    >
-      {label}
-    </Button>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={buttonStyle}>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
   );
 });
+
+type ButtonState = { pressed: boolean; hovered?: boolean; focused?: boolean };
+const buttonStyle = ({ pressed, hovered, focused }: ButtonState) => [
+  styles.button,
+  (pressed || hovered) && styles.buttonActive,
+  focused && styles.buttonFocused,
+];
 
 const sameCells = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a === b || (a.length === b.length && a.every((cell, i) => (Array.isArray(cell) ? sameCells(cell, b[i] as unknown[]) : cell === b[i])));
@@ -142,8 +147,20 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   resultLines: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
-  button: { alignSelf: 'center', marginVertical: 4 },
-  buttonLabel: { fontSize: 16, color: colors.onPrimary },
+  button: {
+    alignSelf: 'center',
+    marginVertical: 4,
+    minHeight: 40,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.primaryStrong,
+    justifyContent: 'center',
+  },
+  // Darker on hover and press (Blue 900), a ring when focused from the keyboard.
+  buttonActive: { backgroundColor: '#0D47A1' },
+  buttonFocused: { outlineColor: colors.text, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+  buttonLabel: { fontSize: 16, fontWeight: '500', letterSpacing: 0.1, color: colors.onPrimary, textAlign: 'center' },
   table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
   row: {
     flexDirection: 'row',

@@ -14,10 +14,11 @@ import {
   UnitWord,
   LB_PER_KG,
   colors,
-  finite,
   fixedText,
   genders,
+  holdAt,
   outcomeOf,
+  plausible,
   readNumber,
   resultText,
   stop,
@@ -76,13 +77,16 @@ export function computeBAC(state: BACState) {
     const pounds = state.weightUnit === 'Pounds' ? weight : weight * LB_PER_KG;
     const ratio = state.gender === 'Male' ? 0.73 : 0.66;
     if (pounds === 0) stop('Please enter a Weight greater than 0.');
-    const alcohol = finite(
-      (((beerOunces + wineOunces) + spiritOunces) * 5.14) / (pounds * ratio),
-      'Please enter smaller numbers for Beers, Wine, Spirits and Weight.',
-    );
+    const alcohol = (((beerOunces + wineOunces) + spiritOunces) * 5.14) / (pounds * ratio);
     const hours = readNumber(state.hoursEntry, 'Hours');
     const bac = Math.max(alcohol - CLEARED_PER_HOUR * hours, 0);
-    return { bac, hoursToZero: bac / CLEARED_PER_HOUR, beerOunces, wineOunces, spiritOunces };
+    const hoursToZero = bac / CLEARED_PER_HOUR;
+    // Checked as the sentence shows them; the hours lower the estimate, so only the drinks and
+    // the weight can make it too large.
+    const from = ['Weight', 'Beers', 'Wine', 'Spirits'];
+    plausible(holdAt(bac, 3), from);
+    plausible(holdAt(hoursToZero, 1), from);
+    return { bac, hoursToZero, beerOunces, wineOunces, spiritOunces };
   });
 }
 

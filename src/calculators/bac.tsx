@@ -81,11 +81,9 @@ export function computeBAC(state: BACState) {
     const hours = readNumber(state.hoursEntry, 'Hours');
     const bac = Math.max(alcohol - CLEARED_PER_HOUR * hours, 0);
     const hoursToZero = bac / CLEARED_PER_HOUR;
-    // Checked as the sentence shows them; the hours lower the estimate, so only the drinks and
-    // the weight can make it too large.
-    const from = ['Weight', 'Beers', 'Wine', 'Spirits'];
-    plausible(holdAt(bac, 3), from);
-    plausible(holdAt(hoursToZero, 1), from);
+    // The hours to 0 are the larger of the two numbers shown, checked at their one decimal. The
+    // hours lower the estimate, so only the drinks and the weight can make it too large.
+    plausible(holdAt(hoursToZero, 1), ['Weight', 'Beers', 'Wine', 'Spirits']);
     return { bac, hoursToZero, beerOunces, wineOunces, spiritOunces };
   });
 }

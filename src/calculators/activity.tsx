@@ -9,7 +9,6 @@ import {
   ResultLine,
   UnitWord,
   shortestText,
-  finite,
   fixedText,
   outcomeOf,
   readNumber,
@@ -20,7 +19,7 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
-import { kilogramsOf, weightLossLine, weightLossOf } from './burned';
+import { burnedResult, kilogramsOf, weightLossLine } from './burned';
 
 export const title = 'Activity Calories Burned';
 export const windowTitle = 'Activity Calories Burned';
@@ -72,8 +71,7 @@ export function computeActivity(state: ActivityState) {
     const met = metOf(state.met) ?? stop('Please select an activity.');
     const weightKg = kilogramsOf(readNumber(state.weightEntry, 'Weight'), state.weightUnit);
     const minutes = readNumber(state.minutesEntry, 'Time');
-    const caloriesBurned = finite((minutes * met * 3.5 * weightKg) / 200, 'Please enter a smaller Weight or Time.');
-    return { caloriesBurned, weightLoss: weightLossOf(caloriesBurned, state.weightUnit) };
+    return burnedResult((minutes * met * 3.5 * weightKg) / 200, state.weightUnit, ['Time', 'Weight']);
   });
 }
 

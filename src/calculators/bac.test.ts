@@ -42,7 +42,9 @@ describe('blood alcohol content', () => {
     ['a weight of 0, not Infinity', fields('Male', '0', 'Pounds', ['3', '', ''], '2'), 'Please enter a Weight greater than 0.'],
     ['a weight of 0 and no drinks, not NaN', fields('Male', '0', 'Pounds', ['', '', ''], '2'), 'Please enter a Weight greater than 0.'],
     ['an empty hours entry is not 0', fields('Male', '180', 'Pounds', ['3', '', ''], ''), 'Please enter a number for Hours.'],
-    ['beers too many for a number', fields('Male', '180', 'Pounds', ['9'.repeat(400), '', ''], '2'), 'Please enter smaller numbers for Beers, Wine, Spirits and Weight.'],
+    ['beers too many for a number', fields('Male', '180', 'Pounds', ['9'.repeat(400), '', ''], '2'), 'Please enter a smaller number for Beers.'],
+    ['a weight too small for so much wine', fields('Male', '.1', 'Pounds', ['', '999', ''], '0'), 'Please check Weight, Beers, Wine and Spirits: the result is too large to be real.'],
+    ['drinks beyond a double', fields('Male', '180', 'Pounds', ['9'.repeat(308), '', ''], '0'), 'Please check Weight, Beers, Wine and Spirits: the result is too large to be real.'],
   ])('names the entry that stops it: %s', (_name, state, problem) => {
     expect(check.resultLine(state)).toBe(problem);
   });

@@ -14,10 +14,11 @@ import {
   UnitWord,
   LB_PER_KG,
   colors,
-  finite,
   fixedText,
   genders,
+  holdAt,
   outcomeOf,
+  plausible,
   readNumber,
   resultText,
   stop,
@@ -76,13 +77,14 @@ export function computeBAC(state: BACState) {
     const pounds = state.weightUnit === 'Pounds' ? weight : weight * LB_PER_KG;
     const ratio = state.gender === 'Male' ? 0.73 : 0.66;
     if (pounds === 0) stop('Please enter a Weight greater than 0.');
-    const alcohol = finite(
-      (((beerOunces + wineOunces) + spiritOunces) * 5.14) / (pounds * ratio),
-      'Please enter smaller numbers for Beers, Wine, Spirits and Weight.',
-    );
+    const alcohol = (((beerOunces + wineOunces) + spiritOunces) * 5.14) / (pounds * ratio);
     const hours = readNumber(state.hoursEntry, 'Hours');
     const bac = Math.max(alcohol - CLEARED_PER_HOUR * hours, 0);
-    return { bac, hoursToZero: bac / CLEARED_PER_HOUR, beerOunces, wineOunces, spiritOunces };
+    const hoursToZero = bac / CLEARED_PER_HOUR;
+    // The hours to 0 are the larger of the two numbers shown, checked at their one decimal. The
+    // hours lower the estimate, so only the drinks and the weight can make it too large.
+    plausible(holdAt(hoursToZero, 1), ['Weight', 'Beers', 'Wine', 'Spirits']);
+    return { bac, hoursToZero, beerOunces, wineOunces, spiritOunces };
   });
 }
 

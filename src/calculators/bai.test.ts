@@ -31,6 +31,8 @@ describe('computeBAI', () => {
     // Without the check: Infinity, and NaN with hips of 0 as well.
     ['a height of 0', state('Inches', '0', '40'), 'Please enter a Height greater than 0.'],
     ['a height and hips of 0', state('Centimeters', '0', '0'), 'Please enter a Height greater than 0.'],
+    ['a height too small to be real', state('Centimeters', '.1', '99'), 'Please check Height and Hips: the result is too large to be real.'],
+    ['hips too large to be real', state('Centimeters', '100', '1000018'), 'Please check Height and Hips: the result is too large to be real.'],
   ])('names the entries that stop it: %s', (_name, entries, problem) => {
     expect(computeBAI(entries)).toEqual({ ok: false, problem });
   });

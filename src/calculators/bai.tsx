@@ -7,10 +7,11 @@ import {
   RuledTable,
   TealHeading,
   CM_PER_INCH,
-  finite,
   fixedText,
   heightUnits,
+  holdAt,
   outcomeOf,
+  plausible,
   readNumber,
   resultText,
   stop,
@@ -44,7 +45,9 @@ export function computeBAI(state: BAIState) {
     const hips = readNumber(state.hipsEntry, 'Hips') * toCm;
     if (!(height > 0)) stop('Please enter a Height greater than 0.');
     const index = hips / (height / 100) ** 1.5 - 18;
-    return { adiposityIndex: finite(index, 'Please enter smaller numbers for Height and Hips.') };
+    // Checked as the sentence shows it, at one decimal; the index itself stays unrounded.
+    plausible(holdAt(index, 1), ['Height', 'Hips']);
+    return { adiposityIndex: index };
   });
 }
 

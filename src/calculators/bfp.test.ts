@@ -38,6 +38,8 @@ describe('computeBFP', () => {
     ['a neck larger than the waist', state('Male', 'Inches', '70', '40', '34'), 'Please enter a Waist larger than the Neck.'],
     ['a waist equal to the neck, in centimeters', state('Male', 'Centimeters', '178', '38', '38'), 'Please enter a Waist larger than the Neck.'],
     ['a woman whose neck is as large as waist and hips', state('Female', 'Inches', '65', '68', '30', '38'), 'Please enter a Waist plus Hips larger than the Neck.'],
+    // Near a root of the metric divisor: 1904236.3%.
+    ['measures that give no real percentage', state('Female', 'Centimeters', '56', '0', '.1', '63800'), 'Please check Height, Neck, Waist and Hips: the result is too large to be real.'],
     ['a height of 0', state('Male', 'Inches', '0', '15', '34'), 'Please enter a Height greater than 0.'],
     ['a height of 0 in centimeters', state('Female', 'Centimeters', '0', '33', '76', '97'), 'Please enter a Height greater than 0.'],
   ])('names the entries that stop it: %s', (_name, entries, problem) => {

@@ -9,11 +9,11 @@ import {
   ResultLine,
   TapeLine,
   TealHeading,
-  finite,
   fixedText,
   heightUnits,
   holdAt,
   outcomeOf,
+  plausible,
   readNumber,
   resultText,
   stop,
@@ -79,7 +79,9 @@ export function computeBFP(state: BFPState) {
       : male
         ? 495 / (1.0324 - 0.19077 * log10(girth) + 0.15456 * log10(height)) - 450
         : 495 / (1.29579 - 0.35004 * log10(girth) + 0.221 * log10(height)) - 450;
-    const bodyFat = holdAt(finite(raw, 'Please check the Height, Neck, Waist and Hips.'), 1);
+    // Near a root of the metric formula's divisor the percentage runs off to any size (or, on
+    // the root, Infinity): checked as it is shown, at one decimal.
+    const bodyFat = plausible(holdAt(raw, 1), male ? ['Height', 'Neck', 'Waist'] : ['Height', 'Neck', 'Waist', 'Hips']);
     return { bodyFat, category: bfpCategoryOf(bodyFat, male) };
   });
 }

@@ -30,7 +30,10 @@ describe('computeBMR', () => {
     ['then height', state('Male', '80', '1.8.0', ''), 'Please enter a number for Height.'],
     ['then age: an empty age', state('Male', '80', '180', ''), 'Please enter a number for Age.'],
     ['a lone point', state('Male', '80', '180', '.'), 'Please enter a number for Age.'],
-    ['a weight too long for a double', state('Male', '9'.repeat(400), '180', '30'), 'Please enter smaller numbers for Weight, Height and Age.'],
+    ['a weight too long to be a number', state('Male', '9'.repeat(400), '180', '30'), 'Please enter a smaller number for Weight.'],
+    ['a rate too large to be real', state('Male', '80', '999999', '30'), 'Please check Age, Height and Weight: the result is too large to be real.'],
+    ['one too far below zero', state('Male', '80', '180', '999999'), 'Please check Age, Height and Weight: the result is too large to be real.'],
+    ['one that rounds to a million', state('', '100016.1', '0', '0'), 'Please check Age, Height and Weight: the result is too large to be real.'],
   ])('names the entry that stops it: %s', (_name, entries, problem) => {
     expect(computeBMR(entries)).toEqual({ ok: false, problem });
     expect(check.resultLine(entries)).toBe(problem);

@@ -8,10 +8,11 @@ import {
   WordLine,
   CM_PER_INCH,
   LB_PER_KG,
-  finite,
   fixedText,
   heightUnits,
+  holdAt,
   outcomeOf,
+  plausible,
   readNumber,
   resultText,
   useCalculator,
@@ -48,8 +49,9 @@ export function computeBMR(state: BMRState) {
       state.heightUnit === 'Inches'
         ? (10 * w) / LB_PER_KG + 6.25 * h * CM_PER_INCH - 5 * a + s
         : 10 * w + 6.25 * h - 5 * a + s;
-    // Only numbers too long for a double can get here unbounded.
-    return { bmrValue: finite(bmr, 'Please enter smaller numbers for Weight, Height and Age.') };
+    // Checked as the sentence shows it, whole; the rate itself stays unrounded.
+    plausible(holdAt(bmr, 0), ['Age', 'Height', 'Weight']);
+    return { bmrValue: bmr };
   });
 }
 

@@ -9,7 +9,6 @@ import {
   ResultLine,
   Space,
   UnitWord,
-  finite,
   fixedText,
   genders,
   outcomeOf,
@@ -21,7 +20,7 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
-import { kilogramsOf, weightLossLine, weightLossOf } from './burned';
+import { burnedResult, kilogramsOf, weightLossLine } from './burned';
 import { HowToFindHeartbeat } from './infoDialogs';
 
 export const title = 'Calories by Heart Rate';
@@ -51,8 +50,7 @@ export function computeCalheart(state: CalheartState) {
     // The linear fit holds for the heart rates of exercise; far below them it goes negative,
     // and a negative number of calories burned is no estimate at all.
     if (perMinute < 0) stop('The estimate falls below 0 at this Heart Rate, Weight and Age: please enter your heart rate during the activity.');
-    const caloriesBurned = finite(minutes * perMinute, 'Please enter a smaller Heart Rate, Weight, Age or Time.');
-    return { caloriesBurned, weightLoss: weightLossOf(caloriesBurned, state.weightUnit) };
+    return burnedResult(minutes * perMinute, state.weightUnit, ['Age', 'Time', 'Heart Rate', 'Weight']);
   });
 }
 

@@ -65,7 +65,7 @@ describe('dailyCalorieEstimate', () => {
     ['then age', person('Male', '', '170', 'Centimeters', '70'), 'Please enter a number for Age.'],
     ['a lone point', person('Male', '30', '170', 'Centimeters', '.'), 'Please enter a number for Weight.'],
     ['an entry too long to be a number', person('Male', '30', '9'.repeat(400), 'Centimeters', '70'), 'Please enter a smaller number for Height.'],
-    ['two of them, infinite less infinite', person('Male', '9'.repeat(400), '170', 'Centimeters', '9'.repeat(400)), 'Please enter smaller numbers for Weight and Age.'],
+    ['two of them: the first read is named', person('Male', '9'.repeat(400), '170', 'Centimeters', '9'.repeat(400)), 'Please enter a smaller number for Weight.'],
   ])('stops and names the entry: %s', (_name, state, problem) => {
     expect(estimate(state)).toEqual({ ok: false, problem });
   });

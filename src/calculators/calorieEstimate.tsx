@@ -9,8 +9,9 @@ import {
   LB_PER_KG,
   MeasureLine,
   WordLine,
-  finiteFrom,
   heightUnits,
+  holdAt,
+  plausible,
   readNumber,
   weightUnits,
   type Calculator,
@@ -55,9 +56,11 @@ export type EstimateField =
 export type EstimateState = Fields<EstimateField>;
 
 /**
- * The estimate in calories per day. Only the height unit decides whether the entries are
- * pounds and inches ("Inches") or kilograms and centimeters (anything else); only "Male" takes
- * the male constant. Reads weight, height, then age; an entry that is no number stops it.
+ * The estimate in calories per day, unrounded. Only the height unit decides whether the entries
+ * are pounds and inches ("Inches") or kilograms and centimeters (anything else); only "Male"
+ * takes the male constant. Reads weight, height, then age; an entry that is no number stops it.
+ * Entries far beyond any body can make it too large to show (even not finite): each screen
+ * checks what it shows with `plausibleCalories`.
  */
 export function dailyCalorieEstimate(state: EstimateState): number {
   const weight = readNumber(state.weightEntry, 'Weight');
@@ -67,12 +70,16 @@ export function dailyCalorieEstimate(state: EstimateState): number {
   const weightTerm = us ? (10 * weight) / LB_PER_KG : 10 * weight;
   const heightTerm = us ? 6.25 * height * CM_PER_INCH : 6.25 * height;
   const constant = state.gender === 'Male' ? 5 : -161;
-  const estimate = (weightTerm + heightTerm - 5 * age + constant) * activityFactorOf(state.activityFactor);
-  return finiteFrom(estimate, [
-    ['Weight', weight],
-    ['Height', height],
-    ['Age', age],
-  ]);
+  return (weightTerm + heightTerm - 5 * age + constant) * activityFactorOf(state.activityFactor);
+}
+
+/**
+ * Calories derived from the estimate, when, shown whole, they are a number a person could eat
+ * or burn in a day; otherwise the calculation stops, naming the entries the estimate comes from.
+ */
+export function plausibleCalories(calories: number): number {
+  plausible(holdAt(calories, 0), ['Age', 'Height', 'Weight']);
+  return calories;
 }
 
 /** The minimum-intake warning, by gender alone. */

@@ -46,6 +46,15 @@ describe('Daily Calories', () => {
     expect(lineOf(state('Male', '', '170', 'Centimeters', '70', 'Kilograms', '1.0'))).toBe('Please enter a number for Age.');
   });
 
+  it.each([
+    ['an estimate too large to be real', state('Male', '30', '170', 'Centimeters', '999999', 'Kilograms', '1.0')],
+    ['one beyond a double', state('Male', '9'.repeat(308), '170', 'Centimeters', '9'.repeat(308), 'Kilograms', '1.0')],
+    // -999401 itself would show, its target 1000 below it not.
+    ['a target too far below zero', state('Female', '199848', '0', 'Centimeters', '0', 'Kilograms', '1.0')],
+  ])('names the entries of a result too large to show: %s', (_name, s) => {
+    expect(lineOf(s)).toBe('Please check Age, Height and Weight: the result is too large to be real.');
+  });
+
   it('gives the registry the same line from field texts', () => {
     const fields = { gender: 'Male', ageEntry: '30', heightEntry: '170', heightUnit: 'Centimeters', weightEntry: '70', weightUnit: 'Kilograms', activityFactor: '1.0' };
     expect(check.fields).toEqual(expect.arrayContaining(Object.keys(fields)));

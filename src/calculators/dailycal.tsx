@@ -15,6 +15,7 @@ import {
   estimateInitial,
   estimateProfile,
   floorWarningFor,
+  plausibleCalories,
   type EstimateField,
   type EstimateState,
 } from './calorieEstimate';
@@ -36,10 +37,15 @@ export type DailyCalResult = {
   floorWarning: string;
 };
 
+/** The calories a day each loss rate takes off the estimate. */
+const reductions = [300, 500, 1000] as const;
+
 /** The estimate, and the weekly loss rates in the weight unit chosen ("" counting as kilograms). */
 export function computeDailyCal(state: DailyCalState) {
   return outcomeOf<DailyCalResult>(() => {
     const dailyCalories = dailyCalorieEstimate(state);
+    // The sentence shows the estimate and the three targets below it.
+    for (const shown of [dailyCalories, ...reductions.map((by) => dailyCalories - by)]) plausibleCalories(shown);
     const [lossRate1, lossRate2, lossRate3] =
       state.weightUnit === 'Pounds' ? ['.5 lb/wk', '1 lb/wk', '2 lb/wk'] : ['.25 kg/wk', '.45 kg/wk', '.9 kg/wk'];
     return { dailyCalories, lossRate1, lossRate2, lossRate3, floorWarning: floorWarningFor(state.gender) };
@@ -51,9 +57,9 @@ export function dailyCalSentence(r: DailyCalResult): string {
   const cal = (value: number) => fixedText(value, 0);
   return (
     `You will burn ${cal(r.dailyCalories)} calories per day.\n` +
-    `To lose ${r.lossRate1} reduce calories to ${cal(r.dailyCalories - 300)} calories per day.\n` +
-    `To lose ${r.lossRate2} reduce calories to ${cal(r.dailyCalories - 500)} calories per day.\n` +
-    `To lose ${r.lossRate3} reduce calories to ${cal(r.dailyCalories - 1000)} calories per day.\n` +
+    `To lose ${r.lossRate1} reduce calories to ${cal(r.dailyCalories - reductions[0])} calories per day.\n` +
+    `To lose ${r.lossRate2} reduce calories to ${cal(r.dailyCalories - reductions[1])} calories per day.\n` +
+    `To lose ${r.lossRate3} reduce calories to ${cal(r.dailyCalories - reductions[2])} calories per day.\n` +
     'Reduce calories by reducing intake or increasing your activity.\n' +
     r.floorWarning
   );

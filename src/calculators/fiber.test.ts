@@ -39,5 +39,6 @@ describe('Recommended Fiber', () => {
 
   it('names the entry that stops it', () => {
     expect(check.resultLine({ ...state('Male', '30', '170', 'Centimeters', '7O', '1.0') })).toBe('Please enter a number for Weight.');
+    expect(check.resultLine({ ...state('Male', '30', '170', 'Centimeters', '999999', '1.0') })).toBe('Please check Age, Height and Weight: the result is too large to be real.');
   });
 });

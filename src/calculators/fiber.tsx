@@ -14,6 +14,7 @@ import {
   dailyCalorieEstimate,
   estimateInitial,
   estimateProfile,
+  plausibleCalories,
   type EstimateField,
   type EstimateState,
 } from './calorieEstimate';
@@ -32,7 +33,8 @@ export type FiberResult = { dailyCalories: number; fiberGrams: number };
 /** 14 grams for every 1000 calories of the unrounded estimate. */
 export function computeFiber(state: FiberState) {
   return outcomeOf<FiberResult>(() => {
-    const dailyCalories = dailyCalorieEstimate(state);
+    // The fiber is a small fraction of the calories, so it is shown plainly whenever they are.
+    const dailyCalories = plausibleCalories(dailyCalorieEstimate(state));
     return { dailyCalories, fiberGrams: (dailyCalories / 1000) * 14 };
   });
 }

@@ -22,7 +22,9 @@ describe('computeIdeal', () => {
   it.each([
     ['an empty height', state('Male', 'Inches', ''), 'Please enter a number for Height.'],
     ['a height with two points', state('Male', 'Inches', '7.0.'), 'Please enter a number for Height.'],
-    ['a height too long for a double', state('Male', 'Inches', '9'.repeat(400)), 'Please enter a smaller Height.'],
+    ['a height too long to be a number', state('Male', 'Inches', '9'.repeat(400)), 'Please enter a smaller number for Height.'],
+    ['a weight too large to be real', state('Male', 'Centimeters', '9999999'), 'Please check Height: the result is too large to be real.'],
+    ['one beyond a double', state('Male', 'Inches', '9'.repeat(308)), 'Please check Height: the result is too large to be real.'],
   ])('names the entry that stops it: %s', (_name, entries, problem) => {
     expect(computeIdeal(entries)).toEqual({ ok: false, problem });
   });

@@ -7,10 +7,11 @@ import {
   ResultLine,
   CM_PER_INCH,
   LB_PER_KG,
-  finite,
   fixedText,
   heightUnits,
+  holdAt,
   outcomeOf,
+  plausible,
   readNumber,
   resultText,
   shortestText,
@@ -47,7 +48,9 @@ export function computeIdeal(state: IdealState) {
     const inches = state.heightUnit === 'Inches';
     const inchesOverFiveFeet = inches ? height - FIVE_FEET_IN_INCHES : height / CM_PER_INCH - FIVE_FEET_IN_INCHES;
     const kilograms = base + KG_PER_INCH_OVER * inchesOverFiveFeet;
-    const idealWeight = finite(inches ? kilograms * LB_PER_KG : kilograms, 'Please enter a smaller Height.');
+    const idealWeight = inches ? kilograms * LB_PER_KG : kilograms;
+    // Checked as the sentence shows it, whole; the weight itself stays unrounded.
+    plausible(holdAt(idealWeight, 0), ['Height']);
     return { idealWeight, idealUnitWord: inches ? 'pounds' : 'kilograms', inchesOverFiveFeet };
   });
 }

@@ -71,6 +71,12 @@ describe('Macronutrients', () => {
     expect(lineOf(state('Male', '30', '', 'Centimeters', '70', '1.0', '0'))).toBe('Please enter a number for Height.');
   });
 
+  it('names the entries of a target too large to show, the goal included', () => {
+    const maintained = state('Male', '0', '0', 'Centimeters', '99900', '1.0', '0');
+    expect(lineOf(maintained)).toMatch(/^Daily Calories to maintain weight: 999005\n/);
+    expect(lineOf({ ...maintained, goalOffset: '1000' })).toBe('Please check Age, Height and Weight: the result is too large to be real.');
+  });
+
   it('reads a goal the drop-down cannot hold as "Maintain Weight"', () => {
     const fields = { ...state('Male', '41', '160', 'Centimeters', '100', '1.0', '0') };
     expect(check.resultLine({ ...fields, goalOffset: '250' })).toBe(check.resultLine(fields));

@@ -18,6 +18,7 @@ import {
   estimateInitial,
   estimateProfile,
   floorWarningFor,
+  plausibleCalories,
   type EstimateField,
 } from './calorieEstimate';
 
@@ -76,7 +77,8 @@ export type MacroResult = {
 export function computeMacro(state: MacroState) {
   return outcomeOf<MacroResult>(() => {
     const goal = goalOf(state.goalOffset);
-    const goalCalories = dailyCalorieEstimate(state) + goal.offset;
+    // Each gram range is a fraction of the target, so it is shown plainly whenever the target is.
+    const goalCalories = plausibleCalories(dailyCalorieEstimate(state) + goal.offset);
     const ranges = nutrients.map(
       ({ low, high, perGram }) => [(goalCalories * low) / perGram, (goalCalories * high) / perGram] as const,
     );

@@ -33,6 +33,8 @@ describe('Daily Water Intake', () => {
     ['emptied minutes', state('150', 'Pounds', ''), 'Please enter a number for Time.'],
     ['weight first', state('', 'Pounds', ''), 'Please enter a number for Weight.'],
     ['minutes too long to be a number', state('150', 'Kilograms', '9'.repeat(400)), 'Please enter a smaller number for Time.'],
+    ['ounces too many to be real', state('150', 'Pounds', '2500000'), 'Please check Weight and Time: the result is too large to be real.'],
+    ['liters too many to be real', state('99999999', 'Kilograms', '0'), 'Please check Weight and Time: the result is too large to be real.'],
   ])('names the entry that stops it: %s', (_name, s, problem) => {
     expect(lineOf(s)).toBe(problem);
   });

@@ -6,9 +6,10 @@ import {
   MeasureLine,
   ResultLine,
   WordLine,
-  finiteFrom,
   fixedText,
+  holdAt,
   outcomeOf,
+  plausible,
   readNumber,
   resultText,
   useCalculator,
@@ -54,15 +55,12 @@ export function computeWater(state: WaterState) {
     const amount = ounces
       ? w * OUNCES_PER_POUND + exercise
       : (w * LB_PER_KG * OUNCES_PER_POUND + exercise) * LITERS_PER_OUNCE;
-    const waterAmount = finiteFrom(amount, [
-      ['Weight', w],
-      ['Time', m],
-    ]);
     const decimals = ounces ? 0 : 1;
-    const totalText = fixedText(waterAmount, decimals);
-    const shown = Number(totalText);
+    // The shares are smaller than the total, so the total as shown is the one to check.
+    const shown = plausible(holdAt(amount, decimals), ['Weight', 'Time']);
+    const totalText = fixedText(amount, decimals);
     return {
-      waterAmount,
+      waterAmount: amount,
       volumeUnit: ounces ? 'ounces' : 'liters',
       totalText,
       foodText: fixedText(shown * FROM_FOOD, decimals),

@@ -17,7 +17,6 @@ export {
   UnitWord,
 } from './lines';
 export { acceptEntry, filterDecimal, filterWhole, fixedText, holdAt, parseEntry, shortestText } from './numbers';
-export { finiteFrom } from './finiteResult';
 export {
   finite,
   implausibleProblem,

@@ -121,16 +121,27 @@ test('Target Heart Rate: 45 years at moderate intensity, and its dialog gone wit
   );
   await shot('05-target-result');
 
-  // The browser's back leaves the screen, and takes the open dialog with it.
+  // The browser's back closes the open dialog and stays on the screen, its result still there;
+  // the next back leaves it.
   const dialog = await openDialog('Find Heartbeat');
   await page.goBack();
-  await page.waitForURL('**/home');
   await dialog.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Blood Alcohol Level' }).click({ timeout: 3000 });
+  await page.waitForURL('**/tenth');
+  await assertResult(
+    'Your Maximum Heart Rate is 175 beats per minute.\nYour target heart rate for a Moderate Intensity workout is 88 - 122 beats per minute.',
+  );
+  await page.getByRole('textbox', { name: 'Age' }).waitFor();
+  await leaveToHome();
+  // The same for the disclaimer that opens with its screen.
+  await page.getByRole('button', { name: 'Blood Alcohol Level' }).click();
   await page.waitForURL('**/sixteenth');
-  await page.getByRole('dialog', { name: 'DISCLAIMER' }).waitFor();
+  const disclaimer = page.getByRole('dialog', { name: 'DISCLAIMER' });
+  await disclaimer.waitFor();
   await page.goBack();
-  await page.waitForURL('**/home');
+  await disclaimer.waitFor({ state: 'hidden' });
+  await page.waitForURL('**/sixteenth');
+  await page.getByRole('textbox', { name: 'Beers' }).waitFor();
+  await leaveToHome();
   assert.deepEqual(app.unexpected, []);
 });
 
@@ -140,9 +151,9 @@ test('Blood Alcohol Content: its disclaimer on every opening, 3 beers in 2 hours
   const disclaimer = page.getByRole('dialog', { name: 'DISCLAIMER' });
   await disclaimer.waitFor();
   await disclaimer.getByText(/no online Blood Alcohol Calculator that is 100% accurate/).waitFor();
-  // The stored values are already in place behind it.
-  await assertValue(page.getByRole('textbox', { name: 'Weight' }), '180');
-  await assertChecked('Male');
+  // The stored values are already in place behind it (hidden from screen readers while it shows).
+  await assertValue(page.getByRole('textbox', { name: 'Weight', includeHidden: true }), '180');
+  await assertChecked('Male', { includeHidden: true });
   await assertBodyHeight(disclaimer, 300);
   await shot('06-bac-disclaimer');
   await disclaimer.getByRole('button', { name: 'Back' }).click();
@@ -163,7 +174,7 @@ test('Blood Alcohol Content: its disclaimer on every opening, 3 beers in 2 hours
   await openFromHome('Blood Alcohol Level', '/sixteenth', 'Blood Alcohol Content');
   const dialog = page.getByRole('dialog', { name: 'DISCLAIMER' });
   await dialog.waitFor();
-  await assertValue(page.getByRole('textbox', { name: 'Weight' }), '180');
+  await assertValue(page.getByRole('textbox', { name: 'Weight', includeHidden: true }), '180');
   await page.mouse.click(8, 770);
   await dialog.waitFor({ state: 'hidden' });
   await leaveToHome();
@@ -207,8 +218,8 @@ async function assertBodyHeight(dialog, height) {
   assert.equal(measured, height);
 }
 
-async function assertChecked(name) {
-  const radio = app.page.getByRole('radio', { name, exact: true });
+async function assertChecked(name, { includeHidden = false } = {}) {
+  const radio = app.page.getByRole('radio', { name, exact: true, includeHidden });
   for (let i = 0; i < 50 && (await radio.getAttribute('aria-checked')) !== 'true'; i += 1) {
     await new Promise((r) => setTimeout(r, 100));
   }

@@ -122,6 +122,14 @@ test('the home menu opens every calculator, the settings and the profile', async
     await page.getByRole('button', { name: row }).click();
     await page.waitForFunction((title) => document.title === title, titles[index]);
     assert.equal(await page.title(), titles[index]);
+    if (row === 'Blood Alcohol Level') {
+      // Its disclaimer opens with it, and the first back closes only that.
+      const disclaimer = page.getByRole('dialog', { name: 'DISCLAIMER' });
+      await disclaimer.waitFor();
+      await page.goBack();
+      await disclaimer.waitFor({ state: 'hidden' });
+      await page.waitForURL('**/sixteenth');
+    }
     await page.goBack();
     await page.getByRole('button', { name: row }).waitFor();
   }

@@ -16,23 +16,51 @@ after(async () => {
 
 test('the page paints the splash before the script, then the app takes it over in place', async () => {
   const { page, base, shot } = app;
+  // The bundle is held back until the page's own splash has been looked at, so what is seen is
+  // what a slow network shows, and the app cannot have taken it over yet.
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  const bundle = '**/_expo/static/js/**/*.js';
+  await page.route(bundle, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto(base + '/', { waitUntil: 'commit' });
   const pageSplash = page.locator('#page-splash');
   await pageSplash.waitFor({ state: 'attached' });
   assert.match(await pageSplash.evaluate((el) => getComputedStyle(el).backgroundImage), /\/splash\.jpg/);
+  await page.waitForFunction(() => {
+    const picture = document.querySelector('#page-splash');
+    return picture && document.readyState !== 'loading' && picture.getBoundingClientRect().height > 0;
+  });
+  await shot('speed-00-page-splash');
+  release();
 
   // The app's splash comes up under it, then the page's is gone: one picture, same place.
   await page.locator('#root').getByRole('progressbar').waitFor();
+  await page.unroute(bundle);
   await pageSplash.waitFor({ state: 'detached' });
   const viewport = page.viewportSize();
-  const picture = await page.getByLabel('Vantorel', { exact: true }).boundingBox();
-  assert.deepEqual(picture, { x: 0, y: 0, width: viewport.width, height: viewport.height });
+  // The picture is decoration (hidden from screen readers): found by what it paints.
+  const picture = page.locator('#root main [style*="/splash.jpg"]');
+  assert.deepEqual(await picture.boundingBox(), { x: 0, y: 0, width: viewport.width, height: viewport.height });
+  assert.deepEqual(
+    await picture.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.backgroundSize, style.backgroundPosition];
+    }),
+    ['cover', '50% 50%'],
+  );
   await shot('speed-01-splash-handed-over');
   await page.waitForURL('**/home', { timeout: 10000 });
 });
 
 test('a page opened at its own address shows no splash and fetches none', async () => {
   const { page, base } = app;
+  // A returning visitor's: on the very first start the profile opens over whatever screen opened.
+  await page.context().addInitScript(() => localStorage.setItem('info', 'true'));
   const fetched = [];
   const onRequest = (request) => fetched.push(new URL(request.url()).pathname);
   page.on('request', onRequest);

@@ -15,7 +15,8 @@ export function TealHeading({ children }: { children: string }) {
 
 /**
  * A table with lines around every cell: the header row on teal accent, every cell 30 high with
- * its text centred. Its columns share the width evenly, so five fit a 360-wide phone.
+ * its text centred. Its columns share the width evenly, so five fit a 360-wide phone; in a
+ * narrower window (200% text) a cell grows and its text wraps rather than being cut.
  */
 export function RuledTable({
   label,
@@ -34,9 +35,7 @@ export function RuledTable({
         role={isHeader ? 'columnheader' : 'cell'}
         style={[styles.cell, isHeader && styles.headerCell, index === 0 && styles.firstCell]}
       >
-        <Text style={styles.text} numberOfLines={1}>
-          {cell}
-        </Text>
+        <Text style={styles.text}>{cell}</Text>
       </View>
     ));
   return (
@@ -73,7 +72,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
-    height: 30,
+    flexBasis: 0,
+    minHeight: 30,
     justifyContent: 'center',
     alignItems: 'center',
     borderRightWidth: line,

@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from './theme';
+import { colors, wrappingLabel } from './theme';
 
 /** An explanation text of a screen (its `info` or `calc`), as wide as the screen. */
 export const InfoText = memo(function InfoText({ children, style }: { children: string; style?: TextStyle }) {
@@ -74,7 +74,7 @@ export const CalculateButton = memo(function CalculateButton({ label, onPress }:
       mode="contained"
       onPress={onPress}
       accessibilityLabel={label}
-      labelStyle={styles.buttonLabel}
+      labelStyle={[styles.buttonLabel, wrappingLabel]}
       style={styles.button}
     >
       {label}
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   resultLines: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
-  button: { alignSelf: 'center', marginVertical: 4 },
+  button: { alignSelf: 'center', marginVertical: 4, maxWidth: '100%' },
   buttonLabel: { fontSize: 16, color: colors.onPrimary },
   table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
   row: {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { colors } from './theme';
 
@@ -28,6 +28,10 @@ export function RuledTable({
   header: readonly string[];
   rows: readonly (readonly string[])[];
 }) {
+  // In a narrow window (200% text on a phone) smaller type, broken inside a word where a word
+  // is wider than its column, keeps every cell's text inside its lines.
+  const narrow = useWindowDimensions().width < 260;
+  const text = [styles.text, narrow && styles.narrowText];
   const row = (cells: readonly string[], isHeader: boolean) =>
     cells.map((cell, index) => (
       <View
@@ -35,7 +39,7 @@ export function RuledTable({
         role={isHeader ? 'columnheader' : 'cell'}
         style={[styles.cell, isHeader && styles.headerCell, index === 0 && styles.firstCell]}
       >
-        <Text style={styles.text}>{cell}</Text>
+        <Text style={text}>{cell}</Text>
       </View>
     ));
   return (
@@ -56,7 +60,7 @@ const line = 1;
 
 const styles = StyleSheet.create({
   bar: {
-    height: 30,
+    minHeight: 30,
     alignSelf: 'stretch',
     justifyContent: 'center',
     backgroundColor: colors.teal,
@@ -84,4 +88,5 @@ const styles = StyleSheet.create({
   firstCell: { borderLeftWidth: line },
   headerCell: { backgroundColor: colors.tealAccent },
   text: { fontSize: 13, color: colors.text, textAlign: 'center' },
+  narrowText: { fontSize: 11, ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null) },
 });

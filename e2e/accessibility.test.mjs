@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { screenshots, startApp } from './harness.mjs';
-import { calculatorScreens, dialogOpen, openDialog, openScreen, shellScreens } from './screens.mjs';
+import { calculatorScreens, closeDialog, dialogOpen, openDialog, openScreen, shellScreens } from './screens.mjs';
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
@@ -21,9 +21,17 @@ after(async () => {
   await app?.close();
 });
 
-/** The contrast of an element's colour on the first opaque background behind it. */
-function glyphContrast(element) {
-  const rgb = (text) => text.match(/[\d.]+/g).map(Number);
+/**
+ * How an element's colour stands on the first opaque background of the boxes it is drawn in:
+ * the ratio, whether it is large text (3:1 is then enough), whether anything else is drawn over
+ * any of its lines (`covered`), and whether a translucent, faded or pictured layer lies between
+ * (`unsure`), either of which leaves the ratio unproven.
+ */
+function surfaceContrast(element) {
+  const rgba = (text) => {
+    const [r, g, b, a = 1] = text.match(/[\d.]+/g).map(Number);
+    return { rgb: [r, g, b], a };
+  };
   const luminance = ([r, g, b]) => {
     const [R, G, B] = [r, g, b].map((v) => {
       const c = v / 255;
@@ -32,16 +40,32 @@ function glyphContrast(element) {
     return 0.2126 * R + 0.7152 * G + 0.0722 * B;
   };
   let background = [255, 255, 255];
+  let unsure = true;
+  let faded = false;
   for (let node = element; node; node = node.parentElement) {
-    const parts = rgb(getComputedStyle(node).backgroundColor);
-    if (parts.length === 3 || parts[3] === 1) {
-      background = parts.slice(0, 3);
+    const style = getComputedStyle(node);
+    const { rgb, a } = rgba(style.backgroundColor);
+    if (Number(style.opacity) < 1 || style.backgroundImage !== 'none' || (a > 0 && a < 1)) faded = true;
+    if (a === 1) {
+      background = rgb;
+      unsure = faded;
       break;
     }
   }
-  const a = luminance(rgb(getComputedStyle(element).color).slice(0, 3));
-  const b = luminance(background);
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  const covered = Array.from(element.getClientRects()).some((rect) => {
+    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return !top || !element.contains(top);
+  });
+  const style = getComputedStyle(element);
+  const size = parseFloat(style.fontSize);
+  const fore = luminance(rgba(style.color).rgb);
+  const back = luminance(background);
+  return {
+    ratio: (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05),
+    large: size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700),
+    covered,
+    unsure,
+  };
 }
 
 const undecidedContrast = (results) =>
@@ -50,7 +74,8 @@ const undecidedContrast = (results) =>
 /**
  * axe's findings on the page as it stands: every violation, and contrast it could not decide.
  * Text that the scrolling body clips can't be judged where it is, so each such text is scrolled
- * into view and judged again on its own; whatever stays undecided counts as a problem.
+ * into view and judged again on its own; what axe still leaves open is decided on the text's
+ * own opaque background where that is sure, and otherwise counts as a problem.
  */
 async function audit(page, where) {
   const results = await new AxeBuilder({ page }).withTags(tags).analyze();
@@ -59,16 +84,30 @@ async function audit(page, where) {
   );
   for (const node of undecidedContrast(results)) {
     const selector = node.target.join(' ');
+    const element = page.locator(selector).first();
     if (node.any.some((a) => /only non-text characters/.test(a.message))) {
       // An icon glyph: axe leaves it to a person. As a graphic it needs 3:1 on its background.
-      const ratio = await page.locator(selector).first().evaluate(glyphContrast);
+      const { ratio } = await element.evaluate(surfaceContrast);
       if (!(ratio >= 3)) problems.push(`icon contrast ${ratio.toFixed(2)} < 3: ${selector}`);
       continue;
     }
-    await page.locator(selector).first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await element.evaluate((e) => e.scrollIntoView({ block: 'center' }));
     const again = await new AxeBuilder({ page }).include(selector).withRules(['color-contrast']).analyze();
     for (const v of again.violations) problems.push(`color-contrast: ${selector} ${v.nodes.map((n) => n.failureSummary).join('; ')}`);
-    for (const n of undecidedContrast(again)) problems.push(`contrast undecided: ${selector} ${n.any.map((a) => a.message).join('; ')}`);
+    for (const n of undecidedContrast(again)) {
+      const messages = n.any.map((a) => a.message).join('; ');
+      // axe compares what lies under each line of a text all the way down, the hidden page
+      // beneath an open dialog included: lines over different controls of that page leave it
+      // open, though the text is drawn on the dialog's own opaque surface. Judged on that.
+      if (/partially overlaps other elements/.test(messages)) {
+        const seen = await element.evaluate(surfaceContrast);
+        const needed = seen.large ? 3 : 4.5;
+        if (seen.covered || seen.unsure) problems.push(`contrast undecided: ${selector} ${seen.covered ? 'drawn over by another element' : 'on a translucent layer'}`);
+        else if (!(seen.ratio >= needed)) problems.push(`color-contrast: ${selector} ${seen.ratio.toFixed(2)} < ${needed}`);
+        continue;
+      }
+      problems.push(`contrast undecided: ${selector} ${messages}`);
+    }
   }
   assert.deepEqual(problems, [], `${where}:\n${problems.join('\n')}`);
 }
@@ -86,11 +125,10 @@ test('the splash passes axe', async () => {
 test('every screen passes axe', async () => {
   const { page, base } = app;
   for (const { name, route } of screens) {
-    await openScreen(page, base, route);
     // A screen that opens a dialog by itself is checked with it, then without it.
-    if (await dialogOpen(page)) {
+    if (await openScreen(page, base, route, { keepDialog: true })) {
       await audit(page, `${name} with its dialog`);
-      await page.keyboard.press('Escape');
+      await closeDialog(page);
     }
     await page.getByRole('banner').waitFor();
     await audit(page, name);
@@ -108,29 +146,44 @@ test('a calculator with its result passes axe', async () => {
   await audit(page, 'Body Mass Index with a result');
 });
 
+/**
+ * Both dialogs, from their real openers: the heart-rate screens' button, and the disclaimer that
+ * Blood Alcohol shows by itself on every opening (`control: null`).
+ */
 const dialogs = [
-  { title: 'Find Heartbeat', route: '/tenth', control: 'How to find heartbeats per minute', hook: 'showInfoDialog' },
-  { title: 'DISCLAIMER', route: '/sixteenth', control: null, hook: 'showBACDialog' },
+  { title: 'Find Heartbeat', screen: 'Target Heart Rate', control: 'How to find heartbeats per minute' },
+  { title: 'Find Heartbeat', screen: 'Calories Burned by Heart Rate', control: 'How to find heartbeats per minute' },
+  { title: 'DISCLAIMER', screen: 'Blood Alcohol Level', control: null },
 ];
 
+const routeOf = (name) => {
+  const found = screens.find((s) => s.name === name);
+  assert.ok(found, `the home menu lists ${name}`);
+  return found.route;
+};
+
 for (const dialog of dialogs) {
-  test(`the ${dialog.title} dialog is modal and passes axe`, async () => {
+  test(`the ${dialog.title} dialog of ${dialog.screen} is modal and passes axe`, async () => {
     const { page, base } = app;
-    // Opened from the home menu, so the browser's history holds the way back.
-    await openScreen(page, base, '/home');
-    const row = screens.find((s) => s.route === dialog.route);
-    await page.getByRole('button', { name: row.name, exact: true }).click();
-    await page.waitForURL(`**${dialog.route}`);
-    await page.waitForTimeout(400);
-    if (await dialogOpen(page)) await page.keyboard.press('Escape');
-    const home = page.getByRole('button', { name: 'Home' });
-    await home.focus();
-    const how = await openDialog(page, dialog);
+    const route = routeOf(dialog.screen);
     const box = page.getByRole('dialog', { name: dialog.title });
-    await box.waitFor();
-    await page.waitForTimeout(300);
-    await app.shot(`a11y-dialog-${dialog.hook}`);
-    await audit(page, `${dialog.title} dialog`);
+    // Opened from the home menu, so the browser's history holds the way back.
+    const open = async () => {
+      await openScreen(page, base, '/home');
+      await page.getByRole('button', { name: dialog.screen, exact: true }).click();
+      await page.waitForURL(`**${route}`);
+      if (dialog.control) {
+        await page.getByRole('main').first().waitFor();
+        await page.waitForTimeout(400);
+        assert.equal(await dialogOpen(page), false, `${dialog.screen} opens with no dialog`);
+        await openDialog(page, dialog.control);
+      }
+      await box.waitFor();
+      await page.waitForTimeout(300);
+    };
+    await open();
+    await app.shot(`a11y-dialog-${route.slice(1)}`);
+    await audit(page, `${dialog.title} dialog of ${dialog.screen}`);
 
     // Focus is inside and stays there, both ways round.
     const inside = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
@@ -142,21 +195,33 @@ for (const dialog of dialogs) {
     // The page behind takes no clicks and no focus.
     assert.equal(await page.locator('[inert]').count(), 1, 'the page behind is inert');
 
-    // Escape from the scrolling text closes it, and focus goes back to the opener.
+    // Escape from the scrolling text closes it.
     await box.getByText(/./).last().click();
     await page.keyboard.press('Escape');
     await box.waitFor({ state: 'detached' });
-    const opener = how === 'control' ? dialog.control : 'Home';
-    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), opener);
     assert.equal(await page.locator('[inert]').count(), 0);
+    const focus = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return { name: element?.getAttribute('aria-label') ?? null, hidden: !!element?.closest('[aria-hidden="true"], [inert]') };
+      });
+    if (dialog.control) {
+      // Focus goes back to the control that opened it.
+      assert.deepEqual(await focus(), { name: dialog.control, hidden: false });
+    } else {
+      // Nothing on the screen opened it: focus is left nowhere hidden, and Tab starts the screen.
+      assert.equal((await focus()).hidden, false, 'focus is not left behind in a hidden screen');
+      await page.keyboard.press('Tab');
+      assert.deepEqual(await focus(), { name: 'Home', hidden: false });
+    }
 
     // The browser's back closes an open dialog and stays on the screen.
-    await openDialog(page, dialog);
-    await box.waitFor();
+    await open();
     await page.goBack();
     await box.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    assert.equal(new URL(page.url()).pathname, dialog.route, 'back closed the dialog, not the screen');
+    assert.equal(new URL(page.url()).pathname, route, 'back closed the dialog, not the screen');
+    await page.getByRole('main').first().waitFor();
     await page.goBack();
     await page.waitForURL('**/home');
     assert.deepEqual(app.unexpected, []);
@@ -196,18 +261,16 @@ test('every screen reads at 360 x 800 and at 200% text', async () => {
         await page.getByRole('progressbar').waitFor();
       } else {
         await openScreen(page, app.base, route);
-        if (await dialogOpen(page)) await page.keyboard.press('Escape');
       }
       await page.screenshot({ path: join(screenshots, `${size.label}-${slug(route)}.png`), fullPage: true });
       if (route !== '/') for (const cut of await page.evaluate(cutTexts)) problems.push(`${size.label} ${name}: ${cut}`);
     }
     for (const dialog of dialogs) {
-      await openScreen(page, app.base, dialog.route);
-      if (!(await dialogOpen(page))) await openDialog(page, dialog);
-      await page.getByRole('dialog').waitFor();
+      const route = routeOf(dialog.screen);
+      if (!(await openScreen(page, app.base, route, { keepDialog: true }))) await openDialog(page, dialog.control);
       await page.waitForTimeout(300);
-      await page.screenshot({ path: join(screenshots, `${size.label}-dialog-${dialog.hook}.png`) });
-      for (const cut of await page.evaluate(cutTexts)) problems.push(`${size.label} ${dialog.title}: ${cut}`);
+      await page.screenshot({ path: join(screenshots, `${size.label}-dialog-${slug(route)}.png`) });
+      for (const cut of await page.evaluate(cutTexts)) problems.push(`${size.label} ${dialog.title} of ${dialog.screen}: ${cut}`);
     }
     // The Calculate button keeps its place when the first result appears.
     await openScreen(page, app.base, '/fourth');

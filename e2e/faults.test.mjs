@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { calculatorScreens, dialogOpen, openScreen, shellScreens } from './screens.mjs';
+import { calculatorScreens, openScreen, shellScreens } from './screens.mjs';
 
 const notice = /^Preferences cannot be read or saved here; this run keeps them in memory only/;
 
@@ -35,7 +35,6 @@ async function freshPage(setup) {
 async function visitAll(page) {
   for (const route of routes) {
     await openScreen(page, app.base, route);
-    if (await dialogOpen(page)) await page.keyboard.press('Escape');
     const act = page.getByRole('button', { name: /^(Calculate|Save Profile)/ });
     if ((await act.count()) > 0) {
       await act.first().click();

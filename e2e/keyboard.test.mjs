@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { calculatorScreens, dialogOpen, openScreen } from './screens.mjs';
+import { calculatorScreens, openScreen } from './screens.mjs';
 
 const entryLabels = ['Height', 'Weight', 'Age', 'Neck', 'Waist', 'Hips', 'Time', 'Heart Rate', 'Beers', 'Wine', 'Spirits', 'Hours'];
 const groupLabels = ['Height', 'Weight', 'Hips', 'Select Gender'];
@@ -48,7 +48,6 @@ test('every calculator is walked with Tab in screen order, every stop named', as
   const { page, base } = app;
   for (const { name: screen, route } of screens) {
     await openScreen(page, base, route);
-    if (await dialogOpen(page)) await page.keyboard.press('Escape');
     await page.evaluate(() => document.activeElement?.blur());
     const stops = [];
     let calculate = null;

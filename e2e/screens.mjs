@@ -1,5 +1,7 @@
 // Every screen of the web build, found the way a user finds them: the fixed shell routes and
 // each row of the home menu (so each calculator is covered as soon as its row opens it).
+import assert from 'node:assert/strict';
+
 export const shellScreens = [
   { name: 'Home', route: '/home' },
   { name: 'Profile Settings', route: '/second' },
@@ -26,11 +28,20 @@ export async function calculatorScreens(page, base) {
   return screens;
 }
 
-/** Opens `route` by its address and waits until its store has been read. */
-export async function openScreen(page, base, route) {
+/**
+ * Opens `route` by its address and waits until its store has been read. A screen that opens a
+ * dialog by itself on every opening (Blood Alcohol's disclaimer, which hides the screen behind
+ * it) is left with it open when `keepDialog` is set; otherwise the dialog is closed by its Back
+ * control, as a user would. Returns the title of a dialog that opened by itself, else null.
+ */
+export async function openScreen(page, base, route, { keepDialog = false } = {}) {
   await page.goto(base + route);
-  await page.getByRole('main').first().waitFor();
+  await page.getByRole('main').or(page.getByRole('dialog')).first().waitFor();
   await page.waitForTimeout(400);
+  if (!(await dialogOpen(page))) return null;
+  const title = await page.getByRole('dialog').getAttribute('aria-label');
+  if (!keepDialog) await closeDialog(page);
+  return title;
 }
 
 /** Whether a dialog shows. */
@@ -38,19 +49,20 @@ export async function dialogOpen(page) {
   return (await page.getByRole('dialog').count()) > 0;
 }
 
-/**
- * Opens a dialog from its real control when the screen has one; otherwise through the shell's
- * hook, which stays until the heart-rate and blood-alcohol screens exist.
- */
-export async function openDialog(page, { control, hook }) {
-  const button = control ? page.getByRole('button', { name: control }) : null;
-  if (button && (await button.count()) > 0) {
-    await button.first().focus();
-    await button.first().press('Enter');
-    return 'control';
-  }
-  if (!(await dialogOpen(page))) {
-    await page.evaluate((name) => globalThis.vantorelDialogs[name](), hook);
-  }
-  return 'hook';
+/** Closes the dialog by its Back control and checks that the screen behind is back in use. */
+export async function closeDialog(page) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Back', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('main').first().waitFor();
+  assert.equal(await page.locator('[inert]').count(), 0, 'the screen behind a closed dialog is not inert');
+}
+
+/** Opens a dialog from its control on the screen, from the keyboard; returns the control. */
+export async function openDialog(page, control) {
+  const button = page.getByRole('button', { name: control, exact: true });
+  await button.focus();
+  await button.press('Enter');
+  await page.getByRole('dialog').waitFor();
+  return button;
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { colors } from './theme';
+import { colors, wrappingLabel } from './theme';
 
 registerTranslation('en', en);
 
@@ -45,7 +45,7 @@ export function DateButton({
         mode="contained"
         onPress={open}
         accessibilityLabel={label.trim()}
-        labelStyle={styles.buttonLabel}
+        labelStyle={[styles.buttonLabel, wrappingLabel]}
         style={styles.button}
       >
         {label}
@@ -67,6 +67,6 @@ export function DateButton({
 
 const styles = StyleSheet.create({
   text: { fontSize: 16, color: colors.text, textAlign: 'center' },
-  button: { alignSelf: 'center', marginVertical: 4 },
+  button: { alignSelf: 'center', marginVertical: 4, maxWidth: '100%' },
   buttonLabel: { fontSize: 16, color: colors.onPrimary },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Menu } from 'react-native-paper';
 
-import { noAnimationOnWeb } from './theme';
+import { noAnimationOnWeb, wrappingLabel } from './theme';
 
 export type DropdownItem<V> = { label: string; value: V };
 
@@ -23,6 +23,26 @@ export function Dropdown<V>({
   // previous closing (or its first mounting) is still animating.
   const [openings, setOpenings] = useState(0);
   const selected = items.find((item) => item.value === value);
+  const anchor = (
+    <Button
+      mode="outlined"
+      icon="menu-down"
+      contentStyle={styles.anchorContent}
+      labelStyle={wrappingLabel}
+      style={styles.anchor}
+      accessibilityLabel={hint}
+      onPress={() => {
+        setOpenings((n) => n + 1);
+        setOpen(true);
+      }}
+    >
+      {selected ? selected.label : hint}
+    </Button>
+  );
+  // Until its first opening only the control is there: the toolkit's menu, once mounted closed,
+  // moves the browser's focus to its control, which would start every screen's Tab order at the
+  // drop-down instead of the title bar.
+  if (openings === 0) return anchor;
   return (
     <Menu
       key={openings}
@@ -30,20 +50,7 @@ export function Dropdown<V>({
       anchorPosition="bottom"
       theme={noAnimationOnWeb}
       onDismiss={() => setOpen(false)}
-      anchor={
-        <Button
-          mode="outlined"
-          icon="menu-down"
-          contentStyle={styles.anchorContent}
-          accessibilityLabel={hint}
-          onPress={() => {
-            setOpenings((n) => n + 1);
-            setOpen(true);
-          }}
-        >
-          {selected ? selected.label : hint}
-        </Button>
-      }
+      anchor={anchor}
     >
       {items.map((item) => (
         <Menu.Item
@@ -60,5 +67,6 @@ export function Dropdown<V>({
 }
 
 const styles = StyleSheet.create({
+  anchor: { maxWidth: '100%' },
   anchorContent: { flexDirection: 'row-reverse' },
 });

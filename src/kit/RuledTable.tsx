@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { colors } from './theme';
 
@@ -15,7 +15,8 @@ export function TealHeading({ children }: { children: string }) {
 
 /**
  * A table with lines around every cell: the header row on teal accent, every cell 30 high with
- * its text centred. Its columns share the width evenly, so five fit a 360-wide phone.
+ * its text centred. Its columns share the width evenly, so five fit a 360-wide phone; in a
+ * narrower window (200% text) a cell grows and its text wraps rather than being cut.
  */
 export function RuledTable({
   label,
@@ -27,6 +28,10 @@ export function RuledTable({
   header: readonly string[];
   rows: readonly (readonly string[])[];
 }) {
+  // In a narrow window (200% text on a phone) smaller type, broken inside a word where a word
+  // is wider than its column, keeps every cell's text inside its lines.
+  const narrow = useWindowDimensions().width < 260;
+  const text = [styles.text, narrow && styles.narrowText];
   const row = (cells: readonly string[], isHeader: boolean) =>
     cells.map((cell, index) => (
       <View
@@ -34,9 +39,7 @@ export function RuledTable({
         role={isHeader ? 'columnheader' : 'cell'}
         style={[styles.cell, isHeader && styles.headerCell, index === 0 && styles.firstCell]}
       >
-        <Text style={styles.text} numberOfLines={1}>
-          {cell}
-        </Text>
+        <Text style={text}>{cell}</Text>
       </View>
     ));
   return (
@@ -57,7 +60,7 @@ const line = 1;
 
 const styles = StyleSheet.create({
   bar: {
-    height: 30,
+    minHeight: 30,
     alignSelf: 'stretch',
     justifyContent: 'center',
     backgroundColor: colors.teal,
@@ -73,7 +76,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
-    height: 30,
+    flexBasis: 0,
+    minHeight: 30,
     justifyContent: 'center',
     alignItems: 'center',
     borderRightWidth: line,
@@ -84,4 +88,5 @@ const styles = StyleSheet.create({
   firstCell: { borderLeftWidth: line },
   headerCell: { backgroundColor: colors.tealAccent },
   text: { fontSize: 13, color: colors.text, textAlign: 'center' },
+  narrowText: { fontSize: 11, ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null) },
 });

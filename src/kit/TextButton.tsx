@@ -19,5 +19,6 @@ export function TextButton({ label, onPress }: { label: string; onPress: () => v
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', padding: 16, borderRadius: 4 },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 16, color: colors.primary, textAlign: 'center' },
+  // Blue 800: blue text of 16 needs 4.5:1 on white, which Blue 500 misses.
+  label: { fontSize: 16, color: colors.primaryStrong, textAlign: 'center' },
 });

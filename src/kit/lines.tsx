@@ -66,7 +66,6 @@ export const ResultLine = memo(function ResultLine({
   );
 });
 
-/** A contained button; it renders again only when its label or action changes. */
 /**
  * The filled Calculate button. A plain pressable rather than the toolkit's button: a press
  * renders only this button (its pressed look), with no elevation or ripple animated in
@@ -154,6 +153,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
+    maxWidth: '100%',
     backgroundColor: colors.primaryStrong,
     justifyContent: 'center',
   },

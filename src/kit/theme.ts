@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme, type TextInput } from 'react-native-paper';
 
 export const colors = {
@@ -19,13 +19,24 @@ export const colors = {
   text: '#212121',
   background: '#FFFFFF',
   divider: '#E0E0E0',
-  /** The bar behind a table's heading. */
-  teal: '#009688',
+  /**
+   * The bar behind a table's heading: Teal 700, where its white text of 20 needs 4.5:1 (5.3:1;
+   * Teal 500 gives only 3.7:1).
+   */
+  teal: '#00796B',
   /** The header cells of a ruled table. */
   tealAccent: '#64FFDA',
   /** The lines of a ruled table. */
   rule: '#9E9E9E',
 } as const;
+
+/**
+ * For the label of a toolkit button, which the toolkit holds to one line: on the web it wraps
+ * instead, so a long label in a narrow window (200% text) is read whole rather than cut.
+ */
+export const wrappingLabel = (Platform.OS === 'web'
+  ? { whiteSpace: 'normal', overflow: 'visible', flexShrink: 1, textAlign: 'center' }
+  : { flexShrink: 1 }) as TextStyle;
 
 /** The light-blue fills of the home menu rows, by shade number; a shade not listed has no fill. */
 export const blueShades: Readonly<Record<number, string>> = {

@@ -131,13 +131,6 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
 
   useWebModal(open, box, page, close);
 
-  // The end-to-end journeys open the dialogs through this while no screen of the web build has
-  // a control for them yet (the heart-rate and blood-alcohol screens); it opens nothing else.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    (globalThis as { vantorelDialogs?: Dialogs }).vantorelDialogs = dialogs;
-  }, [dialogs]);
-
   return (
     <DialogsContext.Provider value={dialogs}>
       <BackGuardContext.Provider value={guardBack}>

@@ -4,15 +4,15 @@ import {
   Dropdown,
   EntryLine,
   Gap,
-  MeasureLine,
   NumberEntry,
   ResultLine,
   UnitWord,
-  shortestText,
+  WeightLine,
   fixedText,
   outcomeOf,
   readNumber,
   resultText,
+  shortestText,
   stop,
   useCalculator,
   weightUnits,
@@ -118,13 +118,7 @@ export function Activity() {
         <UnitWord> Activity Minutes</UnitWord>
       </EntryLine>
       <Gap />
-      <MeasureLine
-        label="Weight"
-        entry={activity.entry('weightEntry')}
-        units={weightUnits}
-        unit={fields.weightUnit}
-        onSelectUnit={activity.setWeightPref}
-      />
+      <WeightLine of={activity} />
       <Dropdown
         hint="Select activity"
         items={activities}

@@ -6,13 +6,13 @@ import {
   CalculatorScreen,
   EntryLine,
   Gap,
-  MeasureLine,
+  LB_PER_KG,
   NumberEntry,
   RadioGroup,
   ResultLine,
   Space,
   UnitWord,
-  LB_PER_KG,
+  WeightLine,
   colors,
   fixedText,
   genders,
@@ -151,13 +151,7 @@ export function BAC() {
   const { fields } = bac;
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={bac.banner}>
-      <MeasureLine
-        label="Weight"
-        entry={bac.entry('weightEntry')}
-        units={weightUnits}
-        unit={fields.weightUnit}
-        onSelectUnit={bac.setWeightPref}
-      />
+      <WeightLine of={bac} />
       <Gap />
       <RadioGroup
         label="Select Gender"

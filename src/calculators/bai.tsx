@@ -1,12 +1,13 @@
 import {
   CalculateButton,
   CalculatorScreen,
+  CM_PER_INCH,
   Gap,
+  HeightLine,
   MeasureLine,
   ResultLine,
   RuledTable,
   TealHeading,
-  CM_PER_INCH,
   fixedText,
   heightUnits,
   holdAt,
@@ -96,13 +97,7 @@ export function BAI() {
     <CalculatorScreen title={title} info={info} calc={calc} banner={bai.banner}>
       <Gap />
       <Gap />
-      <MeasureLine
-        label="Height"
-        entry={bai.entry('heightEntry')}
-        units={heightUnits}
-        unit={bai.fields.heightUnit}
-        onSelectUnit={bai.setHeightPref}
-      />
+      <HeightLine of={bai} />
       <Gap />
       <MeasureLine
         label="Hips"

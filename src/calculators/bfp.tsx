@@ -3,14 +3,13 @@ import {
   CalculatorScreen,
   Gap,
   GenderLine,
-  MeasureLine,
+  HeightLine,
   NumberEntry,
   ReferenceTable,
   ResultLine,
   TapeLine,
   TealHeading,
   fixedText,
-  heightUnits,
   holdAt,
   outcomeOf,
   plausible,
@@ -122,13 +121,7 @@ export function BFP() {
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={bfp.banner} bannerInContent>
       <Gap />
-      <MeasureLine
-        label="Height"
-        entry={bfp.entry('heightEntry')}
-        units={heightUnits}
-        unit={bfp.fields.heightUnit}
-        onSelectUnit={bfp.setHeightPref}
-      />
+      <HeightLine of={bfp} />
       <Gap />
       <TapeLine>
         <NumberEntry label="Neck" kind="decimal" {...bfp.entry('neckEntry')} />

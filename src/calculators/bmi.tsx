@@ -2,18 +2,17 @@ import {
   CalculateButton,
   CalculatorScreen,
   Gap,
-  MeasureLine,
+  HeightLine,
   ReferenceTable,
   ResultLine,
+  WeightLine,
   fixedText,
-  heightUnits,
   holdAt,
   outcomeOf,
   plausible,
   readNumber,
   resultText,
   useCalculator,
-  weightUnits,
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
@@ -90,21 +89,9 @@ export function BMI() {
     <CalculatorScreen title={title} info={info} banner={bmi.banner}>
       <Gap />
       <Gap />
-      <MeasureLine
-        label="Height"
-        entry={bmi.entry('heightEntry')}
-        units={heightUnits}
-        unit={bmi.fields.heightUnit}
-        onSelectUnit={bmi.setHeightPref}
-      />
+      <HeightLine of={bmi} />
       <Gap />
-      <MeasureLine
-        label="Weight"
-        entry={bmi.entry('weightEntry')}
-        units={weightUnits}
-        unit={bmi.fields.weightUnit}
-        onSelectUnit={bmi.setWeightPref}
-      />
+      <WeightLine of={bmi} />
       <Gap />
       <ResultLine visible={bmi.resultVisible} text={resultText(bmi.outcome, bmiSentence)} />
       <Gap />

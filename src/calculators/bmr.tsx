@@ -1,22 +1,21 @@
 import {
   CalculateButton,
   CalculatorScreen,
+  CM_PER_INCH,
   Gap,
   GenderLine,
-  MeasureLine,
-  ResultLine,
-  WordLine,
-  CM_PER_INCH,
+  HeightLine,
   LB_PER_KG,
+  ResultLine,
+  WeightLine,
+  WordLine,
   fixedText,
-  heightUnits,
   holdAt,
   outcomeOf,
   plausible,
   readNumber,
   resultText,
   useCalculator,
-  weightUnits,
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
@@ -94,21 +93,9 @@ export function BMR() {
       <Gap />
       <WordLine label="Age" kind="whole" entry={bmr.entry('ageEntry')} word=" Years" />
       <Gap />
-      <MeasureLine
-        label="Height"
-        entry={bmr.entry('heightEntry')}
-        units={heightUnits}
-        unit={bmr.fields.heightUnit}
-        onSelectUnit={bmr.setHeightPref}
-      />
+      <HeightLine of={bmr} />
       <Gap />
-      <MeasureLine
-        label="Weight"
-        entry={bmr.entry('weightEntry')}
-        units={weightUnits}
-        unit={bmr.fields.weightUnit}
-        onSelectUnit={bmr.setWeightPref}
-      />
+      <WeightLine of={bmr} />
       <GenderLine value={bmr.fields.gender} onSelect={bmr.setGenderPref} />
       <Gap />
       <ResultLine visible={bmr.resultVisible} text={resultText(bmr.outcome, bmrSentence)} />

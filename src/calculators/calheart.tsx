@@ -3,12 +3,12 @@ import {
   CalculatorScreen,
   EntryLine,
   Gap,
-  MeasureLine,
   NumberEntry,
   RadioGroup,
   ResultLine,
   Space,
   UnitWord,
+  WeightLine,
   fixedText,
   genders,
   outcomeOf,
@@ -99,13 +99,7 @@ export function Calheart() {
         <UnitWord> beats/minute</UnitWord>
       </EntryLine>
       <Gap />
-      <MeasureLine
-        label="Weight"
-        entry={calheart.entry('weightEntry')}
-        units={weightUnits}
-        unit={fields.weightUnit}
-        onSelectUnit={calheart.setWeightPref}
-      />
+      <WeightLine of={calheart} />
       <RadioGroup
         label="Select Gender"
         caption="Select Gender"

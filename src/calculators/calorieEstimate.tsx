@@ -6,14 +6,13 @@ import {
   DropdownLine,
   Gap,
   GenderLine,
+  HeightLine,
   LB_PER_KG,
-  MeasureLine,
+  WeightLine,
   WordLine,
-  heightUnits,
   holdAt,
   plausible,
   readNumber,
-  weightUnits,
   type Calculator,
   type CalculatorDefinition,
   type DropdownItem,
@@ -132,21 +131,9 @@ export function EstimateLines({ calculator }: { calculator: EstimateScreen }) {
       <Gap />
       <WordLine label="Age" entry={entry('ageEntry')} word=" Years" />
       <Gap />
-      <MeasureLine
-        label="Height"
-        entry={entry('heightEntry')}
-        units={heightUnits}
-        unit={fields.heightUnit}
-        onSelectUnit={calculator.setHeightPref}
-      />
+      <HeightLine of={calculator} />
       <Gap />
-      <MeasureLine
-        label="Weight"
-        entry={entry('weightEntry')}
-        units={weightUnits}
-        unit={fields.weightUnit}
-        onSelectUnit={calculator.setWeightPref}
-      />
+      <WeightLine of={calculator} />
       <GenderLine value={fields.gender} onSelect={calculator.setGenderPref} />
       <DropdownLine
         hint="Select type of activity"

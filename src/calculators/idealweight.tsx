@@ -1,14 +1,13 @@
 import {
   CalculateButton,
   CalculatorScreen,
+  CM_PER_INCH,
   Gap,
   GenderLine,
-  MeasureLine,
-  ResultLine,
-  CM_PER_INCH,
+  HeightLine,
   LB_PER_KG,
+  ResultLine,
   fixedText,
-  heightUnits,
   holdAt,
   outcomeOf,
   plausible,
@@ -83,13 +82,7 @@ export function Ideal() {
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={ideal.banner}>
       <Gap />
-      <MeasureLine
-        label="Height"
-        entry={ideal.entry('heightEntry')}
-        units={heightUnits}
-        unit={ideal.fields.heightUnit}
-        onSelectUnit={ideal.setHeightPref}
-      />
+      <HeightLine of={ideal} />
       <Gap />
       <GenderLine value={ideal.fields.gender} onSelect={ideal.setGenderPref} />
       <Gap />

@@ -3,8 +3,8 @@ import {
   CalculatorScreen,
   Gap,
   LB_PER_KG,
-  MeasureLine,
   ResultLine,
+  WeightLine,
   WordLine,
   fixedText,
   holdAt,
@@ -13,7 +13,6 @@ import {
   readNumber,
   resultText,
   useCalculator,
-  weightUnits,
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
@@ -97,13 +96,7 @@ export function Water() {
     <CalculatorScreen title={title} info={info} calc={calc} banner={water.banner}>
       <Gap />
       <Gap />
-      <MeasureLine
-        label="Weight"
-        entry={water.entry('weightEntry')}
-        units={weightUnits}
-        unit={water.fields.weightUnit}
-        onSelectUnit={water.setWeightPref}
-      />
+      <WeightLine of={water} />
       <Gap />
       <WordLine label="Time" entry={water.entry('minutesEntry')} word=" Exercise Minutes" />
       <Gap />

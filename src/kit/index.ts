@@ -6,6 +6,7 @@ export { DropdownLine } from './DropdownLine';
 export { NumberEntry, type EntryKind } from './entries';
 export { GenderLine } from './GenderLine';
 export { AppIcon, ToolkitIcon, toolkitSettings, type IconName } from './icons';
+export { HeightLine, WeightLine } from './BodyLines';
 export { MeasureLine } from './MeasureLine';
 export {
   CalculateButton,

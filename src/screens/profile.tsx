@@ -3,20 +3,17 @@ import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
-  EntryLine,
   Gap,
-  NumberEntry,
-  MeasureLine,
+  HeightLine,
   PlainScreen,
   RadioGroup,
-  UnitWord,
+  WeightLine,
+  WordLine,
   colors,
   genders,
-  heightUnits,
   storeEntries,
   useSelections,
   useStoredFields,
-  weightUnits,
   type Fields,
   type StoredField,
 } from '../kit';
@@ -66,6 +63,7 @@ export function Profile() {
     storing: true,
   });
   const [savedMessageVisible, setSavedMessageVisible] = useState(false);
+  const measures = { entry, fields, setHeightPref, setWeightPref };
 
   // The unit pair is stored from the height unit, so the shown defaults become stored values.
   const saveProfile = () => {
@@ -78,27 +76,12 @@ export function Profile() {
   return (
     <PlainScreen title={title}>
       <Text style={styles.note}>{info}</Text>
-      <EntryLine>
-        <NumberEntry label="Age" kind="whole" {...entry('ageEntry')} />
-        <UnitWord> Years</UnitWord>
-      </EntryLine>
+      <WordLine label="Age" entry={entry('ageEntry')} word=" Years" />
       <Gap />
       <Gap />
-      <MeasureLine
-        label="Height"
-        entry={entry('heightEntry')}
-        units={heightUnits}
-        unit={fields.heightUnit}
-        onSelectUnit={setHeightPref}
-      />
+      <HeightLine of={measures} />
       <Gap />
-      <MeasureLine
-        label="Weight"
-        entry={entry('weightEntry')}
-        units={weightUnits}
-        unit={fields.weightUnit}
-        onSelectUnit={setWeightPref}
-      />
+      <WeightLine of={measures} />
       <Gap />
       <RadioGroup
         label="Select Gender"

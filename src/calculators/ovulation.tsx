@@ -1,7 +1,5 @@
-import { useState } from 'react';
-
-import { CalculateButton, CalculatorScreen, DateButton, Dropdown, Gap, ResultLine } from '../kit';
-import { cycleLengths, offsetDays, showDate, useDateField, useDateScreen } from './dates';
+import { CycleScreen, type CycleState } from './CycleScreen';
+import { cycleLengths, offsetDays, showDate } from './dates';
 
 export const title = 'Ovulation Calculator';
 export const windowTitle = 'Ovulation Calculator';
@@ -12,9 +10,8 @@ export const calc =
   'Calculation:\nOvulation Date = First day of last period + cycle length - 14\nFertile Window is seven days prior to Ovulation to one day after Ovulation\n\n';
 
 export const cycleItems = cycleLengths(21, 35);
-const pickRange = { back: 60, ahead: 60 };
 
-export type OvulationState = { firstDay: Date; cycleLength: number };
+export type OvulationState = CycleState;
 export type OvulationResult = { ovulationText: string; windowStartText: string; windowEndText: string };
 
 /** The ovulation day and the nine-day fertile window around it: seven days before to one after. */
@@ -32,26 +29,16 @@ export function ovulationSentence({ ovulationText, windowStartText, windowEndTex
 }
 
 export function Ovulation() {
-  const [opened] = useState(() => new Date());
-  const firstDay = useDateField(opened, pickRange);
-  const [cycleLength, setCycleLength] = useState(21);
-  const screen = useDateScreen(() => computeOvulation({ firstDay: firstDay.value, cycleLength }));
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={screen.banner}>
-      <Gap />
-      <DateButton label=" Select First Day of Last Period" textTestID="firstDayText" field={firstDay} />
-      <Gap />
-      <Dropdown
-        hint="Select average cycle number of days"
-        items={cycleItems}
-        value={cycleLength}
-        onSelect={setCycleLength}
-      />
-      <Gap />
-      <ResultLine visible={screen.resultVisible} text={screen.result ? ovulationSentence(screen.result) : ''} />
-      <Gap />
-      <CalculateButton label="Calculate Ovulation Info" onPress={screen.calculate} />
-      <Gap size={20} />
-    </CalculatorScreen>
+    <CycleScreen
+      title={title}
+      info={info}
+      calc={calc}
+      cycleItems={cycleItems}
+      initialCycle={21}
+      compute={computeOvulation}
+      sentence={ovulationSentence}
+      calculateLabel="Calculate Ovulation Info"
+    />
   );
 }

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+
+import { CalculateButton, CalculatorScreen, DateButton, Dropdown, Gap, ResultLine, type DropdownItem } from '../kit';
+import { useDateField, useDateScreen } from './dates';
+
+/** What both cycle calculators compute from: the first day of the last period and the cycle length. */
+export type CycleState = { firstDay: Date; cycleLength: number };
+
+const pickRange = { back: 60, ahead: 60 };
+
+/**
+ * The screen the pregnancy and ovulation calculators share: the first day of the last period
+ * (picked up to 60 days either side of the opening day), the average cycle length, the result.
+ */
+export function CycleScreen<R>({
+  title,
+  info,
+  calc,
+  cycleItems,
+  initialCycle,
+  compute,
+  sentence,
+  calculateLabel,
+}: {
+  title: string;
+  info: string;
+  calc: string;
+  cycleItems: readonly DropdownItem<number>[];
+  initialCycle: number;
+  compute: (state: CycleState) => R;
+  sentence: (result: R) => string;
+  calculateLabel: string;
+}) {
+  const [opened] = useState(() => new Date());
+  const firstDay = useDateField(opened, pickRange);
+  const [cycleLength, setCycleLength] = useState(initialCycle);
+  const screen = useDateScreen(() => compute({ firstDay: firstDay.value, cycleLength }));
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={screen.banner}>
+      <Gap />
+      <DateButton label=" Select First Day of Last Period" textTestID="firstDayText" field={firstDay} />
+      <Gap />
+      <Dropdown
+        hint="Select average cycle number of days"
+        items={cycleItems}
+        value={cycleLength}
+        onSelect={setCycleLength}
+      />
+      <Gap />
+      <ResultLine visible={screen.resultVisible} text={screen.result ? sentence(screen.result) : ''} />
+      <Gap />
+      <CalculateButton label={calculateLabel} onPress={screen.calculate} />
+      <Gap size={20} />
+    </CalculatorScreen>
+  );
+}

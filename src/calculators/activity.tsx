@@ -11,6 +11,7 @@ import {
   fixedText,
   outcomeOf,
   readNumber,
+  resultCheck,
   resultText,
   shortestText,
   stop,
@@ -100,12 +101,7 @@ const definition: CalculatorDefinition<ActivityField, ActivityResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = {
-  fields: Object.keys(definition.initial),
-  choices: { weightUnit: weightUnits, met: activities.map((activity) => String(activity.value)) },
-  resultLine: (fields: Record<string, string>) =>
-    resultText(computeActivity(fields as ActivityState), (result) => activitySentence(result, fields as ActivityState)),
-};
+export const check = resultCheck(definition, activitySentence, { weightUnit: weightUnits, met: activities.map((activity) => String(activity.value)) });
 
 export function Activity() {
   const activity = useCalculator(definition);

@@ -20,6 +20,7 @@ import {
   outcomeOf,
   plausible,
   readNumber,
+  resultCheck,
   resultText,
   stop,
   useCalculator,
@@ -124,11 +125,7 @@ const definition: CalculatorDefinition<BACField, BACResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = {
-  fields: Object.keys(definition.initial),
-  choices: { weightUnit: weightUnits, gender: genders },
-  resultLine: (fields: Record<string, string>) => resultText(computeBAC(fields as BACState), bacSentence),
-};
+export const check = resultCheck({ initial: definition.initial, compute: computeBAC }, bacSentence, { weightUnit: weightUnits, gender: genders });
 
 /** Shows the disclaimer on every opening, once the store is open, over the stored values. */
 function useDisclaimerOnOpen() {

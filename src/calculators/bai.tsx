@@ -14,6 +14,7 @@ import {
   outcomeOf,
   plausible,
   readNumber,
+  resultCheck,
   resultText,
   stop,
   useCalculator,
@@ -70,10 +71,7 @@ const definition: CalculatorDefinition<BAIField, BAIResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = {
-  fields: Object.keys(definition.initial),
-  resultLine: (fields: Record<string, string>) => resultText(computeBAI(fields as BAIState), baiSentence),
-};
+export const check = resultCheck(definition, baiSentence);
 
 const header = ['Age', 'Underwght', 'Healthy', 'Overwght', 'Obese'] as const;
 

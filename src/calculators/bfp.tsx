@@ -14,6 +14,7 @@ import {
   outcomeOf,
   plausible,
   readNumber,
+  resultCheck,
   resultText,
   stop,
   useCalculator,
@@ -101,10 +102,7 @@ const definition: CalculatorDefinition<BFPField, BFPResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = {
-  fields: Object.keys(definition.initial),
-  resultLine: (fields: Record<string, string>) => resultText(computeBFP(fields as BFPState), bfpSentence),
-};
+export const check = resultCheck(definition, bfpSentence);
 
 const bodyFatTable = [
   ['Essential', '2 - 5%', '10 - 13%'],

@@ -11,6 +11,7 @@ import {
   outcomeOf,
   plausible,
   readNumber,
+  resultCheck,
   resultText,
   useCalculator,
   type CalculatorDefinition,
@@ -70,10 +71,7 @@ const definition: CalculatorDefinition<BMIField, BMIResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = {
-  fields: Object.keys(definition.initial),
-  resultLine: (fields: Record<string, string>) => resultText(computeBMI(fields as BMIState), bmiSentence),
-};
+export const check = resultCheck(definition, bmiSentence);
 
 const categories = [
   ['< 18.5', 'Underweight'],

@@ -14,6 +14,7 @@ import {
   outcomeOf,
   plausible,
   readNumber,
+  resultCheck,
   resultText,
   useCalculator,
   type CalculatorDefinition,
@@ -81,10 +82,7 @@ const definition: CalculatorDefinition<BMRField, BMRResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = {
-  fields: Object.keys(definition.initial),
-  resultLine: (fields: Record<string, string>) => resultText(computeBMR(fields as BMRState), bmrSentence),
-};
+export const check = resultCheck(definition, bmrSentence);
 
 export function BMR() {
   const bmr = useCalculator(definition);

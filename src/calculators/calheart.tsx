@@ -13,6 +13,7 @@ import {
   genders,
   outcomeOf,
   readNumber,
+  resultCheck,
   resultText,
   stop,
   useCalculator,
@@ -73,12 +74,7 @@ const definition: CalculatorDefinition<CalheartField, CalheartResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = {
-  fields: Object.keys(definition.initial),
-  choices: { weightUnit: weightUnits, gender: genders },
-  resultLine: (fields: Record<string, string>) =>
-    resultText(computeCalheart(fields as CalheartState), (result) => calheartSentence(result, fields as CalheartState)),
-};
+export const check = resultCheck(definition, calheartSentence, { weightUnit: weightUnits, gender: genders });
 
 export function Calheart() {
   const calheart = useCalculator(definition);

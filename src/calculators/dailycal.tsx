@@ -5,6 +5,7 @@ import {
   ResultLine,
   fixedText,
   outcomeOf,
+  resultCheck,
   resultText,
   useCalculator,
   type CalculatorDefinition,
@@ -71,12 +72,8 @@ const definition: CalculatorDefinition<EstimateField, DailyCalResult> = {
   compute: computeDailyCal,
 };
 
-/** Its result line for any entry texts and selections (the activity as its factor's text). */
-export const check = {
-  fields: Object.keys(definition.initial),
-  resultLine: (fields: Record<string, string>) =>
-    resultText(computeDailyCal(fields as DailyCalState), dailyCalSentence),
-};
+/** Its result line for any entry texts and selections. */
+export const check = resultCheck(definition, dailyCalSentence);
 
 export function DailyCal() {
   const dailyCal = useCalculator(definition);

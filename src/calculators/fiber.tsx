@@ -5,6 +5,7 @@ import {
   ResultLine,
   fixedText,
   outcomeOf,
+  resultCheck,
   resultText,
   useCalculator,
   type CalculatorDefinition,
@@ -49,11 +50,8 @@ const definition: CalculatorDefinition<EstimateField, FiberResult> = {
   compute: computeFiber,
 };
 
-/** Its result line for any entry texts and selections (the activity as its factor's text). */
-export const check = {
-  fields: Object.keys(definition.initial),
-  resultLine: (fields: Record<string, string>) => resultText(computeFiber(fields as FiberState), fiberSentence),
-};
+/** Its result line for any entry texts and selections. */
+export const check = resultCheck(definition, fiberSentence);
 
 export function Fiber() {
   const fiber = useCalculator(definition);

@@ -12,6 +12,7 @@ import {
   outcomeOf,
   plausible,
   readNumber,
+  resultCheck,
   resultText,
   shortestText,
   useCalculator,
@@ -72,10 +73,7 @@ const definition: CalculatorDefinition<IdealField, IdealResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = {
-  fields: Object.keys(definition.initial),
-  resultLine: (fields: Record<string, string>) => resultText(computeIdeal(fields as IdealState), idealSentence),
-};
+export const check = resultCheck(definition, idealSentence);
 
 export function Ideal() {
   const ideal = useCalculator(definition);

@@ -6,6 +6,7 @@ import {
   ResultLine,
   fixedText,
   outcomeOf,
+  resultCheck,
   resultText,
   useCalculator,
   type CalculatorDefinition,
@@ -102,11 +103,8 @@ const definition: CalculatorDefinition<MacroField, MacroResult> = {
   compute: computeMacro,
 };
 
-/** Its result line for any entry texts and selections (the goal as its offset's text). */
-export const check = {
-  fields: Object.keys(definition.initial),
-  resultLine: (fields: Record<string, string>) => resultText(computeMacro(fields as MacroState), macroSentence),
-};
+/** Its result line for any entry texts and selections. */
+export const check = resultCheck(definition, macroSentence);
 
 export function Macro() {
   const macro = useCalculator(definition);

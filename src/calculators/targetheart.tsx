@@ -9,6 +9,7 @@ import {
   fixedText,
   outcomeOf,
   readNumber,
+  resultCheck,
   resultText,
   stop,
   useCalculator,
@@ -67,11 +68,7 @@ const definition: CalculatorDefinition<TargetField, TargetResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = {
-  fields: Object.keys(definition.initial),
-  choices: { intensity: intensities.map((intensity) => String(intensity.value)) },
-  resultLine: (fields: Record<string, string>) => resultText(computeTarget(fields as TargetState), targetSentence),
-};
+export const check = resultCheck(definition, targetSentence, { intensity: intensities.map((intensity) => String(intensity.value)) });
 
 export function Target() {
   const target = useCalculator(definition);

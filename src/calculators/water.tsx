@@ -11,6 +11,7 @@ import {
   outcomeOf,
   plausible,
   readNumber,
+  resultCheck,
   resultText,
   useCalculator,
   type CalculatorDefinition,
@@ -85,10 +86,7 @@ const definition: CalculatorDefinition<WaterField, WaterResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = {
-  fields: Object.keys(definition.initial),
-  resultLine: (fields: Record<string, string>) => resultText(computeWater(fields as WaterState), waterSentence),
-};
+export const check = resultCheck(definition, waterSentence);
 
 export function Water() {
   const water = useCalculator(definition);

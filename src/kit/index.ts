@@ -30,6 +30,7 @@ export {
   type Outcome,
 } from './outcome';
 export { RadioGroup } from './RadioGroup';
+export { resultCheck } from './resultCheck';
 export { RuledTable, TealHeading } from './RuledTable';
 export { TapeLine } from './TapeLine';
 export { Space } from './Space';

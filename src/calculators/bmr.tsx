@@ -1,11 +1,9 @@
 import {
   CalculateButton,
   CalculatorScreen,
-  CM_PER_INCH,
   Gap,
   GenderLine,
   HeightLine,
-  LB_PER_KG,
   ResultLine,
   WeightLine,
   WordLine,
@@ -13,13 +11,13 @@ import {
   holdAt,
   outcomeOf,
   plausible,
-  readNumber,
   resultCheck,
   resultText,
   useCalculator,
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
+import { mifflinStJeor, wholeProfile } from './calorieEstimate';
 
 export const title = 'Basal Metabolic Rate (BMR)';
 export const windowTitle = 'Basal Metabolic Rate';
@@ -34,21 +32,10 @@ type BMRField = 'ageEntry' | 'weightEntry' | 'heightEntry' | 'gender' | 'weightU
 export type BMRState = Fields<BMRField>;
 export type BMRResult = { bmrValue: number };
 
-/**
- * Mifflin-St Jeor, evaluated left to right as written: pounds and inches are converted inside
- * the weight and height terms. Only exactly "Male" takes +5; any other gender, "" too, -161.
- * Only the height unit picks the branch, "" counting as metric. The rate is kept unrounded.
- */
+/** The Mifflin-St Jeor rate of the daily-calorie estimate, before any activity; kept unrounded. */
 export function computeBMR(state: BMRState) {
   return outcomeOf<BMRResult>(() => {
-    const s = state.gender === 'Male' ? 5 : -161;
-    const w = readNumber(state.weightEntry, 'Weight');
-    const h = readNumber(state.heightEntry, 'Height');
-    const a = readNumber(state.ageEntry, 'Age');
-    const bmr =
-      state.heightUnit === 'Inches'
-        ? (10 * w) / LB_PER_KG + 6.25 * h * CM_PER_INCH - 5 * a + s
-        : 10 * w + 6.25 * h - 5 * a + s;
+    const bmr = mifflinStJeor(state);
     // Checked as the sentence shows it, whole; the rate itself stays unrounded.
     plausible(holdAt(bmr, 0), ['Age', 'Height', 'Weight']);
     return { bmrValue: bmr };
@@ -61,23 +48,7 @@ export function bmrSentence({ bmrValue }: BMRResult): string {
 
 const definition: CalculatorDefinition<BMRField, BMRResult> = {
   initial: { ageEntry: '', weightEntry: '', heightEntry: '', gender: '', weightUnit: '', heightUnit: '' },
-  reads: [
-    { field: 'gender', key: 'Gender' },
-    { field: 'ageEntry', key: 'Age' },
-    { field: 'weightEntry', key: 'Weight' },
-    { field: 'heightEntry', key: 'Height' },
-    { field: 'weightUnit', key: 'WMeasure' },
-    { field: 'heightUnit', key: 'HMeasure' },
-  ],
-  selections: { weightUnit: 'weightUnit', heightUnit: 'heightUnit', gender: 'gender', storing: true },
-  storing: {
-    writes: [
-      { field: 'ageEntry', key: 'Age' },
-      { field: 'heightEntry', key: 'Height' },
-      { field: 'weightEntry', key: 'Weight' },
-    ],
-    ageField: 'ageEntry',
-  },
+  ...wholeProfile,
   compute: computeBMR,
 };
 

@@ -61,7 +61,13 @@ export type EstimateState = Fields<EstimateField>;
  * Entries far beyond any body can make it too large to show (even not finite): each screen
  * checks what it shows with `plausibleCalories`.
  */
-export function dailyCalorieEstimate(state: EstimateState): number {
+/**
+ * The Mifflin-St Jeor resting rate, evaluated left to right as written: pounds and inches are
+ * converted inside the weight and height terms. Reads weight, height, then age. Only exactly
+ * "Male" takes +5, any other gender -161; only the height unit picks the branch, "" counting as
+ * metric. Basal Metabolic Rate shows it as it is; the estimate multiplies it by the activity.
+ */
+export function mifflinStJeor(state: ProfileEntries): number {
   const weight = readNumber(state.weightEntry, 'Weight');
   const height = readNumber(state.heightEntry, 'Height');
   const age = readNumber(state.ageEntry, 'Age');
@@ -69,7 +75,17 @@ export function dailyCalorieEstimate(state: EstimateState): number {
   const weightTerm = us ? (10 * weight) / LB_PER_KG : 10 * weight;
   const heightTerm = us ? 6.25 * height * CM_PER_INCH : 6.25 * height;
   const constant = state.gender === 'Male' ? 5 : -161;
-  return (weightTerm + heightTerm - 5 * age + constant) * activityFactorOf(state.activityFactor);
+  return weightTerm + heightTerm - 5 * age + constant;
+}
+
+/** The profile's fields, as every screen of the whole profile names them. */
+export type ProfileField = 'ageEntry' | 'heightEntry' | 'weightEntry' | 'gender' | 'heightUnit' | 'weightUnit';
+
+/** What the rate is read from: the profile's entries and selections. */
+export type ProfileEntries = Record<Exclude<ProfileField, 'weightUnit'>, string>;
+
+export function dailyCalorieEstimate(state: EstimateState): number {
+  return mifflinStJeor(state) * activityFactorOf(state.activityFactor);
 }
 
 /**
@@ -97,8 +113,11 @@ export const estimateInitial: EstimateState = {
   activityFactor: firstActivity,
 };
 
-/** What the three screens read, store and choose: the whole profile, stored on each Calculate. */
-export const estimateProfile = {
+/**
+ * What a screen of the whole profile reads, stores and chooses (Basal Metabolic Rate and the three
+ * estimate screens): every key read on opening, the entries stored on each Calculate.
+ */
+export const wholeProfile = {
   reads: [
     { field: 'gender', key: 'Gender' },
     { field: 'ageEntry', key: 'Age' },
@@ -116,7 +135,7 @@ export const estimateProfile = {
     ],
     ageField: 'ageEntry',
   },
-} satisfies Pick<CalculatorDefinition<EstimateField, unknown>, 'reads' | 'selections' | 'storing'>;
+} satisfies Pick<CalculatorDefinition<ProfileField, unknown>, 'reads' | 'selections' | 'storing'>;
 
 type EstimateScreen = Pick<
   Calculator<EstimateField, unknown>,

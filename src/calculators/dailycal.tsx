@@ -14,7 +14,7 @@ import {
   EstimateLines,
   dailyCalorieEstimate,
   estimateInitial,
-  estimateProfile,
+  wholeProfile,
   floorWarningFor,
   plausibleCalories,
   type EstimateField,
@@ -68,7 +68,7 @@ export function dailyCalSentence(r: DailyCalResult): string {
 
 const definition: CalculatorDefinition<EstimateField, DailyCalResult> = {
   initial: estimateInitial,
-  ...estimateProfile,
+  ...wholeProfile,
   compute: computeDailyCal,
 };
 

@@ -14,7 +14,7 @@ import {
   EstimateLines,
   dailyCalorieEstimate,
   estimateInitial,
-  estimateProfile,
+  wholeProfile,
   plausibleCalories,
   type EstimateField,
   type EstimateState,
@@ -46,7 +46,7 @@ export function fiberSentence({ dailyCalories, fiberGrams }: FiberResult): strin
 
 const definition: CalculatorDefinition<EstimateField, FiberResult> = {
   initial: estimateInitial,
-  ...estimateProfile,
+  ...wholeProfile,
   compute: computeFiber,
 };
 

@@ -17,7 +17,7 @@ import {
   EstimateLines,
   dailyCalorieEstimate,
   estimateInitial,
-  estimateProfile,
+  wholeProfile,
   floorWarningFor,
   plausibleCalories,
   type EstimateField,
@@ -99,7 +99,7 @@ export function macroSentence(r: MacroResult): string {
 
 const definition: CalculatorDefinition<MacroField, MacroResult> = {
   initial: { ...estimateInitial, goalOffset: goalItems[0]!.value },
-  ...estimateProfile,
+  ...wholeProfile,
   compute: computeMacro,
 };
 

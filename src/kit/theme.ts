@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Platform, type TextStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme, type TextInput } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme, type Menu } from 'react-native-paper';
 
 export const colors = {
   /** The title bar's blue; its large bold white text passes 3:1 on it. */
@@ -10,7 +10,6 @@ export const colors = {
    * also under the toolkit's lighter hover and press overlays (5.75:1 plain).
    */
   primaryStrong: '#1565C0',
-  primaryDark: '#1565C0',
   onPrimary: '#FFFFFF',
   result: '#D32F2F',
   splashAccent: '#F44336',
@@ -58,9 +57,8 @@ export const theme: MD3Theme = {
 
 /**
  * For a toolkit component on the web, where there is no native animation driver: its
- * animations (an entry's label on focus and blur, a menu opening) would otherwise run frame by
- * frame in JavaScript right after a press. The provider resets the app theme's animation scale,
- * so it is set on the component.
+ * animations (a menu opening) would otherwise run frame by frame in JavaScript right after a
+ * press. The provider resets the app theme's animation scale, so it is set on the component.
  */
-export const noAnimationOnWeb: ComponentProps<typeof TextInput>['theme'] =
+export const noAnimationOnWeb: ComponentProps<typeof Menu>['theme'] =
   Platform.OS === 'web' ? { animation: { scale: 0 } } : undefined;

@@ -8,6 +8,18 @@ import { prefs, type PrefKey } from './services/preferences';
 
 export { banners } from '../__mocks__/react-native-google-mobile-ads';
 
+/** A returning user's stored profile in US units: a man of 30, 70 inches, 180 pounds. */
+export const returningUser = {
+  Gender: 'Male',
+  Age: '30',
+  Height: '70',
+  Weight: '180',
+  HMeasure: 'Inches',
+  WMeasure: 'Pounds',
+  AdID: 'unit-1',
+  info: 'true',
+};
+
 /** A store that holds exactly `values`, as if the app had been started fresh. */
 export async function freshStore(values: Record<string, string> = {}): Promise<void> {
   await AsyncStorage.clear();

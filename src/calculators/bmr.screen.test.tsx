@@ -1,23 +1,12 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { banners, entry, freshStore, renderRoute, stored, watchStore } from '../test-utils';
-
-const profile = {
-  Gender: 'Male',
-  Age: '30',
-  Height: '70',
-  Weight: '180',
-  HMeasure: 'Inches',
-  WMeasure: 'Pounds',
-  AdID: 'unit-1',
-  info: 'true',
-};
+import { banners, entry, freshStore, renderRoute, returningUser, stored, watchStore } from '../test-utils';
 
 const readOnOpen = ['Gender', 'Age', 'Weight', 'Height', 'WMeasure', 'HMeasure', 'AdID'];
 
 beforeEach(async () => {
   banners.length = 0;
-  await freshStore(profile);
+  await freshStore(returningUser);
 });
 
 afterEach(() => jest.restoreAllMocks());

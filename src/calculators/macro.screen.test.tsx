@@ -1,17 +1,6 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { banners, entry, freshStore, renderRoute, stored, textOf } from '../test-utils';
-
-const profile = {
-  Gender: 'Male',
-  Age: '30',
-  Height: '70',
-  Weight: '180',
-  HMeasure: 'Inches',
-  WMeasure: 'Pounds',
-  AdID: 'unit-1',
-  info: 'true',
-};
+import { banners, entry, freshStore, renderRoute, returningUser, stored, textOf } from '../test-utils';
 
 const goal = () => screen.getByRole('button', { name: 'Select Goal' });
 const result = () => textOf(screen.getByTestId('result'));
@@ -25,7 +14,7 @@ async function choose(hint: string, label: string) {
 beforeEach(async () => {
   banners.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await freshStore(profile);
+  await freshStore(returningUser);
   await renderRoute('/thirteenth');
   await waitFor(() => expect(entry('Weight').props.value).toBe('180'));
 });

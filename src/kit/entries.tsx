@@ -1,6 +1,7 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFocusLook } from './focusLook';
 import { acceptEntry, type EntryKind } from './numbers';
 import { colors } from './theme';
 
@@ -27,13 +28,11 @@ export const NumberEntry = memo(function NumberEntry({
   onChangeText: (text: string) => void;
   width?: number;
 }) {
-  const [focused, setFocused] = useState(false);
+  const { focused, onFocus, onBlur, boxMark, labelMark } = useFocusLook();
   const onChange = useCallback((text: string) => onChangeText(acceptEntry(value, text, kind)), [onChangeText, value, kind]);
-  const onFocus = useCallback(() => setFocused(true), []);
-  const onBlur = useCallback(() => setFocused(false), []);
   const boxStyle = useMemo(() => [styles.box, focused && styles.focusedBox, { width }], [focused, width]);
   return (
-    <View style={boxStyle}>
+    <View style={boxStyle} {...boxMark}>
       <TextInput
         accessibilityLabel={label}
         value={value}
@@ -52,6 +51,7 @@ export const NumberEntry = memo(function NumberEntry({
         importantForAccessibility="no-hide-descendants"
         numberOfLines={1}
         style={focused ? focusedLabel : styles.label}
+        {...labelMark}
       >
         {label}
       </Text>

@@ -29,6 +29,16 @@ export const colors = {
   rule: '#9E9E9E',
 } as const;
 
+/** The filled Calculate button's shape, which the phones and the web draw each their own way. */
+export const buttonLook = {
+  minHeight: 40,
+  paddingHorizontal: 24,
+  paddingVertical: 10,
+  borderRadius: 20,
+  /** Blue 900, on press (and hover, on the web). */
+  pressed: '#0D47A1',
+};
+
 /**
  * For the label of a toolkit button, which the toolkit holds to one line: on the web it wraps
  * instead, so a long label in a narrow window (200% text) is read whole rather than cut.

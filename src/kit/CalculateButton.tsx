@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { buttonLook, colors } from './theme';
+
+/**
+ * The filled Calculate button. A plain pressable rather than the toolkit's button: a press
+ * renders only this button (its pressed look), with no elevation or ripple animated in
+ * JavaScript, so the result sentence is painted within the frame.
+ */
+export const CalculateButton = memo(function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={buttonStyle}>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+});
+
+type ButtonState = { pressed: boolean; hovered?: boolean; focused?: boolean };
+// Darker on press and hover (a pointer on a tablet), a ring when focused from a keyboard.
+const buttonStyle = ({ pressed, hovered, focused }: ButtonState) => [
+  styles.button,
+  (pressed || hovered) && styles.pressed,
+  focused && styles.focused,
+];
+
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    marginVertical: 4,
+    minHeight: buttonLook.minHeight,
+    paddingHorizontal: buttonLook.paddingHorizontal,
+    paddingVertical: buttonLook.paddingVertical,
+    borderRadius: buttonLook.borderRadius,
+    maxWidth: '100%',
+    backgroundColor: colors.primaryStrong,
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: buttonLook.pressed },
+  focused: { outlineColor: colors.text, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+  label: { fontSize: 16, fontWeight: '500', letterSpacing: 0.1, color: colors.onPrimary, textAlign: 'center' },
+});

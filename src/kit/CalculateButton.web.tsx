@@ -1,0 +1,37 @@
+import { createElement, memo, useCallback } from 'react';
+
+import { buttonLook, colors } from './theme';
+import { addStyleRules } from './webStyles';
+
+// The page's own button: the browser gives it its name, focus, Enter and Space, and CSS gives
+// its hover, pressed and keyboard-focus looks, so a press runs no JavaScript but the action
+// and renders nothing but what the action changes.
+addStyleRules(`
+.vt-calculate {
+  align-self: center;
+  margin: 4px 0;
+  min-height: ${buttonLook.minHeight}px;
+  max-width: 100%;
+  padding: ${buttonLook.paddingVertical}px ${buttonLook.paddingHorizontal}px;
+  border: 0;
+  border-radius: ${buttonLook.borderRadius}px;
+  background-color: ${colors.primaryStrong};
+  color: ${colors.onPrimary};
+  font: 500 16px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
+  letter-spacing: 0.1px;
+  text-align: center;
+  overflow-wrap: break-word;
+  cursor: pointer;
+  touch-action: manipulation;
+  -webkit-tap-highlight-color: transparent;
+}
+.vt-calculate:hover, .vt-calculate:active { background-color: ${buttonLook.pressed}; }
+.vt-calculate:focus { outline: none; }
+.vt-calculate:focus-visible { outline: 2px solid ${colors.text}; outline-offset: 2px; }
+`);
+
+/** The filled Calculate button. */
+export const CalculateButton = memo(function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const onClick = useCallback(() => onPress(), [onPress]);
+  return createElement('button', { type: 'button', className: 'vt-calculate', onClick }, label);
+});

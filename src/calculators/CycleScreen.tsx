@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { CalculateButton, CalculatorScreen, DateButton, Dropdown, Gap, ResultLine, type DropdownItem } from '../kit';
+import { CalculateButton, CalculatorScreen, DateButton, Dropdown, Gap, ShownResult, type DropdownItem } from '../kit';
 import { useDateField, useDateScreen } from './dates';
 
 /** What both cycle calculators compute from: the first day of the last period and the cycle length. */
@@ -47,7 +47,7 @@ export function CycleScreen<R>({
         onSelect={setCycleLength}
       />
       <Gap />
-      <ResultLine visible={screen.resultVisible} text={screen.result ? sentence(screen.result) : ''} />
+      <ShownResult shown={screen.result} text={sentence} />
       <Gap />
       <CalculateButton label={calculateLabel} onPress={screen.calculate} />
       <Gap size={20} />

@@ -1,18 +1,17 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   Dropdown,
   EntryLine,
   Gap,
   NumberEntry,
-  ResultLine,
   UnitWord,
   WeightLine,
   fixedText,
   outcomeOf,
   readNumber,
   resultCheck,
-  resultText,
   shortestText,
   stop,
   useCalculator,
@@ -122,9 +121,9 @@ export function Activity() {
         onSelect={(met) => setField('met', String(met))}
       />
       <Gap />
-      <ResultLine
-        visible={activity.resultVisible}
-        text={resultText(activity.outcome, (result) => activitySentence(result, fields))}
+      <CalculatedLine
+        result={activity.result}
+        sentence={(result) => activitySentence(result, fields)}
       />
       <Gap />
       <CalculateButton label="Calculate Calories Burned" onPress={activity.calculate} />

@@ -3,13 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   EntryLine,
   Gap,
   LB_PER_KG,
   NumberEntry,
   RadioGroup,
-  ResultLine,
   Space,
   UnitWord,
   WeightLine,
@@ -21,7 +21,6 @@ import {
   plausible,
   readNumber,
   resultCheck,
-  resultText,
   stop,
   useCalculator,
   weightUnits,
@@ -179,7 +178,7 @@ export function BAC() {
       </EntryLine>
       <Gap />
       <Gap />
-      <ResultLine visible={bac.resultVisible} text={resultText(bac.outcome, bacSentence)} />
+      <CalculatedLine result={bac.result} sentence={bacSentence} />
       <Gap />
       <CalculateButton label="Calculate Blood Alcohol Content" onPress={bac.calculate} />
       <Gap size={24} />

@@ -1,11 +1,11 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   CM_PER_INCH,
   Gap,
   HeightLine,
   MeasureLine,
-  ResultLine,
   RuledTable,
   TealHeading,
   fixedText,
@@ -15,7 +15,6 @@ import {
   plausible,
   readNumber,
   resultCheck,
-  resultText,
   stop,
   useCalculator,
   type CalculatorDefinition,
@@ -105,7 +104,7 @@ export function BAI() {
         onSelectUnit={setHipPref}
       />
       <Gap />
-      <ResultLine visible={bai.resultVisible} text={resultText(bai.outcome, baiSentence)} />
+      <CalculatedLine result={bai.result} sentence={baiSentence} />
       <Gap />
       <CalculateButton label="Calculate BAI" onPress={bai.calculate} />
       <Gap size={24} />

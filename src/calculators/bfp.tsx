@@ -1,12 +1,12 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   Gap,
   GenderLine,
   HeightLine,
   NumberEntry,
   ReferenceTable,
-  ResultLine,
   TapeLine,
   TealHeading,
   fixedText,
@@ -15,7 +15,6 @@ import {
   plausible,
   readNumber,
   resultCheck,
-  resultText,
   stop,
   useCalculator,
   type CalculatorDefinition,
@@ -129,7 +128,7 @@ export function BFP() {
       <Gap />
       <GenderLine value={bfp.fields.gender} onSelect={bfp.setGenderPref} />
       <Gap />
-      <ResultLine visible={bfp.resultVisible} text={resultText(bfp.outcome, bfpSentence)} />
+      <CalculatedLine result={bfp.result} sentence={bfpSentence} />
       <Gap />
       <CalculateButton label="Calculate BFP" onPress={bfp.calculate} />
       <Gap size={24} />

@@ -1,10 +1,10 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   Gap,
   HeightLine,
   ReferenceTable,
-  ResultLine,
   WeightLine,
   fixedText,
   holdAt,
@@ -12,7 +12,6 @@ import {
   plausible,
   readNumber,
   resultCheck,
-  resultText,
   useCalculator,
   type CalculatorDefinition,
   type Fields,
@@ -91,7 +90,7 @@ export function BMI() {
       <Gap />
       <WeightLine of={bmi} />
       <Gap />
-      <ResultLine visible={bmi.resultVisible} text={resultText(bmi.outcome, bmiSentence)} />
+      <CalculatedLine result={bmi.result} sentence={bmiSentence} />
       <Gap />
       <CalculateButton label="Calculate BMI" onPress={bmi.calculate} />
       <Gap size={24} />

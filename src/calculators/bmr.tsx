@@ -1,10 +1,10 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   Gap,
   GenderLine,
   HeightLine,
-  ResultLine,
   WeightLine,
   WordLine,
   fixedText,
@@ -12,7 +12,6 @@ import {
   outcomeOf,
   plausible,
   resultCheck,
-  resultText,
   useCalculator,
   type CalculatorDefinition,
   type Fields,
@@ -67,7 +66,7 @@ export function BMR() {
       <WeightLine of={bmr} />
       <GenderLine value={bmr.fields.gender} onSelect={bmr.setGenderPref} />
       <Gap />
-      <ResultLine visible={bmr.resultVisible} text={resultText(bmr.outcome, bmrSentence)} />
+      <CalculatedLine result={bmr.result} sentence={bmrSentence} />
       <Gap />
       <CalculateButton label="Calculate BMR" onPress={bmr.calculate} />
       <Gap size={20} />

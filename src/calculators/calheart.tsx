@@ -1,11 +1,11 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   EntryLine,
   Gap,
   NumberEntry,
   RadioGroup,
-  ResultLine,
   Space,
   UnitWord,
   WeightLine,
@@ -14,7 +14,6 @@ import {
   outcomeOf,
   readNumber,
   resultCheck,
-  resultText,
   stop,
   useCalculator,
   weightUnits,
@@ -104,9 +103,9 @@ export function Calheart() {
         onSelect={calheart.setGenderPref}
       />
       <Gap />
-      <ResultLine
-        visible={calheart.resultVisible}
-        text={resultText(calheart.outcome, (result) => calheartSentence(result, fields))}
+      <CalculatedLine
+        result={calheart.result}
+        sentence={(result) => calheartSentence(result, fields)}
       />
       <Gap />
       <CalculateButton label="Calculate Calories Burned" onPress={calheart.calculate} />

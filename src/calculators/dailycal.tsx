@@ -1,12 +1,11 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   Gap,
-  ResultLine,
   fixedText,
   outcomeOf,
   resultCheck,
-  resultText,
   useCalculator,
   type CalculatorDefinition,
 } from '../kit';
@@ -81,7 +80,7 @@ export function DailyCal() {
     <CalculatorScreen title={title} info={info} calc={calc} banner={dailyCal.banner}>
       <EstimateLines calculator={dailyCal} />
       <Gap />
-      <ResultLine visible={dailyCal.resultVisible} text={resultText(dailyCal.outcome, dailyCalSentence)} />
+      <CalculatedLine result={dailyCal.result} sentence={dailyCalSentence} />
       <Gap />
       <CalculateButton label="Calculate Daily Calories" onPress={dailyCal.calculate} />
       <Gap />

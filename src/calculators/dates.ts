@@ -6,7 +6,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { enUS } from 'date-fns/locale/en-US';
 import { useCallback, useState } from 'react';
 
-import { useBannerSlot, useStoredFields, type DatePick } from '../kit';
+import { useBannerSlot, useShownState, useStoredFields, type DatePick } from '../kit';
 
 /**
  * The date rules of the pregnancy and cycle screens: how a date is shown, how days are
@@ -112,7 +112,7 @@ const noReads = [] as const;
 export function useDateScreen<R>(compute: () => R) {
   const banner = useBannerSlot();
   useStoredFields(noFields, noReads, banner.createFromStore);
-  const [result, setResult] = useState<R | null>(null);
-  const calculate = () => setResult(compute());
-  return { banner, result, resultVisible: result !== null, calculate };
+  const result = useShownState<R | null>(null);
+  const calculate = () => result.set(compute());
+  return { banner, result, calculate };
 }

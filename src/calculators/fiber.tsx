@@ -1,12 +1,11 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   Gap,
-  ResultLine,
   fixedText,
   outcomeOf,
   resultCheck,
-  resultText,
   useCalculator,
   type CalculatorDefinition,
 } from '../kit';
@@ -59,7 +58,7 @@ export function Fiber() {
     <CalculatorScreen title={title} info={info} calc={calc} banner={fiber.banner}>
       <EstimateLines calculator={fiber} />
       <Gap />
-      <ResultLine visible={fiber.resultVisible} text={resultText(fiber.outcome, fiberSentence)} />
+      <CalculatedLine result={fiber.result} sentence={fiberSentence} />
       <Gap />
       <CalculateButton label="Calculate Recommended Fiber" onPress={fiber.calculate} />
       <Gap />

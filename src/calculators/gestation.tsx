@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CalculateButton, CalculatorScreen, DateButton, Gap, ResultLine, colors } from '../kit';
+import { CalculateButton, CalculatorScreen, DateButton, Gap, ShownResult, colors } from '../kit';
 import { daysBetween, offsetDays, showDate, useDateField, useDateScreen } from './dates';
 
 export const title = 'Gestation Age Calculator';
@@ -67,7 +67,7 @@ export function Gestation() {
         Current Date: <Text testID="currentDateText">{showDate(currentDate)}</Text>
       </Text>
       <Gap />
-      <ResultLine visible={screen.resultVisible} text={screen.result ? gestationSentence(screen.result) : ''} />
+      <ShownResult shown={screen.result} text={gestationSentence} />
       <Gap />
       <CalculateButton label="Calculate Gestational Age" onPress={screen.calculate} />
       <Gap size={24} />

@@ -1,19 +1,18 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   CM_PER_INCH,
   Gap,
   GenderLine,
   HeightLine,
   LB_PER_KG,
-  ResultLine,
   fixedText,
   holdAt,
   outcomeOf,
   plausible,
   readNumber,
   resultCheck,
-  resultText,
   shortestText,
   useCalculator,
   type CalculatorDefinition,
@@ -84,7 +83,7 @@ export function Ideal() {
       <Gap />
       <GenderLine value={ideal.fields.gender} onSelect={ideal.setGenderPref} />
       <Gap />
-      <ResultLine visible={ideal.resultVisible} text={resultText(ideal.outcome, idealSentence)} />
+      <CalculatedLine result={ideal.result} sentence={idealSentence} />
       <Gap />
       <CalculateButton label="Calculate Ideal Weight" onPress={ideal.calculate} />
       <Gap size={20} />

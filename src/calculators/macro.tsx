@@ -1,13 +1,12 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   DropdownLine,
   Gap,
-  ResultLine,
   fixedText,
   outcomeOf,
   resultCheck,
-  resultText,
   useCalculator,
   type CalculatorDefinition,
   type DropdownItem,
@@ -118,7 +117,7 @@ export function Macro() {
         onSelect={(value) => macro.setField('goalOffset', value)}
       />
       <Gap />
-      <ResultLine visible={macro.resultVisible} text={resultText(macro.outcome, macroSentence)} />
+      <CalculatedLine result={macro.result} sentence={macroSentence} />
       <Gap />
       <CalculateButton label="Calculate Macronutrients" onPress={macro.calculate} />
       <Gap />

@@ -4,9 +4,10 @@ import { TextInput } from 'react-native';
 import { banners, freshStore, renderRoute } from '../test-utils';
 import { calculators } from '.';
 
-// Every render of an entry, by its label. A Calculate renders the result line and the banner
-// slot; it must never render an entry again (the store re-read included), or each press costs a
-// whole screen's rendering again.
+// Every render of an entry, by its label, and of the screen's frame (which renders whenever the
+// screen does). A Calculate renders the result line and the banner slot; it must never render
+// an entry or the screen again (the store re-read included), or each press costs a whole
+// screen's rendering again.
 const mockRenders = new Map<string, number>();
 
 jest.mock('../kit/entries', () => {
@@ -19,6 +20,15 @@ jest.mock('../kit/entries', () => {
     return body(props);
   });
   return { ...actual, NumberEntry: CountedEntry };
+});
+
+jest.mock('../kit/CalculatorScreen', () => {
+  const actual = jest.requireActual('../kit/CalculatorScreen');
+  const Frame = (props: { title: string }) => {
+    mockRenders.set('screen: ' + props.title, (mockRenders.get('screen: ' + props.title) ?? 0) + 1);
+    return actual.CalculatorScreen(props);
+  };
+  return { ...actual, CalculatorScreen: Frame };
 });
 
 // A returning user's profile, so every entry a screen pre-fills holds a number.
@@ -46,7 +56,7 @@ afterEach(() => jest.restoreAllMocks());
 /** Lets the store's pending openings (the re-read of a storing Calculate) complete. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-it.each(built)('%s (%s): Calculate renders no entry again', async (route) => {
+it.each(built)('%s (%s): Calculate renders neither an entry nor the screen again', async (route) => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await renderRoute(route);
@@ -57,7 +67,8 @@ it.each(built)('%s (%s): Calculate renders no entry again', async (route) => {
   await settle();
   const entries = screen.UNSAFE_getAllByType(TextInput);
   expect(entries.length).toBeGreaterThan(0);
-  expect(mockRenders.size).toBeGreaterThan(0);
+  expect([...mockRenders.keys()].some((key) => key.startsWith('screen: '))).toBe(true);
+  expect(mockRenders.size).toBeGreaterThan(1);
 
   // Typed, then pressed: the entry it was typed into renders for the typing, not for the press.
   fireEvent.changeText(entries[0]!, '42');

@@ -1,16 +1,15 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   Dropdown,
   EntryLine,
   Gap,
   NumberEntry,
-  ResultLine,
   fixedText,
   outcomeOf,
   readNumber,
   resultCheck,
-  resultText,
   stop,
   useCalculator,
   type CalculatorDefinition,
@@ -86,7 +85,7 @@ export function Target() {
         onSelect={(code) => target.setField('intensity', String(code))}
       />
       <Gap />
-      <ResultLine visible={target.resultVisible} text={resultText(target.outcome, targetSentence)} />
+      <CalculatedLine result={target.result} sentence={targetSentence} />
       <Gap />
       <CalculateButton label="Calculate Heart Rate" onPress={target.calculate} />
       <Gap size={24} />

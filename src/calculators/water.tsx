@@ -1,9 +1,9 @@
 import {
   CalculateButton,
+  CalculatedLine,
   CalculatorScreen,
   Gap,
   LB_PER_KG,
-  ResultLine,
   WeightLine,
   WordLine,
   fixedText,
@@ -12,7 +12,6 @@ import {
   plausible,
   readNumber,
   resultCheck,
-  resultText,
   useCalculator,
   type CalculatorDefinition,
   type Fields,
@@ -98,7 +97,7 @@ export function Water() {
       <Gap />
       <WordLine label="Time" entry={water.entry('minutesEntry')} word=" Exercise Minutes" />
       <Gap />
-      <ResultLine visible={water.resultVisible} text={resultText(water.outcome, waterSentence)} />
+      <CalculatedLine result={water.result} sentence={waterSentence} />
       <Gap />
       <CalculateButton label="Calculate Water Intake" onPress={water.calculate} />
       <Gap />

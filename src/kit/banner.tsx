@@ -1,12 +1,18 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Banner, bannersAvailable } from '../services/ads';
 import type { Preferences } from '../services/preferences';
+import { useShown, useShownState, type Shown } from './shown';
 
 type SlotState = { banner: { key: number; unitId: string } | null; loaded: boolean };
 
-export type BannerSlot = SlotState & {
+/**
+ * A screen's banner slot. Its state is held outside the screen's, so a new banner renders the
+ * slot only; the slot itself keeps one identity for the screen's life.
+ */
+export type BannerSlot = {
+  state: Shown<SlotState>;
   /** Makes a new banner for `unitId`; the one it replaces is released at once. */
   create: (unitId: string) => void;
   /** Makes a new banner for the unit the home menu stored under "AdID" ("null" when none is). */
@@ -29,7 +35,7 @@ function tellUnavailable() {
  * previous one; callbacks of a banner that is no longer current are ignored.
  */
 export function useBannerSlot(): BannerSlot {
-  const [state, setState] = useState<SlotState>({ banner: null, loaded: false });
+  const state = useShownState<SlotState>({ banner: null, loaded: false });
   const current = useRef(0);
 
   const create = useCallback((unitId: string) => {
@@ -40,8 +46,8 @@ export function useBannerSlot(): BannerSlot {
     current.current += 1;
     const key = current.current;
     // The loaded mark is kept, so a shown bar goes on showing the new banner's area.
-    setState((s) => ({ banner: { key, unitId }, loaded: s.loaded }));
-  }, []);
+    state.set({ banner: { key, unitId }, loaded: state.get().loaded });
+  }, [state]);
 
   const createFromStore = useCallback(
     (store: Preferences) => create(store.getString('AdID') ?? 'null'),
@@ -49,24 +55,25 @@ export function useBannerSlot(): BannerSlot {
   );
 
   const onLoaded = useCallback((key: number) => {
-    if (key === current.current) setState((s) => ({ ...s, loaded: true }));
-  }, []);
+    if (key === current.current && !state.get().loaded) state.set({ ...state.get(), loaded: true });
+  }, [state]);
 
   const onFailed = useCallback((key: number, message: string) => {
     if (key !== current.current) return;
     console.warn('Failed to load a banner ad: ' + message);
-    setState({ banner: null, loaded: false });
-  }, []);
+    state.set({ banner: null, loaded: false });
+  }, [state]);
 
   return useMemo(
-    () => ({ ...state, create, createFromStore, onLoaded, onFailed }),
+    () => ({ state, create, createFromStore, onLoaded, onFailed }),
     [state, create, createFromStore, onLoaded, onFailed],
   );
 }
 
 /** The 320 by 50 banner box; the banner is mounted as soon as it exists and shown once loaded. */
 export const BannerBox = memo(function BannerBox({ slot }: { slot: BannerSlot }) {
-  const { banner, loaded, onLoaded, onFailed } = slot;
+  const { banner, loaded } = useShown(slot.state);
+  const { onLoaded, onFailed } = slot;
   if (!banner) return null;
   const { key, unitId } = banner;
   return (

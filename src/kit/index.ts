@@ -10,11 +10,13 @@ export { HeightLine, WeightLine } from './BodyLines';
 export { MeasureLine } from './MeasureLine';
 export {
   CalculateButton,
+  CalculatedLine,
   EntryLine,
   Gap,
   InfoText,
   ReferenceTable,
   ResultLine,
+  ShownResult,
   UnitWord,
 } from './lines';
 export { acceptEntry, filterDecimal, filterWhole, fixedText, holdAt, parseEntry, shortestText } from './numbers';
@@ -31,6 +33,7 @@ export {
 } from './outcome';
 export { RadioGroup } from './RadioGroup';
 export { resultCheck } from './resultCheck';
+export { createShown, useShown, useShownState, type Shown } from './shown';
 export { RuledTable, TealHeading } from './RuledTable';
 export { TapeLine } from './TapeLine';
 export { Space } from './Space';

@@ -1,7 +1,11 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
+import { resultText, type Outcome } from './outcome';
+import { useShown, type Shown } from './shown';
 import { colors } from './theme';
+
+export { CalculateButton } from './CalculateButton';
 
 /** An explanation text of a screen (its `info` or `calc`), as wide as the screen. */
 export const InfoText = memo(function InfoText({ children, style }: { children: string; style?: TextStyle }) {
@@ -67,24 +71,34 @@ export const ResultLine = memo(function ResultLine({
 });
 
 /**
- * The filled Calculate button. A plain pressable rather than the toolkit's button: a press
- * renders only this button (its pressed look), with no elevation or ripple animated in
- * JavaScript, so the result sentence is painted within the frame.
+ * The result line of a value held in a `Shown` (null until the first Calculate): only this line
+ * renders when the value is set.
  */
-export const CalculateButton = memo(function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={buttonStyle}>
-      <Text style={styles.buttonLabel}>{label}</Text>
-    </Pressable>
-  );
-});
+export function ShownResult<T>({
+  shown,
+  text,
+  reserveChars,
+}: {
+  shown: Shown<T | null>;
+  text: (value: T) => string;
+  reserveChars?: number;
+}) {
+  const value = useShown(shown);
+  return <ResultLine visible={value !== null} text={value === null ? '' : text(value)} reserveChars={reserveChars} />;
+}
 
-type ButtonState = { pressed: boolean; hovered?: boolean; focused?: boolean };
-const buttonStyle = ({ pressed, hovered, focused }: ButtonState) => [
-  styles.button,
-  (pressed || hovered) && styles.buttonActive,
-  focused && styles.buttonFocused,
-];
+/** A calculator's result line: its sentence, or the note of the entry that stopped it. */
+export function CalculatedLine<R>({
+  result,
+  sentence,
+  reserveChars,
+}: {
+  result: Shown<Outcome<R> | null>;
+  sentence: (result: R) => string;
+  reserveChars?: number;
+}) {
+  return <ShownResult shown={result} text={(outcome) => resultText(outcome, sentence)} reserveChars={reserveChars} />;
+}
 
 const sameCells = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a === b || (a.length === b.length && a.every((cell, i) => (Array.isArray(cell) ? sameCells(cell, b[i] as unknown[]) : cell === b[i])));
@@ -146,21 +160,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   resultLines: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
-  button: {
-    alignSelf: 'center',
-    marginVertical: 4,
-    minHeight: 40,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    maxWidth: '100%',
-    backgroundColor: colors.primaryStrong,
-    justifyContent: 'center',
-  },
-  // Darker on hover and press (Blue 900), a ring when focused from the keyboard.
-  buttonActive: { backgroundColor: '#0D47A1' },
-  buttonFocused: { outlineColor: colors.text, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
-  buttonLabel: { fontSize: 16, fontWeight: '500', letterSpacing: 0.1, color: colors.onPrimary, textAlign: 'center' },
   table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
   row: {
     flexDirection: 'row',

@@ -2,11 +2,12 @@ import { fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library
 import { Text, View } from 'react-native';
 
 import { banners, entry, freshStore, stored } from '../test-utils';
-import { BannerBar } from './banner';
+import { BannerBar, type BannerSlot } from './banner';
 import { NumberEntry } from './entries';
-import { CalculateButton, ResultLine } from './lines';
-import { outcomeOf, readNumber, resultText } from './outcome';
+import { CalculateButton, CalculatedLine } from './lines';
+import { outcomeOf, readNumber } from './outcome';
 import { RadioGroup } from './RadioGroup';
+import { useShown } from './shown';
 import { heightUnits, weightUnits } from './units';
 import { useCalculator, type CalculatorDefinition } from './useCalculator';
 
@@ -41,6 +42,12 @@ const storing: CalculatorDefinition<Field, number> = {
   },
 };
 
+const twicePlusAge = (n: number) => `Twice plus age is ${n}.`;
+
+function BannerMark({ slot }: { slot: BannerSlot }) {
+  return <Text>{useShown(slot.state).banner ? 'banner' : 'no banner'}</Text>;
+}
+
 function Fixture({ definition }: { definition: CalculatorDefinition<Field, number> }) {
   const c = useCalculator(definition);
   return (
@@ -49,10 +56,10 @@ function Fixture({ definition }: { definition: CalculatorDefinition<Field, numbe
       <NumberEntry label="Weight" kind="decimal" {...c.entry('weightEntry')} />
       <RadioGroup label="Height" options={heightUnits} value={c.fields.heightUnit} onSelect={c.setHeightPref} />
       <RadioGroup label="Weight" options={weightUnits} value={c.fields.weightUnit} onSelect={c.setWeightPref} />
-      <ResultLine visible={c.resultVisible} text={resultText(c.outcome, (n) => `Twice plus age is ${n}.`)} />
+      <CalculatedLine result={c.result} sentence={twicePlusAge} />
       <CalculateButton label="Calculate" onPress={c.calculate} />
       <BannerBar slot={c.banner} />
-      <Text>{c.banner.banner ? 'banner' : 'no banner'}</Text>
+      <BannerMark slot={c.banner} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { prefs, type Preferences, type PrefKey } from '../services/preferences';
 import { useBannerSlot, type BannerSlot } from './banner';
 import type { Outcome } from './outcome';
+import { useShownState, type Shown } from './shown';
 import { heightUnitFor, weightUnitFor } from './units';
 
 export type Fields<F extends string> = Record<F, string>;
@@ -215,9 +216,11 @@ export type Calculator<F extends string, R> = {
   setGenderPref: (gender: string) => Promise<void>;
   /** The Calculate button's action. */
   calculate: () => void;
-  resultVisible: boolean;
-  /** How the last Calculate ended; null before the first. */
-  outcome: Outcome<R> | null;
+  /**
+   * How the last Calculate ended; null before the first. Held outside the screen's state, so a
+   * Calculate renders only the result line that shows it (`CalculatedLine`).
+   */
+  result: Shown<Outcome<R> | null>;
   banner: BannerSlot;
 };
 
@@ -238,8 +241,7 @@ export function useCalculator<F extends string, R>(
     banner.createFromStore,
   );
   const radios = useSelections(setFields, mounted, selections ?? { storing: false });
-  const [resultVisible, setResultVisible] = useState(false);
-  const [outcome, setOutcome] = useState<Outcome<R> | null>(null);
+  const result = useShownState<Outcome<R> | null>(null);
 
   // The latest fields and definition, so Calculate keeps one identity and a memoised button
   // does not render again when an entry changes.
@@ -257,9 +259,8 @@ export function useCalculator<F extends string, R>(
     const line = log?.(now, next);
     if (line !== undefined) console.log(line);
     if (!next.ok) console.warn('Calculate stopped: ' + next.problem);
-    setOutcome(next);
-    setResultVisible(true);
-  }, [loadPref]);
+    result.set(next);
+  }, [loadPref, result]);
 
   return {
     fields,
@@ -267,8 +268,7 @@ export function useCalculator<F extends string, R>(
     entry,
     ...radios,
     calculate,
-    resultVisible,
-    outcome,
+    result,
     banner,
   };
 }

@@ -37,7 +37,7 @@ async function copyOfExport() {
 /** Makes `dir` a new release: its bundle says which build it is, under a new content name. */
 async function release(dir, build) {
   const scripts = join(dir, '_expo/static/js/web');
-  const [bundle] = (await readdir(scripts)).filter((name) => name.endsWith('.js'));
+  const [bundle] = (await readdir(scripts)).filter((name) => name.startsWith('index-') && name.endsWith('.js'));
   const renamed = `index-${build.padEnd(32, '0').slice(0, 32)}.js`;
   const code = await readFile(join(scripts, bundle), 'utf8');
   await writeFile(join(scripts, renamed), `window.vantorelBuild = ${JSON.stringify(build)};\n${code}`);
@@ -120,6 +120,11 @@ test('once opened, every screen opens and calculates with no network', async () 
     assert.equal(offline.title, online[route].title, `${route} title`);
     assert.equal(offline.text, online[route].text, `${route} shows what it shows online`);
   }
+  // The calendar's script is loaded apart from the first page's; it is kept offline too.
+  await page.goto(base + '/seventeenth');
+  await page.getByRole('button', { name: 'Select First Day of Last Period' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ timeout: 5000 });
+  await app.shot('offline-date-picker');
   assert.deepEqual(app.unexpected, []);
 });
 

@@ -1,10 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { DatePicker, preloadDatePicker } from './lazyDatePicker';
 import { colors, wrappingLabel } from './theme';
-
-registerTranslation('en', en);
 
 /** An open date picker: the day it starts on and its first and last selectable days. */
 export type DatePickerState = { date: Date; bounds: { startDate: Date; endDate: Date } };
@@ -36,6 +35,11 @@ export function DateButton({
   field: DatePick;
 }) {
   const { text, picker, open, confirm, dismiss } = field;
+  // Once the screen is up, so loading it does not hold up the opening.
+  useEffect(() => {
+    const timer = setTimeout(preloadDatePicker, 300);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <>
       <Text testID={textTestID} style={styles.text}>
@@ -51,15 +55,7 @@ export function DateButton({
         {label}
       </Button>
       {picker ? (
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible
-          date={picker.date}
-          validRange={picker.bounds}
-          onConfirm={({ date }) => confirm(date)}
-          onDismiss={dismiss}
-        />
+        <DatePicker date={picker.date} validRange={picker.bounds} onConfirm={confirm} onDismiss={dismiss} />
       ) : null}
     </>
   );

@@ -384,6 +384,8 @@ const calculateButton = (page) => page.getByRole('button', { name: /^Calculate/ 
 async function prepareCalculate(page) {
   const button = calculateButton(page);
   if ((await button.count()) !== 1) return { skip: `${await button.count()} Calculate buttons` };
+  const dateButton = page.getByRole('button', { name: /^Select .*(Day|Date)/ }).filter({ visible: true });
+  if ((await dateButton.count()) === 1) return prepareDateCalculate(page, button, dateButton);
   const boxes = page.getByRole('textbox').filter({ visible: true });
   const count = await boxes.count();
   for (let i = 0; i < count; i += 1) {
@@ -407,6 +409,34 @@ async function prepareCalculate(page) {
   return { skip: 'no entry changes the sentence' };
 }
 
+/** Picks the `turn`-th of the last two days the open calendar offers, and saves it. */
+async function pickOfferedDay(page, dateButton, turn) {
+  await dateButton.click();
+  const days = page.locator('[data-testid^="react-native-paper-dates-day-"]:not([aria-disabled="true"])');
+  await days.first().waitFor();
+  const count = await days.count();
+  await days.nth(count - 1 - (turn % 2)).click();
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  await save.click();
+  await save.waitFor({ state: 'detached' });
+}
+
+/**
+ * A date screen: its sentence changes with the picked day, so each press follows a pick of the
+ * other of two days in the real calendar.
+ */
+async function prepareDateCalculate(page, button, dateButton) {
+  const texts = [];
+  for (let turn = 0; turn < 2; turn += 1) {
+    await pickOfferedDay(page, dateButton, turn);
+    await button.click();
+    await page.waitForTimeout(300);
+    texts.push(await resultText(page));
+  }
+  if (texts[0].trim() === '' || texts[0] === texts[1]) return { skip: 'picking another day does not change the sentence' };
+  return { change: (turn) => pickOfferedDay(page, dateButton, turn) };
+}
+
 /**
  * Calculate pressed right after typing (the entry loses focus to the press, as on a phone), or
  * with `unfocused` after the entry was left first.
@@ -416,13 +446,16 @@ async function measureCalculates(page, prepared, { unfocused = false } = {}) {
   const times = [];
   const phases = [];
   const events = [];
-  const { box, values } = prepared;
+  const { box, values, change } = prepared;
   for (let run = 0; run < RUNS; run += 1) {
-    // Alternate the entry's two values, so each press shows a new sentence.
+    // Alternate the entry's two values (or the picked day), so each press shows a new sentence.
     // (The screen shows the sentence of values[1] once prepared.)
     prepared.turn = (prepared.turn ?? -1) + 1;
-    await box.fill(values[prepared.turn % 2]);
-    if (unfocused) await box.blur();
+    if (change) await change(prepared.turn);
+    else {
+      await box.fill(values[prepared.turn % 2]);
+      if (unfocused) await box.blur();
+    }
     await settle(page);
     const before = await resultText(page);
     const measure = page.evaluate(
@@ -455,6 +488,28 @@ async function measureCalculates(page, prepared, { unfocused = false } = {}) {
   };
 }
 
+// The measure's own floor: a page of one entry, one button and one line of text, its handler
+// setting the text and nothing else, pressed and timed exactly as a calculator's Calculate.
+const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width">
+<title>floor</title></head><body><input id="entry" aria-label="Entry" value="30">
+<div data-testid="result"></div><button id="go">Calculate</button>
+<script>go.onclick = () => { document.querySelector('[data-testid=result]').textContent = 'Result ' + entry.value; };</script>
+</body></html>`;
+
+async function benchFloor(browser, throttle) {
+  const { context, page, cdp } = await newPage(browser, 'http://floor.bench', throttle);
+  await page.route('http://floor.bench/', (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
+  await page.goto('http://floor.bench/');
+  const box = page.getByRole('textbox', { name: 'Entry' });
+  // Prepared as a calculator is: showing the sentence of the second value.
+  await box.fill('35');
+  await calculateButton(page).click();
+  const floor = await measureCalculates(page, { box, values: ['30', '35'] });
+  await cdp.detach();
+  await context.close();
+  return floor;
+}
+
 async function benchScreens(browser, base, throttle) {
   const { context, page, cdp } = await newPage(browser, base, throttle);
   await page.goto(base + '/home');
@@ -480,7 +535,7 @@ async function benchScreens(browser, base, throttle) {
     if (prepared.skip) entry.calculate = { skipped: prepared.skip };
     else {
       entry.calculate = await measureCalculates(page, prepared);
-      entry.calculateUnfocused = await measureCalculates(page, prepared, { unfocused: true });
+      if (!prepared.change) entry.calculateUnfocused = await measureCalculates(page, prepared, { unfocused: true });
     }
     results.push(entry);
     log(
@@ -542,12 +597,15 @@ async function heapCycles(browser, base, skipped, checkpoints = null) {
     rows = calculating;
   }
   const measure = async () => {
+    // The console lines the protocol keeps for this session are the bench's, not the app's.
+    await cdp.send('Runtime.discardConsoleEntries');
     for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     return { heapMB: round(usedSize / 2 ** 20, 2), domNodes: nodes };
   };
   let first = null;
+  let firstRound = null;
   for (let cycle = 0; cycle < CYCLES; cycle += 1) {
     const name = rows[cycle % rows.length];
     await tapRow(page, name);
@@ -558,9 +616,16 @@ async function heapCycles(browser, base, skipped, checkpoints = null) {
       await settle(page);
     }
     await backHome(page);
-    // The probe's own list of slow events is emptied, so it is not counted as the app's.
-    await page.evaluate(() => window.__bench.events.splice(0));
+    // The probe's own lists of slow events and paints are emptied, so they are not counted as
+    // the app's (a paint entry holds on to its element).
+    await page.evaluate(() => {
+      window.__bench.events.splice(0);
+      window.__bench.lcp.splice(0);
+    });
     if (cycle === 0) first = await measure();
+    // Once every screen has been opened once: what is made only on a screen's first opening
+    // (its styles, the date picker's script) is there, so later growth is what cycles keep.
+    if (cycle === rows.length - 1) firstRound = await measure();
     if (checkpoints && (cycle + 1) % 25 === 0) checkpoints.push({ cycle: cycle + 1, ...(await measure()) });
   }
   const last = await measure();
@@ -570,8 +635,10 @@ async function heapCycles(browser, base, skipped, checkpoints = null) {
     cycles: CYCLES,
     screens: rows.length,
     afterFirst: first,
+    afterFirstRound: firstRound,
     afterLast: last,
     heapGrowthMB: round(last.heapMB - first.heapMB, 2),
+    heapGrowthAfterFirstRoundMB: firstRound ? round(last.heapMB - firstRound.heapMB, 2) : null,
     ...(checkpoints ? { checkpoints } : {}),
   };
 }
@@ -604,11 +671,19 @@ function table(results) {
     lines.push(`| ${cells.join(' | ')} |`);
   });
   lines.push('');
+  const ph = (p) => (p ? `${p.toClick} / ${p.toChange} / ${p.toPaint}` : '');
+  if (results.floor) {
+    lines.push(
+      "The measure's floor, a bare page's entry and button pressed the same way (median / p95, ms): " +
+        THROTTLES.map((t) => `${t}x ${results.floor[t].median} / ${results.floor[t].p95} (${ph(results.floor[t].phases)})`).join('; ') +
+        '. Nothing on a page can be quicker under this measure: it holds the wait for the next frame and the test driver\'s own checks of the pointer.',
+    );
+    lines.push('');
+  }
   lines.push('Where the time goes at 4x (medians, ms): until the click handler runs / handlers and rendering to the changed DOM / style, layout and paint to the frame after');
   lines.push('');
   lines.push('| calculator | Calculate after typing | Calculate, no entry focused: total (phases) | open |');
   lines.push('|---|---|---|---|');
-  const ph = (p) => (p ? `${p.toClick} / ${p.toChange} / ${p.toPaint}` : '');
   names.forEach((name, i) => {
     const s = results.screens[4]?.[i];
     const u = s?.calculateUnfocused;
@@ -648,7 +723,9 @@ function table(results) {
   const h = results.heap;
   lines.push(
     `Heap after ${h.cycles} open-Calculate-close cycles over ${h.screens} screens (1x, after forced GC): ` +
-      `${h.afterFirst.heapMB} MB after the first, ${h.afterLast.heapMB} MB after the last (${h.heapGrowthMB >= 0 ? '+' : ''}${h.heapGrowthMB} MB); ` +
+      `${h.afterFirst.heapMB} MB after the first, ${h.afterLast.heapMB} MB after the last (${h.heapGrowthMB >= 0 ? '+' : ''}${h.heapGrowthMB} MB` +
+      (h.afterFirstRound ? `; ${h.afterFirstRound.heapMB} MB once each screen had opened once, ${h.heapGrowthAfterFirstRoundMB >= 0 ? '+' : ''}${h.heapGrowthAfterFirstRoundMB} MB since` : '') +
+      '); ' +
       `DOM nodes ${h.afterFirst.domNodes} then ${h.afterLast.domNodes}.`,
   );
   lines.push('');
@@ -675,7 +752,8 @@ async function heapOnly() {
   const server = await startServer(join(root, 'dist'), 0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
   try {
-    console.log(JSON.stringify(await heapCycles(browser, `http://127.0.0.1:${server.address().port}`, null, []), null, 2));
+    const all = args.has("--all") ? new Set() : null;
+    console.log(JSON.stringify(await heapCycles(browser, `http://127.0.0.1:${server.address().port}`, all, []), null, 2));
   } finally {
     await browser.close();
     server.close();
@@ -720,6 +798,9 @@ async function main() {
       results.cold[t] = await coldLoad(browser, appBase, t);
       log(`screens at ${t}x ...`);
       results.screens[t] = await benchScreens(browser, appBase, t);
+      results.floor ??= {};
+      results.floor[t] = await benchFloor(browser, t);
+      log(`  ${t}x floor (a bare page's button)  calculate ${results.floor[t].median} ms`);
     }
     const skipped = new Set(results.screens[1].filter((s) => s.calculate.skipped).map((s) => s.name));
     log('heap ...');

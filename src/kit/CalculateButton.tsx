@@ -8,7 +8,9 @@ import { buttonLook, colors } from './theme';
  * renders only this button (its pressed look), with no elevation or ripple animated in
  * JavaScript, so the result sentence is painted within the frame.
  */
-export const CalculateButton = memo(function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
+export type CalculateButtonProps = { label: string; onPress: () => void };
+
+export const CalculateButton = memo(function CalculateButton({ label, onPress }: CalculateButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={buttonStyle}>
       <Text style={styles.label}>{label}</Text>

@@ -1,5 +1,6 @@
 import { createElement, memo, useCallback } from 'react';
 
+import type { CalculateButtonProps } from './CalculateButton';
 import { buttonLook, colors } from './theme';
 import { addStyleRules } from './webStyles';
 
@@ -31,7 +32,7 @@ addStyleRules(`
 `);
 
 /** The filled Calculate button. */
-export const CalculateButton = memo(function CalculateButton({ label, onPress }: { label: string; onPress: () => void }) {
+export const CalculateButton = memo(function CalculateButton({ label, onPress }: CalculateButtonProps) {
   const onClick = useCallback(() => onPress(), [onPress]);
   return createElement('button', { type: 'button', className: 'vt-calculate', onClick }, label);
 });

@@ -1,3 +1,4 @@
+import type { FocusLook } from './focusLook';
 import { colors } from './theme';
 import { addStyleRules } from './webStyles';
 
@@ -11,6 +12,6 @@ addStyleRules(`
 const boxMark = { dataSet: { entryBox: '' } } as object;
 const labelMark = { dataSet: { entryLabel: '' } } as object;
 
-export function useFocusLook() {
+export function useFocusLook(): FocusLook {
   return { focused: false, onFocus: undefined, onBlur: undefined, boxMark, labelMark };
 }

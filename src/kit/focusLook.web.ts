@@ -3,10 +3,13 @@ import { colors } from './theme';
 import { addStyleRules } from './webStyles';
 
 // An entry's focused look, drawn by the browser: focusing or leaving an entry (which a press on
-// Calculate does first) runs no JavaScript and renders nothing.
+// Calculate does first) runs no JavaScript and renders nothing. The second pixel of the focused
+// border is an inset shadow, so the look changes without laying the page out again. That blue
+// border is the focus ring (5.75:1 on white), so the input draws none of its own inside it.
 addStyleRules(`
-[data-entry-box]:focus-within { border-width: 2px !important; border-color: ${colors.primaryStrong} !important; }
+[data-entry-box]:focus-within { border-color: ${colors.primaryStrong} !important; box-shadow: inset 0 0 0 1px ${colors.primaryStrong}; }
 [data-entry-box]:focus-within > [data-entry-label] { color: ${colors.primaryStrong} !important; }
+[data-entry-box] input:focus { outline: none; }
 `);
 
 const boxMark = { dataSet: { entryBox: '' } } as object;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openByName, useAppNavigation } from '../navigation';
 import { BannerBar, BannerBox, type BannerSlot } from './banner';
 import { InfoText } from './lines';
-import { colors } from './theme';
+import { colors, contentLayout } from './theme';
 import { TitleBar, TitleIconButton } from './TitleBar';
 
 /** The title bar every calculator has: the home icon opens a new home menu on top. */
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   plainContent: { margin: 10, alignItems: 'center' },
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 12 },
-  column: { width: '100%', maxWidth: 640, alignItems: 'center' },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: contentLayout.padding },
+  column: { width: '100%', maxWidth: contentLayout.maxWidth, alignItems: 'center' },
   inlineBanner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
 });

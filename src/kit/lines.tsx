@@ -1,9 +1,9 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { resultText, type Outcome } from './outcome';
 import { useShown, type Shown } from './shown';
-import { colors } from './theme';
+import { colors, columnWidth } from './theme';
 
 export { CalculateButton } from './CalculateButton';
 
@@ -54,15 +54,14 @@ export const ResultLine = memo(function ResultLine({
   text: string;
   reserveChars?: number;
 }) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(Math.max(1, window.width - 24));
+  // The line spans the screen's column, whose width follows from the window's: no measuring.
+  const width = columnWidth(useWindowDimensions().width);
   const lines = Math.max(1, Math.ceil((reserveChars * resultCharWidth) / width));
   return (
     <Text
       testID="result"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      onLayout={(event) => setWidth(Math.max(1, event.nativeEvent.layout.width))}
       style={[styles.result, text.includes('\n') && styles.resultLines, { minHeight: lines * resultLineHeight }]}
     >
       {visible ? text : ''}

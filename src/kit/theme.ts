@@ -29,6 +29,13 @@ export const colors = {
   rule: '#9E9E9E',
 } as const;
 
+/** A calculator screen's content: its side padding and the widest its column grows. */
+export const contentLayout = { padding: 12, maxWidth: 640 };
+
+/** The width of a calculator screen's column in a window `windowWidth` wide. */
+export const columnWidth = (windowWidth: number) =>
+  Math.max(1, Math.min(contentLayout.maxWidth, windowWidth - 2 * contentLayout.padding));
+
 /** The filled Calculate button's shape, which the phones and the web draw each their own way. */
 export const buttonLook = {
   minHeight: 40,

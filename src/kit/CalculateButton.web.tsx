@@ -6,7 +6,8 @@ import { addStyleRules } from './webStyles';
 
 // The page's own button: the browser gives it its name, focus, Enter and Space, and CSS gives
 // its hover, pressed and keyboard-focus looks, so a press runs no JavaScript but the action
-// and renders nothing but what the action changes.
+// and renders nothing but what the action changes. Hover only where there is a pointer that
+// hovers: a touch screen would keep the darker look after the finger lifts.
 addStyleRules(`
 .vt-calculate {
   align-self: center;
@@ -26,7 +27,10 @@ addStyleRules(`
   touch-action: manipulation;
   -webkit-tap-highlight-color: transparent;
 }
-.vt-calculate:hover, .vt-calculate:active { background-color: ${buttonLook.pressed}; }
+.vt-calculate:active { background-color: ${buttonLook.pressed}; }
+@media (hover: hover) {
+  .vt-calculate:hover { background-color: ${buttonLook.pressed}; }
+}
 .vt-calculate:focus { outline: none; }
 .vt-calculate:focus-visible { outline: 2px solid ${colors.text}; outline-offset: 2px; }
 `);

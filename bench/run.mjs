@@ -6,6 +6,7 @@
 //   npm run bench -- --no-build   measure the dist/ that is there
 //   npm run bench -- --quick      5 runs instead of 20 (a look, not figures to publish)
 //   npm run bench -- --readme     also write the figures into README.md's "Speed" section
+//   npm run bench -- --heap [--all]  only the memory cycles, printed
 //
 // Prints a table and writes bench/results.json.
 import { execFileSync, execSync } from 'node:child_process';
@@ -752,7 +753,8 @@ async function heapOnly() {
   const server = await startServer(join(root, 'dist'), 0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
   try {
-    const all = args.has("--all") ? new Set() : null;
+    // With --all, every screen in the menu, without first trying which ones calculate.
+    const all = args.has('--all') ? new Set() : null;
     console.log(JSON.stringify(await heapCycles(browser, `http://127.0.0.1:${server.address().port}`, all, []), null, 2));
   } finally {
     await browser.close();

@@ -7,6 +7,7 @@
 //   npm run bench -- --quick      5 runs instead of 20 (a look, not figures to publish)
 //   npm run bench -- --readme     also write the figures into README.md's "Speed" section
 //   npm run bench -- --heap [--all]  only the memory cycles, printed
+//   npm run bench -- --cold       only the cold loads (splash paint, handover, splash to menu), printed
 //
 // Prints a table and writes bench/results.json.
 import { execFileSync, execSync } from 'node:child_process';
@@ -277,6 +278,13 @@ const PROBE = () => {
     requestAnimationFrame(() => (bench.appSplash = performance.now()));
   });
   addEventListener('DOMContentLoaded', () => watch.observe(document.body, { subtree: true, childList: true }));
+  // When the home menu after the splash is first drawn.
+  const menu = new MutationObserver(() => {
+    if (!document.querySelector('[aria-label="Body Mass Index (BMI)"]')) return;
+    menu.disconnect();
+    requestAnimationFrame(() => (bench.menu = performance.now()));
+  });
+  addEventListener('DOMContentLoaded', () => menu.observe(document.body, { subtree: true, childList: true }));
   addEventListener('pointerdown', (e) => (bench.down = e.timeStamp), { capture: true });
   addEventListener('click', () => (bench.click = performance.now()), { capture: true });
   try {
@@ -556,6 +564,7 @@ async function benchScreens(browser, base, throttle) {
 async function coldLoad(browser, base, throttle) {
   const times = [];
   const appSplash = [];
+  const menu = [];
   for (let run = 0; run < COLD_RUNS; run += 1) {
     const { context, page } = await newPage(browser, base, throttle);
     await page.goto(base + '/');
@@ -570,11 +579,18 @@ async function coldLoad(browser, base, throttle) {
       return { lcp: pick?.time ?? null, url: pick?.url ?? '', fcp };
     });
     const app = await page.evaluate(() => window.__bench.appSplash ?? null);
+    // The splash's five seconds run from its first paint: the home menu, from navigation start.
+    await page.waitForFunction(() => window.__bench.menu !== undefined, null, { timeout: 30000, polling: 100 });
+    menu.push(await page.evaluate(() => window.__bench.menu));
     times.push(r.lcp ?? r.fcp);
     if (app != null) appSplash.push(app);
     await context.close();
   }
-  return { splashPainted: summary(times), appSplashMounted: appSplash.length ? summary(appSplash) : null };
+  return {
+    splashPainted: summary(times),
+    appSplashMounted: appSplash.length ? summary(appSplash) : null,
+    splashToMenu: summary(menu),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -711,6 +727,11 @@ function table(results) {
       THROTTLES.map((t) => `${results.cold[t].appSplashMounted?.median ?? '-'}`).join(' | ') +
       ' |',
   );
+  lines.push(
+    '| splash to menu: the home menu drawn, median / max | ' +
+      THROTTLES.map((t) => (results.cold[t].splashToMenu ? `${results.cold[t].splashToMenu.median} / ${results.cold[t].splashToMenu.max}` : '-')).join(' | ') +
+      ' |',
+  );
   lines.push('');
   const b = results.bytes;
   lines.push('| bytes (raw / gzip) | app export | blank export | app cold load | blank cold load |');
@@ -749,21 +770,31 @@ function writeReadme(text) {
 // ---------------------------------------------------------------------------------------------
 
 /** `--heap`: only the memory cycles, printed (a look while working on a leak). */
-async function heapOnly() {
+/** One measure of dist/ alone, printed as JSON, not written to the results. */
+async function onlyOne(measure) {
   const server = await startServer(join(root, 'dist'), 0);
   const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
   try {
-    // With --all, every screen in the menu, without first trying which ones calculate.
-    const all = args.has('--all') ? new Set() : null;
-    console.log(JSON.stringify(await heapCycles(browser, `http://127.0.0.1:${server.address().port}`, all, []), null, 2));
+    console.log(JSON.stringify(await measure(browser, `http://127.0.0.1:${server.address().port}`), null, 2));
   } finally {
     await browser.close();
     server.close();
   }
 }
 
+// With --all, every screen in the menu, without first trying which ones calculate.
+const heapOnly = () => onlyOne((browser, base) => heapCycles(browser, base, args.has('--all') ? new Set() : null, []));
+
+const coldOnly = () =>
+  onlyOne(async (browser, base) => {
+    const cold = {};
+    for (const t of THROTTLES) cold[`${t}x`] = await coldLoad(browser, base, t);
+    return cold;
+  });
+
 async function main() {
   if (args.has('--heap')) return heapOnly();
+  if (args.has('--cold')) return coldOnly();
   if (!args.has('--no-build') || !existsSync(join(root, 'dist/index.html'))) exportApp();
   const blank = exportBlank();
   const appServer = await startServer(join(root, 'dist'), 0);

@@ -30,6 +30,29 @@ describe('splash screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('/home');
     expect(navigation.canGoBack()).toBe(false);
   });
+
+  // The phone's launch screen is the same picture: the five seconds run from the app's start.
+  it.each([
+    ['three seconds', 3000, 2000],
+    ['seven seconds', 7000, 0],
+  ])('after a launch screen of %s, shows only what is left of five', async (_, launched, left) => {
+    jest.useFakeTimers();
+    await freshStore({ info: 'true' });
+    const startup = { startTime: performance.now(), initializeRuntimeStart: null };
+    Object.defineProperty(performance, 'rnStartupTiming', { value: startup, configurable: true });
+    jest.advanceTimersByTime(launched);
+    try {
+      const { navigation } = await renderRoute('/');
+      if (left > 0) {
+        await act(async () => jest.advanceTimersByTime(left - 10));
+        expect(navigation.getCurrentRoute()?.name).toBe('/');
+      }
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(navigation.getCurrentRoute()?.name).toBe('/home');
+    } finally {
+      delete (performance as { rnStartupTiming?: unknown }).rnStartupTiming;
+    }
+  });
 });
 
 describe('home menu', () => {

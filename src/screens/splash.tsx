@@ -7,12 +7,20 @@ import { splashArt } from './splashArt';
 
 const SPLASH_MS = 5000;
 
+/** What is left of the splash's five seconds, counted from when the person first saw a splash. */
+export function splashRemaining(seenAt: number, now: number): number {
+  return Math.min(SPLASH_MS, Math.max(0, SPLASH_MS - (now - seenAt)));
+}
+
 export function SplashScreen() {
   const navigation = useAppNavigation();
 
   useEffect(() => {
     const onDoneLoading = () => navigation.replace('/home');
-    const loadData = () => setTimeout(onDoneLoading, SPLASH_MS);
+    // The platform's own splash (the launch screen, the page's) is the same picture to the person,
+    // so the app's splash only shows what is left of the five seconds, or nothing if the app
+    // took longer than that to start.
+    const loadData = () => setTimeout(onDoneLoading, splashRemaining(splashArt.seenAt(), performance.now()));
     const timer = loadData();
     return () => {
       clearTimeout(timer);

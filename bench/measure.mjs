@@ -1,0 +1,439 @@
+// The measures in the browser: a Calculate, a screen's opening, the measure's floor on a bare
+// page, a cold load and the heap over many cycles.
+import { COLD_RUNS, CYCLES, PROFILE, RUNS, VIEWPORT, log, median, phaseMedians, quantile, round, summary } from './common.mjs';
+
+// ---------------------------------------------------------------------------------------------
+// In-page probes
+
+// Installed before the app's scripts: remembers the last pointer events, Event Timing entries,
+// and paints; `__bench.arm(test)` resolves with the time from the last pointerdown to the frame
+// after `test()` first holds.
+export const PROBE = () => {
+  const bench = {
+    down: 0,
+    events: [],
+    lcp: [],
+    arm(test, timeout = 5000) {
+      return new Promise((resolve) => {
+        let done = false;
+        const observer = new MutationObserver(check);
+        const timer = setTimeout(() => finish(null), timeout);
+        function finish(value) {
+          if (done) return;
+          done = true;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(value);
+        }
+        function check() {
+          if (done || !test()) return;
+          observer.disconnect();
+          const changed = performance.now();
+          // The frame after the change: its rAF runs before it paints, the message after.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              const painted = performance.now();
+              // Where the time went: waiting for the main thread until the click's handlers ran
+              // (the pointerdown's and blur's work before it), the handlers and rendering up to
+              // the changed DOM, then style, layout and paint to the next frame.
+              bench.phases = { toClick: bench.click - bench.down, toChange: changed - bench.click, toPaint: painted - changed };
+              finish(painted - bench.down);
+            };
+            channel.port2.postMessage(0);
+          });
+        }
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      });
+    },
+  };
+  window.__bench = bench;
+  // When the app's own splash (the one the script draws) is first on the page, for the handover.
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('#root [role="progressbar"]')) return;
+    watch.disconnect();
+    requestAnimationFrame(() => (bench.appSplash = performance.now()));
+  });
+  addEventListener('DOMContentLoaded', () => watch.observe(document.body, { subtree: true, childList: true }));
+  // When the home menu after the splash is first drawn.
+  const menu = new MutationObserver(() => {
+    if (!document.querySelector('[aria-label="Body Mass Index (BMI)"]')) return;
+    menu.disconnect();
+    requestAnimationFrame(() => (bench.menu = performance.now()));
+  });
+  addEventListener('DOMContentLoaded', () => menu.observe(document.body, { subtree: true, childList: true }));
+  addEventListener('pointerdown', (e) => (bench.down = e.timeStamp), { capture: true });
+  addEventListener('click', () => (bench.click = performance.now()), { capture: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.events.push({ name: e.name, duration: e.duration, id: e.interactionId });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // Event Timing is not there: the in-page measure stands alone.
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.lcp.push({ time: e.startTime, url: e.url, tag: e.element?.tagName ?? '' });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // no LCP
+  }
+};
+
+export async function newPage(browser, base, throttle) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+  await context.addInitScript(PROBE);
+  await context.addInitScript((profile) => {
+    if (!sessionStorage.getItem('bench-seeded')) {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(profile)) localStorage.setItem(k, v);
+      sessionStorage.setItem('bench-seeded', '1');
+    }
+  }, PROFILE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const lines = [];
+  page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
+  return { context, page, cdp, lines, base };
+}
+
+/** Longest Event Timing duration of the interaction of the last press (ms; < 16 when none reported). */
+export async function eventDuration(page) {
+  return page.evaluate(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+    const events = window.__bench.events.splice(0);
+    const durations = events.filter((e) => ['pointerdown', 'pointerup', 'click', 'mousedown', 'mouseup'].includes(e.name));
+    return durations.length ? Math.max(...durations.map((e) => e.duration)) : null;
+  });
+}
+
+export const settle = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30)))));
+
+/** Taps a home-menu row; resolves with the ms to the new screen painted and its path. */
+export async function tapRow(page, name) {
+  const from = await page.evaluate(() => location.pathname);
+  // The new screen: a title bar that was not there before the tap, on the screen.
+  const measure = page.evaluate((from) => {
+    const old = new Set(document.querySelectorAll('[role="heading"]'));
+    return window.__bench.arm(
+      () => [...document.querySelectorAll('[role="heading"]')].some((h) => !old.has(h) && h.getClientRects().length > 0),
+    );
+  });
+  await page.getByRole('button', { name, exact: true }).click();
+  const ms = await measure;
+  if (ms == null) throw new Error(`the row "${name}" opened no screen`);
+  const phases = await page.evaluate(() => window.__bench.phases);
+  await page.waitForURL((url) => url.pathname !== from);
+  return { ms, phases, path: await page.evaluate(() => location.pathname) };
+}
+
+/** Closes a notice the screen opened by itself (the blood alcohol disclaimer), as a user would. */
+export async function dismissDialog(page) {
+  const dialog = page.getByRole('dialog').filter({ visible: true });
+  if ((await dialog.count()) === 0) return;
+  await page.keyboard.press('Escape');
+  await dialog.first().waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+export async function backHome(page) {
+  // With a dialog open, the back action would close the dialog, not the screen.
+  await dismissDialog(page);
+  await page.goBack();
+  await page.waitForURL('**/home');
+  await settle(page);
+}
+
+/** The home menu's rows that open something, in order. */
+export async function menuRows(page) {
+  const names = await page
+    .locator('[role="button"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''));
+  return names.filter((n) => n !== 'Settings' && n !== 'Profile' && n !== 'Home');
+}
+
+export const resultText = (page) =>
+  page.evaluate(() => {
+    const nodes = [...document.querySelectorAll('[data-testid="result"]')];
+    const visible = nodes.filter((n) => n.offsetParent !== null || n.getClientRects().length > 0);
+    return (visible[visible.length - 1] ?? nodes[nodes.length - 1])?.textContent ?? '';
+  });
+
+export const calculateButton = (page) => page.getByRole('button', { name: /^Calculate/ }).filter({ visible: true });
+
+/**
+ * Finds inputs that make each press show a different sentence: one entry toggled between two
+ * values. Returns null when pressing Calculate shows no sentence.
+ */
+export async function prepareCalculate(page) {
+  const button = calculateButton(page);
+  if ((await button.count()) !== 1) return { skip: `${await button.count()} Calculate buttons` };
+  const dateButton = page.getByRole('button', { name: /^Select .*(Day|Date)/ }).filter({ visible: true });
+  if ((await dateButton.count()) === 1) return prepareDateCalculate(page, button, dateButton);
+  const boxes = page.getByRole('textbox').filter({ visible: true });
+  const count = await boxes.count();
+  for (let i = 0; i < count; i += 1) {
+    if ((await boxes.nth(i).inputValue()) === '') await boxes.nth(i).fill(i === 0 ? '30' : '60');
+  }
+  await button.click();
+  await page.waitForTimeout(300);
+  const first = await resultText(page);
+  if (first.trim() === '') return { skip: 'pressing Calculate shows no sentence (a choice is needed first)' };
+  for (let i = 0; i < count; i += 1) {
+    const box = boxes.nth(i);
+    const original = await box.inputValue();
+    const other = String((Number(original) || 30) + 5);
+    await box.fill(other);
+    await button.click();
+    await page.waitForTimeout(300);
+    const second = await resultText(page);
+    if (second !== first && second.trim() !== '') return { box, values: [original, other] };
+    await box.fill(original);
+  }
+  return { skip: 'no entry changes the sentence' };
+}
+
+/** Picks the `turn`-th of the last two days the open calendar offers, and saves it. */
+export async function pickOfferedDay(page, dateButton, turn) {
+  await dateButton.click();
+  const days = page.locator('[data-testid^="react-native-paper-dates-day-"]:not([aria-disabled="true"])');
+  await days.first().waitFor();
+  const count = await days.count();
+  await days.nth(count - 1 - (turn % 2)).click();
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  await save.click();
+  await save.waitFor({ state: 'detached' });
+}
+
+/**
+ * A date screen: its sentence changes with the picked day, so each press follows a pick of the
+ * other of two days in the real calendar.
+ */
+export async function prepareDateCalculate(page, button, dateButton) {
+  const texts = [];
+  for (let turn = 0; turn < 2; turn += 1) {
+    await pickOfferedDay(page, dateButton, turn);
+    await button.click();
+    await page.waitForTimeout(300);
+    texts.push(await resultText(page));
+  }
+  if (texts[0].trim() === '' || texts[0] === texts[1]) return { skip: 'picking another day does not change the sentence' };
+  return { change: (turn) => pickOfferedDay(page, dateButton, turn) };
+}
+
+/**
+ * Calculate pressed right after typing (the entry loses focus to the press, as on a phone), or
+ * with `unfocused` after the entry was left first.
+ */
+export async function measureCalculates(page, prepared, { unfocused = false } = {}) {
+  const button = calculateButton(page);
+  const times = [];
+  const phases = [];
+  const events = [];
+  const { box, values, change } = prepared;
+  for (let run = 0; run < RUNS; run += 1) {
+    // Alternate the entry's two values (or the picked day), so each press shows a new sentence.
+    // (The screen shows the sentence of values[1] once prepared.)
+    prepared.turn = (prepared.turn ?? -1) + 1;
+    if (change) await change(prepared.turn);
+    else {
+      await box.fill(values[prepared.turn % 2]);
+      if (unfocused) await box.blur();
+    }
+    await settle(page);
+    const before = await resultText(page);
+    const measure = page.evaluate(
+      (before) =>
+        window.__bench.arm(() => {
+          const nodes = [...document.querySelectorAll('[data-testid="result"]')];
+          return nodes.some((n) => n.textContent !== '' && n.textContent !== before);
+        }),
+      before,
+    );
+    await page.evaluate(() => window.__bench.events.splice(0));
+    await button.click();
+    const ms = await measure;
+    if (ms == null) throw new Error('the sentence did not change');
+    times.push(ms);
+    phases.push(await page.evaluate(() => window.__bench.phases));
+    const d = await eventDuration(page);
+    events.push(d);
+  }
+  const reported = events.filter((d) => d != null);
+  return {
+    ...summary(times),
+    phases: phaseMedians(phases),
+    eventTiming: {
+      reported: reported.length,
+      median: reported.length ? median(events.map((d) => d ?? 0)) : null,
+      p95: reported.length ? quantile(events.map((d) => d ?? 0), 0.95) : null,
+      note: 'durations under 16 ms are not reported by the browser and count as 0',
+    },
+  };
+}
+
+// The measure's own floor: a page of one entry, one button and one line of text, its handler
+// setting the text and nothing else, pressed and timed exactly as a calculator's Calculate.
+export const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width">
+<title>floor</title></head><body><input id="entry" aria-label="Entry" value="30">
+<div data-testid="result"></div><button id="go">Calculate</button>
+<script>go.onclick = () => { document.querySelector('[data-testid=result]').textContent = 'Result ' + entry.value; };</script>
+</body></html>`;
+
+export async function benchFloor(browser, throttle) {
+  const { context, page, cdp } = await newPage(browser, 'http://floor.bench', throttle);
+  await page.route('http://floor.bench/', (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
+  await page.goto('http://floor.bench/');
+  const box = page.getByRole('textbox', { name: 'Entry' });
+  // Prepared as a calculator is: showing the sentence of the second value.
+  await box.fill('35');
+  await calculateButton(page).click();
+  const floor = await measureCalculates(page, { box, values: ['30', '35'] });
+  await cdp.detach();
+  await context.close();
+  return floor;
+}
+
+export async function benchScreens(browser, base, throttle) {
+  const { context, page, cdp } = await newPage(browser, base, throttle);
+  await page.goto(base + '/home');
+  await page.getByRole('button', { name: 'Settings' }).waitFor();
+  await settle(page);
+  const rows = await menuRows(page);
+  const results = [];
+  for (const name of rows) {
+    const nav = [];
+    const navPhases = [];
+    let path = '';
+    for (let run = 0; run < RUNS; run += 1) {
+      const opened = await tapRow(page, name);
+      nav.push(opened.ms);
+      navPhases.push(opened.phases);
+      path = opened.path;
+      await settle(page);
+      if (run < RUNS - 1) await backHome(page);
+    }
+    const entry = { name, route: path, open: { ...summary(nav), phases: phaseMedians(navPhases) } };
+    await dismissDialog(page);
+    const prepared = await prepareCalculate(page);
+    if (prepared.skip) entry.calculate = { skipped: prepared.skip };
+    else {
+      entry.calculate = await measureCalculates(page, prepared);
+      if (!prepared.change) entry.calculateUnfocused = await measureCalculates(page, prepared, { unfocused: true });
+    }
+    results.push(entry);
+    log(
+      `  ${throttle}x ${path.padEnd(13)} open ${entry.open.median} ms` +
+        (entry.calculate.skipped ? `  calculate skipped: ${entry.calculate.skipped}` : `  calculate ${entry.calculate.median} ms`),
+    );
+    await backHome(page);
+  }
+  await cdp.detach();
+  await context.close();
+  return results;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Cold load
+
+export async function coldLoad(browser, base, throttle) {
+  const times = [];
+  const appSplash = [];
+  const menu = [];
+  for (let run = 0; run < COLD_RUNS; run += 1) {
+    const { context, page } = await newPage(browser, base, throttle);
+    await page.goto(base + '/');
+    // The app's own splash: its image element mounted, then the frame after.
+    await page.getByRole('progressbar').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(300);
+    const r = await page.evaluate(() => {
+      const lcp = window.__bench.lcp;
+      const image = lcp.filter((e) => /splash/i.test(e.url) || e.tag === 'IMG' || e.tag === 'DIV');
+      const pick = image.length ? image[0] : lcp[0];
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+      return { lcp: pick?.time ?? null, url: pick?.url ?? '', fcp };
+    });
+    const app = await page.evaluate(() => window.__bench.appSplash ?? null);
+    // The splash's five seconds run from its first paint: the home menu, from navigation start.
+    await page.waitForFunction(() => window.__bench.menu !== undefined, null, { timeout: 30000, polling: 100 });
+    menu.push(await page.evaluate(() => window.__bench.menu));
+    times.push(r.lcp ?? r.fcp);
+    if (app != null) appSplash.push(app);
+    await context.close();
+  }
+  return {
+    splashPainted: summary(times),
+    appSplashMounted: appSplash.length ? summary(appSplash) : null,
+    splashToMenu: summary(menu),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Memory
+
+export async function heapCycles(browser, base, skipped, checkpoints = null) {
+  const { context, page, cdp } = await newPage(browser, base, 1);
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(base + '/home');
+  await page.getByRole('button', { name: 'Settings' }).waitFor();
+  await settle(page);
+  let rows = (await menuRows(page)).filter((n) => !skipped?.has(n));
+  if (!skipped) {
+    // Not told which screens calculate: keep those with one Calculate button.
+    const calculating = [];
+    for (const name of rows) {
+      await tapRow(page, name);
+      if ((await calculateButton(page).count()) === 1) calculating.push(name);
+      await backHome(page);
+    }
+    rows = calculating;
+  }
+  const measure = async () => {
+    // The console lines the protocol keeps for this session are the bench's, not the app's.
+    await cdp.send('Runtime.discardConsoleEntries');
+    for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { heapMB: round(usedSize / 2 ** 20, 2), domNodes: nodes };
+  };
+  let first = null;
+  let firstRound = null;
+  for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+    const name = rows[cycle % rows.length];
+    await tapRow(page, name);
+    await settle(page);
+    const button = calculateButton(page);
+    if ((await button.count()) === 1) {
+      await button.click();
+      await settle(page);
+    }
+    await backHome(page);
+    // The probe's own lists of slow events and paints are emptied, so they are not counted as
+    // the app's (a paint entry holds on to its element).
+    await page.evaluate(() => {
+      window.__bench.events.splice(0);
+      window.__bench.lcp.splice(0);
+    });
+    if (cycle === 0) first = await measure();
+    // Once every screen has been opened once: what is made only on a screen's first opening
+    // (its styles, the date picker's script) is there, so later growth is what cycles keep.
+    if (cycle === rows.length - 1) firstRound = await measure();
+    if (checkpoints && (cycle + 1) % 25 === 0) checkpoints.push({ cycle: cycle + 1, ...(await measure()) });
+  }
+  const last = await measure();
+  await cdp.detach();
+  await context.close();
+  return {
+    cycles: CYCLES,
+    screens: rows.length,
+    afterFirst: first,
+    afterFirstRound: firstRound,
+    afterLast: last,
+    heapGrowthMB: round(last.heapMB - first.heapMB, 2),
+    heapGrowthAfterFirstRoundMB: firstRound ? round(last.heapMB - firstRound.heapMB, 2) : null,
+    ...(checkpoints ? { checkpoints } : {}),
+  };
+}
+

@@ -1,0 +1,112 @@
+// The figures as tables, for the terminal and bench/RESULTS.md.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { THROTTLES, root } from './common.mjs';
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+export function kb(n) {
+  return `${(n / 1024).toFixed(0)} KB`;
+}
+
+export function table(results) {
+  const lines = [];
+  const cols = ['calculator', 'route', ...THROTTLES.flatMap((t) => [`Calculate ${t}x med / p95 (event)`, `open ${t}x med / p95`])];
+  lines.push(`| ${cols.join(' | ')} |`);
+  lines.push(`|${cols.map(() => '---').join('|')}|`);
+  const names = results.screens[THROTTLES[0]].map((s) => s.name);
+  names.forEach((name, i) => {
+    const cells = [name, results.screens[THROTTLES[0]][i].route];
+    for (const t of THROTTLES) {
+      const s = results.screens[t][i];
+      const c = s.calculate;
+      cells.push(
+        c.skipped
+          ? 'skipped'
+          : `${c.median} / ${c.p95} (${c.eventTiming.reported ? `${c.eventTiming.median} / ${c.eventTiming.p95}` : '<16'})`,
+      );
+      cells.push(`${s.open.median} / ${s.open.p95}`);
+    }
+    lines.push(`| ${cells.join(' | ')} |`);
+  });
+  lines.push('');
+  const ph = (p) => (p ? `${p.toClick} / ${p.toChange} / ${p.toPaint}` : '');
+  if (results.floor) {
+    lines.push(
+      "The measure's floor, a bare page's entry and button pressed the same way (median / p95, ms): " +
+        THROTTLES.map((t) => `${t}x ${results.floor[t].median} / ${results.floor[t].p95} (${ph(results.floor[t].phases)})`).join('; ') +
+        '. Nothing on a page can be quicker under this measure: it holds the wait for the next frame and the test driver\'s own checks of the pointer.',
+    );
+    lines.push('');
+  }
+  lines.push('Where the time goes at 4x (medians, ms): until the click handler runs / handlers and rendering to the changed DOM / style, layout and paint to the frame after');
+  lines.push('');
+  lines.push('| calculator | Calculate after typing | Calculate, no entry focused: total (phases) | open |');
+  lines.push('|---|---|---|---|');
+  names.forEach((name, i) => {
+    const s = results.screens[4]?.[i];
+    const u = s?.calculateUnfocused;
+    if (s) {
+      lines.push(
+        `| ${name} | ${s.calculate.skipped ? 'skipped' : ph(s.calculate.phases)} | ${u ? `${u.median} / ${u.p95} (${ph(u.phases)})` : ''} | ${ph(s.open.phases)} |`,
+      );
+    }
+  });
+  // Skipped screens, grouped by why.
+  const why = new Map();
+  for (const s of results.screens[THROTTLES[0]]) {
+    if (s.calculate.skipped) why.set(s.calculate.skipped, [...(why.get(s.calculate.skipped) ?? []), s.name]);
+  }
+  for (const [reason, screens] of why) lines.push('', `Calculate skipped (${reason}): ${screens.join(', ')}.`);
+  lines.push('');
+  lines.push('| cold load, navigation start to splash painted | ' + THROTTLES.map((t) => `${t}x`).join(' | ') + ' |');
+  lines.push('|---|' + THROTTLES.map(() => '---').join('|') + '|');
+  lines.push(
+    '| median / max (ms) | ' + THROTTLES.map((t) => `${results.cold[t].splashPainted.median} / ${results.cold[t].splashPainted.max}`).join(' | ') + ' |',
+  );
+  lines.push(
+    '| the app\'s own splash drawn (handover), median | ' +
+      THROTTLES.map((t) => `${results.cold[t].appSplashMounted?.median ?? '-'}`).join(' | ') +
+      ' |',
+  );
+  lines.push(
+    '| splash to menu: the home menu drawn, median / max | ' +
+      THROTTLES.map((t) => (results.cold[t].splashToMenu ? `${results.cold[t].splashToMenu.median} / ${results.cold[t].splashToMenu.max}` : '-')).join(' | ') +
+      ' |',
+  );
+  lines.push('');
+  const b = results.bytes;
+  lines.push('| bytes (raw / gzip) | app export | blank export | app cold load | blank cold load |');
+  lines.push('|---|---|---|---|---|');
+  for (const k of ['js', 'fonts', 'images', 'total']) {
+    const cell = (x) => `${kb(x[k].raw)} / ${kb(x[k].gzip)}`;
+    lines.push(`| ${k} | ${cell(b.app.export)} | ${cell(b.blank.export)} | ${cell(b.app.cold.bytes)} | ${cell(b.blank.cold.bytes)} |`);
+  }
+  lines.push(`| cold load app / blank | | | raw ${b.ratio.raw} | gzip ${b.ratio.gzip} |`);
+  lines.push('');
+  const h = results.heap;
+  lines.push(
+    `Heap after ${h.cycles} open-Calculate-close cycles over ${h.screens} screens (1x, after forced GC): ` +
+      `${h.afterFirst.heapMB} MB after the first, ${h.afterLast.heapMB} MB after the last (${h.heapGrowthMB >= 0 ? '+' : ''}${h.heapGrowthMB} MB` +
+      (h.afterFirstRound ? `; ${h.afterFirstRound.heapMB} MB once each screen had opened once, ${h.heapGrowthAfterFirstRoundMB >= 0 ? '+' : ''}${h.heapGrowthAfterFirstRoundMB} MB since` : '') +
+      '); ' +
+      `DOM nodes ${h.afterFirst.domNodes} then ${h.afterLast.domNodes}.`,
+  );
+  lines.push('');
+  lines.push(`Machine: ${results.machine.cpu}, ${results.machine.nproc} CPUs; Chromium ${results.machine.chromium}; ${results.date}.`);
+  return lines.join('\n');
+}
+
+/** The latest figures as a page of their own, generated, never edited by hand. */
+export function writeResults(text) {
+  const page = `# Speed: the latest figures
+
+Generated by \`npm run bench\` (\`bench/run.mjs\`); what is measured and how is in
+[docs/speed.md](../docs/speed.md). Times in ms unless marked.
+
+${text}
+`;
+  writeFileSync(join(root, 'bench/RESULTS.md'), page);
+}

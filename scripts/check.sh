@@ -43,7 +43,8 @@ JEST_PLATFORMS_OUT="$results/platforms.json" npx jest --ci --json --outputFile="
   tests_status=1
 
 step "Date rules and date screens in New York time (daylight saving) and in UTC"
-npm run --silent test:dates
+dates_status=0
+npm run --silent test:dates || { dates_status=1; tests_status=1; }
 
 step "Property tests (tens of thousands of runs each)"
 # Pure functions, the same on every platform: one project is enough.
@@ -82,6 +83,7 @@ node -e '
     console.log(`${name}: ${c.passed} passed, ${c.failed} failed${notRun}`);
   }
 ' "$results/platforms.json"
+[ "$dates_status" -eq 0 ] && echo "Date tests in New York time and UTC: passed" || echo "Date tests in New York time and UTC: FAILED"
 echo "Property tests: $props_passed passed, $props_failed failed"
 echo "End-to-end (Chromium): $e2e_passed passed, $e2e_failed failed"
 echo "Total time: $((SECONDS))s"

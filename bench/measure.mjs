@@ -1,5 +1,9 @@
 // The measures in the browser: a Calculate, a screen's opening, the measure's floor on a bare
 // page, a cold load and the heap over many cycles.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { COLD_RUNS, CYCLES, PROFILE, RUNS, VIEWPORT, log, median, phaseMedians, quantile, round, summary } from './common.mjs';
 
 // ---------------------------------------------------------------------------------------------
@@ -282,19 +286,27 @@ export const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta name="view
 <script>go.onclick = () => { document.querySelector('[data-testid=result]').textContent = 'Result ' + entry.value; };</script>
 </body></html>`;
 
-export async function benchFloor(browser, throttle) {
-  const { context, page, cdp } = await newPage(browser, 'http://floor.bench', throttle);
-  await page.route('http://floor.bench/', (route) => route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }));
-  await page.goto('http://floor.bench/');
-  const box = page.getByRole('textbox', { name: 'Entry' });
+/** A page of our own served from memory, its entry pressed as a calculator's is. */
+async function benchPage(browser, throttle, html, entry, values) {
+  const { context, page, cdp } = await newPage(browser, 'http://page.bench', throttle);
+  await page.route('http://page.bench/', (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.goto('http://page.bench/');
+  const box = page.getByRole('textbox', { name: entry });
   // Prepared as a calculator is: showing the sentence of the second value.
-  await box.fill('35');
+  await box.fill(values[1]);
   await calculateButton(page).click();
-  const floor = await measureCalculates(page, { box, values: ['30', '35'] });
+  const result = await measureCalculates(page, { box, values });
   await cdp.detach();
   await context.close();
-  return floor;
+  return result;
 }
+
+export const benchFloor = (browser, throttle) => benchPage(browser, throttle, FLOOR_PAGE, 'Entry', ['30', '35']);
+
+// The hand-written page of a calculator's entries, radios, button, sentence and table.
+const VANILLA_PAGE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures/vanilla.html'), 'utf8');
+
+export const benchVanilla = (browser, throttle) => benchPage(browser, throttle, VANILLA_PAGE, 'Weight', ['160', '165']);
 
 export async function benchScreens(browser, base, throttle) {
   const { context, page, cdp } = await newPage(browser, base, throttle);

@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { THROTTLES, root } from './common.mjs';
+import { THROTTLES, root, round } from './common.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Report
@@ -13,7 +13,13 @@ export function kb(n) {
 
 export function table(results) {
   const lines = [];
-  const cols = ['calculator', 'route', ...THROTTLES.flatMap((t) => [`Calculate ${t}x med / p95 (event)`, `open ${t}x med / p95`])];
+  const vanilla = results.vanilla?.[4]?.median;
+  const cols = [
+    'calculator',
+    'route',
+    ...THROTTLES.flatMap((t) => [`Calculate ${t}x med / p95 (event)`, `open ${t}x med / p95`]),
+    ...(vanilla ? ['Calculate 4x / vanilla page 4x'] : []),
+  ];
   lines.push(`| ${cols.join(' | ')} |`);
   lines.push(`|${cols.map(() => '---').join('|')}|`);
   const names = results.screens[THROTTLES[0]].map((s) => s.name);
@@ -29,6 +35,8 @@ export function table(results) {
       );
       cells.push(`${s.open.median} / ${s.open.p95}`);
     }
+    const c4 = results.screens[4]?.[i]?.calculate;
+    if (vanilla) cells.push(c4 && !c4.skipped ? `${round(c4.median / vanilla, 2)}` : '');
     lines.push(`| ${cells.join(' | ')} |`);
   });
   lines.push('');
@@ -39,6 +47,14 @@ export function table(results) {
         THROTTLES.map((t) => `${t}x ${results.floor[t].median} / ${results.floor[t].p95} (${ph(results.floor[t].phases)})`).join('; ') +
         '. Nothing on a page can be quicker under this measure: it holds the wait for the next frame and the test driver\'s own checks of the pointer.',
     );
+    if (results.vanilla) {
+      lines.push('');
+      lines.push(
+        "A hand-written page with a calculator's entries, radios, button, sentence and table (`bench/fixtures/vanilla.html`), pressed the same way (median / p95, ms): " +
+          THROTTLES.map((t) => `${t}x ${results.vanilla[t].median} / ${results.vanilla[t].p95} (${ph(results.vanilla[t].phases)})`).join('; ') +
+          '.',
+      );
+    }
     lines.push('');
   }
   lines.push('Where the time goes at 4x (medians, ms): until the click handler runs / handlers and rendering to the changed DOM / style, layout and paint to the frame after');

@@ -21,7 +21,7 @@ import { startServer } from '../scripts/serve.mjs';
 import { exportApp, exportBlank } from './builds.mjs';
 import { coldLoadBytes, exportBytes } from './bytes.mjs';
 import { LAUNCH_ARGS, RUNS, THROTTLES, args, log, root, round } from './common.mjs';
-import { benchFloor, benchScreens, coldLoad, heapCycles } from './measure.mjs';
+import { benchFloor, benchScreens, benchVanilla, coldLoad, heapCycles } from './measure.mjs';
 import { table, writeResults } from './report.mjs';
 
 /** One measure of dist/ alone, printed as JSON, not written to the results. */
@@ -88,6 +88,9 @@ async function main() {
       results.floor ??= {};
       results.floor[t] = await benchFloor(browser, t);
       log(`  ${t}x floor (a bare page's button)  calculate ${results.floor[t].median} ms`);
+      results.vanilla ??= {};
+      results.vanilla[t] = await benchVanilla(browser, t);
+      log(`  ${t}x vanilla (a hand-written calculator page)  calculate ${results.vanilla[t].median} ms`);
     }
     const skipped = new Set(results.screens[1].filter((s) => s.calculate.skipped).map((s) => s.name));
     log('heap ...');

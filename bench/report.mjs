@@ -115,6 +115,26 @@ export function table(results) {
   return lines.join('\n');
 }
 
+/** Lighthouse's mobile scores, and the two timings its performance score rests on most. */
+export function lighthouseTable(runs) {
+  const lines = [
+    '| Lighthouse (mobile: simulated slow 4G, 4x CPU) | performance | accessibility | best practices | LCP (ms) | TBT (ms) |',
+    '|---|---|---|---|---|---|',
+  ];
+  for (const r of runs) lines.push(`| \`${r.path}\` | ${r.performance} | ${r.accessibility} | ${r.bestPractices} | ${r.lcp} | ${r.tbt} |`);
+  return lines.join('\n');
+}
+
+/** Each phone's Hermes bundle beside the blank app's. */
+export function phoneTable({ app, blank }) {
+  const lines = ['| phone bundle (Hermes bytecode) | app | blank app | app / blank |', '|---|---|---|---|'];
+  for (const platform of Object.keys(blank)) {
+    const a = app?.[platform]?.bytes;
+    lines.push(`| ${platform} | ${a ? kb(a) : '-'} | ${kb(blank[platform].bytes)} | ${a ? round(a / blank[platform].bytes, 2) : '-'} |`);
+  }
+  return lines.join('\n');
+}
+
 /** The latest figures as a page of their own, generated, never edited by hand. */
 export function writeResults(text) {
   const page = `# Speed: the latest figures

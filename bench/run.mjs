@@ -22,7 +22,23 @@ import { exportApp, exportBlank } from './builds.mjs';
 import { coldLoadBytes, exportBytes } from './bytes.mjs';
 import { LAUNCH_ARGS, RUNS, THROTTLES, args, log, root, round } from './common.mjs';
 import { benchFloor, benchScreens, benchVanilla, coldLoad, heapCycles } from './measure.mjs';
-import { table, writeResults } from './report.mjs';
+import { lighthouseRun } from '../scripts/lighthouse.mjs';
+import { bundlePhones } from '../scripts/phone-bundles.mjs';
+import { lighthouseTable, phoneTable, table, writeResults } from './report.mjs';
+
+// Lighthouse's mobile run on the start and on three calculators opened by their address.
+const LIGHTHOUSE_PATHS = ['/', '/bmi', '/body-fat', '/pregnancy'];
+
+/**
+ * The app's phone bundles (bench/phone-bundles.json, written by scripts/phone-bundles.mjs in
+ * every check) beside the blank app's, bundled the same way.
+ */
+function phoneBundles(blankRoot) {
+  const file = join(root, 'bench/phone-bundles.json');
+  const app = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')).bundles : null;
+  const blank = bundlePhones(blankRoot, join(blankRoot, 'phones'));
+  return { app, blank };
+}
 
 /** One measure of dist/ alone, printed as JSON, not written to the results. */
 async function onlyOne(measure) {
@@ -95,13 +111,26 @@ async function main() {
     const skipped = new Set(results.screens[1].filter((s) => s.calculate.skipped).map((s) => s.name));
     log('heap ...');
     results.heap = await heapCycles(browser, appBase, skipped);
-    const text = table(results);
-    console.log(text);
-    const phone = join(root, 'bench/phone-bundles.json');
-    if (existsSync(phone)) {
-      results.phoneBundles = JSON.parse(readFileSync(phone, 'utf8'));
-      console.log('\nPhone bundles (bench/phone-bundles.json):\n' + JSON.stringify(results.phoneBundles, null, 2));
+    log('Lighthouse ...');
+    results.lighthouse = [];
+    for (const path of LIGHTHOUSE_PATHS) {
+      const { lhr } = await lighthouseRun(join(root, 'dist'), path);
+      const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+      results.lighthouse.push({
+        path,
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        bestPractices: score('best-practices'),
+        lcp: round(lhr.audits['largest-contentful-paint']?.numericValue ?? NaN, 0),
+        tbt: round(lhr.audits['total-blocking-time']?.numericValue ?? NaN, 0),
+      });
+      log(`  ${path}  performance ${score('performance')}`);
     }
+    log('phone bundles of the blank app ...');
+    results.phoneBundles = phoneBundles(blank.root);
+    const text = `${table(results)}\n\n${lighthouseTable(results.lighthouse)}\n\n${phoneTable(results.phoneBundles)}`;
+    console.log(text);
+
     writeFileSync(join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
     log(`wrote ${relative(process.cwd(), join(root, 'bench/results.json'))}`);
     writeResults(text);

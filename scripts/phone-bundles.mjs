@@ -42,18 +42,16 @@ function readHeader(file) {
   }
 }
 
-const out = resolve(option('--out', join(project, 'bench', 'phone-bundles.json')));
-const keep = option('--keep');
-const scratch = keep ? resolve(keep) : mkdtempSync(join(tmpdir(), 'vantorel-phones-'));
-
-try {
-  const started = Date.now();
-  const exportDir = join(scratch, 'export');
+/**
+ * Exports `dir`'s app for both phones into `exportDir` as a release build would and returns each
+ * bundle's size and Hermes version; throws a Failure when a bundle is missing or not bytecode.
+ */
+export function bundlePhones(dir, exportDir) {
   const run = spawnSync(
     'npx',
     ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', exportDir],
     {
-      cwd: project,
+      cwd: dir,
       encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
       maxBuffer: 64 * 1024 * 1024,
@@ -86,22 +84,34 @@ try {
       file: entry.bundle.replace(/-[0-9a-f]{16,}\.hbc$/, '.hbc'),
     };
   }
-
-  const seconds = Math.round((Date.now() - started) / 1000);
-  // Only what the bundles are, so the file changes when they do.
-  const result = { bundles };
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, JSON.stringify(result, null, 2) + '\n');
-
-  for (const [platform, b] of Object.entries(bundles)) {
-    const mb = (b.bytes / 1024 / 1024).toFixed(2);
-    console.log(`${platform.padEnd(8)} ${b.bytes} bytes (${mb} MiB) of Hermes bytecode v${b.hermesBytecodeVersion}, ${b.assets} assets`);
-  }
-  console.log(`phone-bundles OK: both phones bundled in ${seconds}s; sizes in ${relative(project, out) || out}`);
-} catch (error) {
-  if (!(error instanceof Failure)) throw error;
-  console.error(`phone-bundles FAILED: ${error.message}`);
-  process.exitCode = 1;
-} finally {
-  if (!keep) rmSync(scratch, { recursive: true, force: true });
+  return bundles;
 }
+
+function main() {
+  const out = resolve(option('--out', join(project, 'bench', 'phone-bundles.json')));
+  const keep = option('--keep');
+  const scratch = keep ? resolve(keep) : mkdtempSync(join(tmpdir(), 'vantorel-phones-'));
+  try {
+    const started = Date.now();
+    const bundles = bundlePhones(project, join(scratch, 'export'));
+    const seconds = Math.round((Date.now() - started) / 1000);
+    // Only what the bundles are, so the file changes when they do.
+    const result = { bundles };
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, JSON.stringify(result, null, 2) + '\n');
+
+    for (const [platform, b] of Object.entries(bundles)) {
+      const mb = (b.bytes / 1024 / 1024).toFixed(2);
+      console.log(`${platform.padEnd(8)} ${b.bytes} bytes (${mb} MiB) of Hermes bytecode v${b.hermesBytecodeVersion}, ${b.assets} assets`);
+    }
+    console.log(`phone-bundles OK: both phones bundled in ${seconds}s; sizes in ${relative(project, out) || out}`);
+  } catch (error) {
+    if (!(error instanceof Failure)) throw error;
+    console.error(`phone-bundles FAILED: ${error.message}`);
+    process.exitCode = 1;
+  } finally {
+    if (!keep) rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();

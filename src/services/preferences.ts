@@ -161,10 +161,14 @@ export const prefs = new Preferences();
 function followOtherWindows(store: Preferences): void {
   const events = globalThis as { addEventListener?: (type: 'storage', listener: (event: StorageEvent) => void) => void };
   if (typeof events.addEventListener !== 'function') return;
-  events.addEventListener('storage', (event) => {
-    if (event.storageArea !== null && event.storageArea !== localStorageOrNull()) return;
-    store.follow(event.key, event.newValue);
-  });
+  try {
+    events.addEventListener('storage', (event) => {
+      if (event.storageArea !== null && event.storageArea !== localStorageOrNull()) return;
+      store.follow(event.key, event.newValue);
+    });
+  } catch {
+    // A runtime whose global takes no such listener has no other windows either.
+  }
 }
 
 function localStorageOrNull(): Storage | null {

@@ -9,6 +9,7 @@ import { after, test } from 'node:test';
 
 import { linkManifest, makeWebApp } from '../scripts/web-app.mjs';
 import { startApp } from './harness.mjs';
+import { closeDialog, dialogOpen, shellScreens } from './screens.mjs';
 
 const navigation = await readFile(new URL('../src/navigation.ts', import.meta.url), 'utf8');
 const routes = [...navigation.match(/routeNames = \[([^\]]*)\]/)[1].matchAll(/'([^']+)'/g)].map((m) => m[1]);
@@ -242,6 +243,102 @@ test('a worker the site no longer serves lets go, so the next start shows what i
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
   // The served build still asks for a worker, and Chromium reports that there is no script.
   assert.deepEqual(app.unexpected.filter((line) => !/unsupported MIME type \('text\/html'\)/.test(line)), []);
+});
+
+const home = shellScreens.find((screen) => screen.name === 'Home').route;
+
+/** How many files the worker's precache holds. */
+const precached = (page) =>
+  page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache'));
+    return name ? (await (await caches.open(name)).keys()).length : 0;
+  });
+
+test('a precache the browser dropped while keeping the worker is refilled at the next start online', async () => {
+  const app = await open();
+  const { page, base, context } = app;
+  await firstVisit(app);
+  await controlled(page);
+  const full = await precached(page);
+  assert.ok(full > 10, `the precache holds the build (${full} files)`);
+  await page.goto(base + home);
+  const rows = page.getByRole('main').getByRole('button');
+  await rows.first().waitFor();
+  const names = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+
+  // As storage pressure or clearing only the cached files does: the worker stays registered.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  assert.equal(await precached(page), 0);
+  assert.ok(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active != null));
+  await page.reload();
+  await page.getByRole('main').first().waitFor();
+  for (let i = 0; i < 150 && (await precached(page)) < full; i += 1) await page.waitForTimeout(200);
+  assert.equal(await precached(page), full, 'the start refilled the precache');
+
+  // Offline from now on: every screen opens, the shell's by address and each calculator from its row.
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('main').first().waitFor();
+  const opens = async (what) => {
+    // Blood Alcohol opens its disclaimer by itself, over the screen.
+    await page.getByRole('main').or(page.getByRole('dialog')).first().waitFor();
+    await page.waitForTimeout(300);
+    if (await dialogOpen(page)) await closeDialog(page);
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    const failedFonts = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family));
+    assert.deepEqual(failedFonts, [], `${what} has its icon fonts`);
+  };
+  for (const { name, route } of shellScreens) {
+    const response = await page.goto(base + route);
+    assert.ok(response?.fromServiceWorker(), `${name} came from the service worker`);
+    await opens(name);
+  }
+  for (const name of names) {
+    await page.goto(base + home);
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.waitForURL((url) => url.pathname !== home);
+    await opens(name);
+    await page.getByRole('button', { name: /^Calculate/ }).first().waitFor();
+  }
+  await app.shot('offline-after-refill');
+  assert.deepEqual(app.unexpected, []);
+});
+
+test('a page whose script does not arrive says so after a few seconds and offers a reload', async () => {
+  const app = await open();
+  const { page, base } = app;
+  const bundle = '**/_expo/static/js/web/index-*.js';
+  await page.route(bundle, (route) => route.abort('connectionreset'));
+  await page.goto(base + '/');
+  const stalled = page.getByRole('alert');
+  await stalled.waitFor({ timeout: 15000 });
+  assert.equal(await stalled.locator('p').innerText(), 'The app did not finish loading. Check your connection, then reload the page.');
+  assert.equal(await stalled.getByRole('button').innerText(), 'Reload');
+  assert.ok(await stalled.getByRole('button', { name: 'Reload' }).evaluate((button) => button === document.activeElement));
+  assert.equal(await page.locator('#page-splash svg').evaluate((svg) => getComputedStyle(svg).visibility), 'hidden');
+  await app.shot('script-failed');
+
+  // The reload brings the app, and the message is gone.
+  await page.unroute(bundle);
+  await stalled.getByRole('button', { name: 'Reload' }).click();
+  await page.getByRole('heading', { name: 'Vantorel', level: 1 }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByRole('alert').count(), 0);
+
+  // A script that is only slow: the message shows, and leaves once the app has started.
+  const slow = await open();
+  await slow.page.route(bundle, async (route) => {
+    await new Promise((done) => setTimeout(done, 9500));
+    await route.continue();
+  });
+  await slow.page.goto(slow.base + '/third', { waitUntil: 'commit' });
+  await slow.page.getByRole('alert').waitFor({ timeout: 15000 });
+  await slow.page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor({ timeout: 15000 });
+  assert.equal(await slow.page.locator('#page-stalled').count(), 0);
+  assert.deepEqual(slow.unexpected, []);
+  const failedLoads = /^Failed to load resource: net::ERR_CONNECTION_RESET$/;
+  assert.deepEqual(app.unexpected.filter((line) => !failedLoads.test(line)), []);
 });
 
 const noOffline = [

@@ -4,7 +4,7 @@
 // and generates the service worker that precaches the build.
 //
 //   node scripts/web-app.mjs [dir]     (npm run export:web runs it on dist/)
-import { readFile, writeFile } from 'node:fs/promises';
+import { appendFile, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,7 +56,14 @@ export async function makeWebApp(dir) {
   const index = join(dir, 'index.html');
   await writeFile(index, linkManifest(await readFile(index, 'utf8')));
 
-  return generateSW({
+  // The precache list as the worker gets it, kept in sw.js as well, so the worker can put back
+  // what the browser dropped (public/sw-start.js).
+  let precached = [];
+  const keepList = async (manifest) => {
+    precached = manifest.map(({ url, revision }) => ({ url, revision }));
+    return { manifest, warnings: [] };
+  };
+  const result = await generateSW({
     globDirectory: dir,
     swDest: join(dir, 'sw.js'),
     // Everything a screen can ask for: the bundle, the page, the manifest, the fonts and pictures.
@@ -66,6 +73,7 @@ export async function makeWebApp(dir) {
     // Expo names the bundle and its assets by their content: those URLs are their own revision.
     dontCacheBustURLsMatching: /(?:-|\.)[0-9a-f]{32}(?:@\dx)?\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    manifestTransforms: [keepList],
     // Any address of the app (a reload of /fourth) is the app's one page.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /\/[^/]+\.[a-z0-9]+$/i],
@@ -78,6 +86,8 @@ export async function makeWebApp(dir) {
     mode: 'production',
     sourcemap: false,
   });
+  await appendFile(join(dir, 'sw.js'), `\nself.precacheEntries = ${JSON.stringify(precached)};\n`);
+  return result;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -32,6 +32,20 @@ export async function stored(key: PrefKey): Promise<string | undefined> {
   return (await prefs.open()).getString(key);
 }
 
+/** What the device itself holds for `keys`, null where nothing, whatever the app has in memory. */
+export async function onDisk(keys: readonly PrefKey[]): Promise<Record<string, string | null>> {
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+/** The device's next grouped write stops half way, as a full browser storage does: its first key goes in. */
+export function failNextWriteHalfWay(): void {
+  jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(async (pairs) => {
+    const [first] = pairs;
+    if (first) await AsyncStorage.setItem(first[0], first[1]);
+    throw new Error('QuotaExceededError');
+  });
+}
+
 /** Renders the app inside its providers, opened at `route`, and lets its store open. */
 export async function renderRoute(route: keyof RootStackParamList) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -63,6 +77,7 @@ export function watchStore() {
   const writes: [PrefKey, string][] = [];
   const getString = prefs.getString.bind(prefs);
   const setString = prefs.setString.bind(prefs);
+  const setStrings = prefs.setStrings.bind(prefs);
   jest.spyOn(prefs, 'getString').mockImplementation((key) => {
     reads.push(key);
     return getString(key);
@@ -70,6 +85,10 @@ export function watchStore() {
   jest.spyOn(prefs, 'setString').mockImplementation((key, value) => {
     writes.push([key, value]);
     setString(key, value);
+  });
+  jest.spyOn(prefs, 'setStrings').mockImplementation((pairs) => {
+    writes.push(...pairs.map(([key, value]): [PrefKey, string] => [key, value]));
+    return setStrings(pairs);
   });
   return { reads, writes };
 }

@@ -32,7 +32,7 @@ describe('Basal Metabolic Rate screen', () => {
     expect(screen.getByTestId('result')).toHaveTextContent('');
   });
 
-  it('prints the age, stores Age, Height and Weight in that order, then reads them all back', async () => {
+  it('prints the age, stores Age, Height and Weight with the unit pair they are in, then reads them all back', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openBMR();
     const store = watchStore();
@@ -46,6 +46,8 @@ describe('Basal Metabolic Rate screen', () => {
       ['Age', '31'],
       ['Height', '70'],
       ['Weight', '181'],
+      ['HMeasure', 'Inches'],
+      ['WMeasure', 'Pounds'],
     ]);
     expect(store.reads).toEqual(readOnOpen);
     expect(entry('Age').props.value).toBe('31');

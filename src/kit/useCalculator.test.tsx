@@ -1,7 +1,8 @@
 import { fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { banners, entry, freshStore, stored } from '../test-utils';
+import { prefs } from '../services/preferences';
+import { banners, entry, freshStore, onDisk, stored } from '../test-utils';
 import { BannerBar, type BannerSlot } from './banner';
 import { NumberEntry } from './entries';
 import { CalculateButton, CalculatedLine } from './lines';
@@ -120,6 +121,36 @@ describe('a storing calculator', () => {
     fireEvent.changeText(entry('Weight'), '.5');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
     expect(screen.getByTestId('result')).toHaveTextContent('Twice plus age is 31.');
+    jest.restoreAllMocks();
+  });
+
+  const otherTab = [
+    ['Weight', '150'],
+    ['WMeasure', 'Pounds'],
+    ['HMeasure', 'Inches'],
+  ] as const;
+  const otherTabSaves = () => otherTab.forEach(([key, value]) => prefs.follow(key, value));
+
+  it('stores the unit pair it shows with its numbers, whatever another window stored meanwhile', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const view = await renderAsync(<Fixture definition={storing} />);
+    fireEvent.changeText(entry('Weight'), '160');
+    // Another tab saves a profile in the other units; this screen keeps what it shows.
+    otherTabSaves();
+    expect(entry('Weight').props.value).toBe('160');
+    expect(screen.getByRole('radio', { name: 'Kilograms' })).toBeChecked();
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
+    expect(await onDisk(['Age', 'Weight', 'WMeasure', 'HMeasure'])).toEqual({ Age: '30', Weight: '160', WMeasure: 'Kilograms', HMeasure: 'Centimeters' });
+    expect(await stored('WMeasure')).toBe('Kilograms');
+    await view.unmountAsync();
+
+    // A screen opened after the other tab's save shows that tab's values.
+    otherTabSaves();
+    await renderAsync(<Fixture definition={storing} />);
+    expect(entry('Weight').props.value).toBe('150');
+    expect(screen.getByRole('radio', { name: 'Pounds' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Inches' })).toBeChecked();
     jest.restoreAllMocks();
   });
 });

@@ -42,7 +42,11 @@ function useMounted() {
 
 function readFields<F extends string>(store: Preferences, reads: readonly StoredField<F>[]): Partial<Fields<F>> {
   const read: Partial<Fields<F>> = {};
-  for (const { field, key, absent = '' } of reads) read[field] = store.getString(key) ?? absent;
+  for (const { field, key, absent = '' } of reads) {
+    // "" is what a screen with no unit chosen stores beside its numbers: not stored, as absent.
+    const value = store.getString(key);
+    read[field] = value === undefined || value === '' ? absent : value;
+  }
   return read;
 }
 
@@ -131,7 +135,8 @@ export function useSelections<F extends string>(
     ) => {
       if (store) {
         const opened = await prefs.open();
-        for (const [key, , value] of choices) opened.setString(key, value);
+        // The unit pair goes to disk as one, never one unit without the other.
+        void opened.setStrings(choices.map(([key, , value]) => [key, value] as const));
       }
       if (!mounted.current) return;
       const shown: Partial<Fields<F>> = {};
@@ -172,17 +177,26 @@ export function useSelections<F extends string>(
 }
 
 /**
- * Stores entry texts as they are, in the given order; with `ageField`, first prints the age
- * text on the console.
+ * Stores field texts as they are, together: on disk all of them or none. With `ageField`, first
+ * prints the age text on the console. Resolves with whether the device kept them; they are in
+ * memory for this run either way.
  */
 export async function storeEntries<F extends string>(
   fields: Fields<F>,
   writes: readonly StoredField<F>[],
   ageField?: F,
-): Promise<void> {
+): Promise<boolean> {
   if (ageField) console.log('AC:' + fields[ageField]);
   const store = await prefs.open();
-  for (const { field, key } of writes) store.setString(key, fields[field]);
+  return store.setStrings(writes.map(({ field, key }) => [key, fields[field]] as const));
+}
+
+/** The unit pair a screen shows, as stored beside its numbers: height unit, then weight unit. */
+export function unitPairOf<F extends string>(selection: SelectionFields<F> | undefined): StoredField<F>[] {
+  const pair: StoredField<F>[] = [];
+  if (selection?.heightUnit) pair.push({ field: selection.heightUnit, key: 'HMeasure' });
+  if (selection?.weightUnit) pair.push({ field: selection.weightUnit, key: 'WMeasure' });
+  return pair;
 }
 
 export type CalculatorDefinition<F extends string, R> = {
@@ -194,7 +208,8 @@ export type CalculatorDefinition<F extends string, R> = {
   selections?: SelectionFields<F>;
   /**
    * Present on a storing calculator: the entries each Calculate stores before it reads the
-   * store back, and the age entry whose text goes to the console first.
+   * store back (with the unit pair the screen shows, so the numbers never sit under another
+   * window's units), and the age entry whose text goes to the console first.
    */
   storing?: { writes: readonly StoredField<F>[]; ageField?: F };
   /** The pure calculation from the screen's texts and selections. */
@@ -245,14 +260,14 @@ export function useCalculator<F extends string, R>(
 
   // The latest fields and definition, so Calculate keeps one identity and a memoised button
   // does not render again when an entry changes.
-  const latest = useRef({ fields, storing, compute, log: logLine });
+  const latest = useRef({ fields, storing, selections, compute, log: logLine });
   useLayoutEffect(() => {
-    latest.current = { fields, storing, compute, log: logLine };
+    latest.current = { fields, storing, selections, compute, log: logLine };
   });
   const calculate = useCallback(() => {
-    const { fields: now, storing: stores, compute: run, log } = latest.current;
+    const { fields: now, storing: stores, selections: units, compute: run, log } = latest.current;
     if (stores) {
-      void storeEntries(now, stores.writes, stores.ageField);
+      void storeEntries(now, [...stores.writes, ...unitPairOf(units)], stores.ageField);
       void loadPref();
     }
     const next = run(now);

@@ -1,6 +1,7 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { entry, freshStore, renderRoute, stored } from '../test-utils';
+import { entry, failNextWriteHalfWay, freshStore, onDisk, renderRoute, stored } from '../test-utils';
+import { notKeptMessage } from './profile';
 
 const savedMessage = 'Profile has been saved. Click the Home icon to return to the main screen.';
 
@@ -55,5 +56,32 @@ describe('profile screen', () => {
     expect(await stored('WMeasure')).toBe('Kilograms');
     expect(await stored('HMeasure')).toBe('Centimeters');
     expect(screen.getByRole('radio', { name: 'Centimeters' })).toBeChecked();
+  });
+
+  it('says so when the device keeps none of a save, and uses it from memory until a save is kept', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const before = { Age: '30', Height: '70', Weight: '160', HMeasure: 'Inches', WMeasure: 'Pounds' };
+    await freshStore({ ...before, info: 'true' });
+    await renderRoute('/second');
+    await waitFor(() => expect(entry('Height').props.value).toBe('70'));
+    fireEvent.changeText(entry('Height'), '178');
+    fireEvent.changeText(entry('Weight'), '72');
+    failNextWriteHalfWay();
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Profile' }));
+
+    expect(await screen.findByText(notKeptMessage)).toBeOnTheScreen();
+    expect(screen.queryByText(savedMessage)).toBeNull();
+    const keys = ['Age', 'Height', 'Weight', 'HMeasure', 'WMeasure'] as const;
+    expect(await onDisk(keys)).toEqual(before);
+    expect(await stored('Height')).toBe('178');
+    expect(entry('Weight').props.value).toBe('72');
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(await screen.findByText(savedMessage)).toBeOnTheScreen();
+    expect(await onDisk(keys)).toEqual({ ...before, Height: '178', Weight: '72' });
+    jest.restoreAllMocks();
   });
 });

@@ -14,6 +14,7 @@ import {
   storeEntries,
   useSelections,
   useStoredFields,
+  weightUnitFor,
   type Fields,
   type StoredField,
 } from '../kit';
@@ -24,11 +25,15 @@ export const info = 'Enter the information to use for your profile when calculat
 
 export const savedMessage = 'Profile has been saved. Click the Home icon to return to the main screen.';
 
+/** In place of the saved message when the device did not take the save (its storage full or off). */
+export const notKeptMessage =
+  'Your profile could not be kept on this device. The calculators will use it until you close the app.';
+
 export const disclaimer =
   'DISCLAIMER: The results shown from the calculations in this app are not intended to be a substitute for individual medical advice. They are provided as information only based on professionally accepted formulas and algorithms.\n\n';
 
 type ProfileField = 'gender' | 'weightUnit' | 'heightUnit' | 'ageEntry' | 'weightEntry' | 'heightEntry';
-export type ProfileState = Fields<ProfileField> & { savedMessageVisible: boolean };
+export type ProfileState = Fields<ProfileField> & { savedMessageVisible: boolean; keptOnDevice: boolean };
 
 const initial: Fields<ProfileField> = {
   gender: '',
@@ -48,7 +53,10 @@ const reads: readonly StoredField<ProfileField>[] = [
   { field: 'heightUnit', key: 'HMeasure', absent: 'Inches' },
 ];
 
+// One save goes to disk as one: the unit pair and the three entries, all of them or none.
 const saved: readonly StoredField<ProfileField>[] = [
+  { field: 'heightUnit', key: 'HMeasure' },
+  { field: 'weightUnit', key: 'WMeasure' },
   { field: 'ageEntry', key: 'Age' },
   { field: 'heightEntry', key: 'Height' },
   { field: 'weightEntry', key: 'Weight' },
@@ -63,14 +71,20 @@ export function Profile() {
     storing: true,
   });
   const [savedMessageVisible, setSavedMessageVisible] = useState(false);
+  const [keptOnDevice, setKeptOnDevice] = useState(true);
   const measures = { entry, fields, setHeightPref, setWeightPref };
 
   // The unit pair is stored from the height unit, so the shown defaults become stored values.
+  // The message waits for the disk's answer: it says saved only when the device kept it all.
   const saveProfile = () => {
-    void setHeightPref(fields.heightUnit);
-    void storeEntries(fields, saved, 'ageEntry');
+    const shown = { ...fields, weightUnit: weightUnitFor(fields.heightUnit) };
+    const kept = storeEntries(shown, saved, 'ageEntry');
     void loadPref();
-    setSavedMessageVisible(true);
+    void kept.then((ok) => {
+      if (!mounted.current) return;
+      setKeptOnDevice(ok);
+      setSavedMessageVisible(true);
+    });
   };
 
   return (
@@ -92,7 +106,7 @@ export function Profile() {
       />
       {/* The live region is there from the start, so the message is announced when it appears. */}
       <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.saved}>
-        {savedMessageVisible ? savedMessage : ''}
+        {savedMessageVisible ? (keptOnDevice ? savedMessage : notKeptMessage) : ''}
       </Text>
       <Gap />
       <Button mode="contained" onPress={saveProfile} accessibilityLabel="Save Profile" labelStyle={styles.buttonLabel}>

@@ -94,6 +94,12 @@ export function registerOfflineUse(): void {
       return;
     }
     const registration = await sw.register('/sw.js');
+    // The browser may have dropped the cached files and kept the worker: each start online (or
+    // the network's return) has the worker check them and fetch what is missing, so the next
+    // offline start still works.
+    const refill = () => registration.active?.postMessage({ type: 'REFILL_PRECACHE' });
+    if (navigator.onLine) refill();
+    window.addEventListener('online', refill);
     if (registration.waiting) takeAtStart(registration.waiting);
     if (registration.installing) watch(registration.installing);
     registration.addEventListener('updatefound', () => {

@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 /** Every key the app keeps. */
 export type PrefKey = 'Gender' | 'Age' | 'Height' | 'HMeasure' | 'Weight' | 'WMeasure' | 'AdID' | 'info';
 
+export type PrefPair = readonly [PrefKey, string];
+
 /**
  * The app's key-value store: loaded from disk once, then read synchronously from memory.
  * Writes change memory at once and reach the disk in the background; when the disk fails
@@ -11,6 +13,8 @@ export type PrefKey = 'Gender' | 'Age' | 'Height' | 'HMeasure' | 'Weight' | 'WMe
 export class Preferences {
   private values = new Map<string, string>();
   private tail: Promise<unknown> | null = null;
+  /** Grouped writes reach the disk one after another, so a group's undo never undoes a later one. */
+  private writing: Promise<unknown> = Promise.resolve();
   private diskFailed = false;
   private loaded = false;
 
@@ -39,6 +43,34 @@ export class Preferences {
     this.write(key, value);
   }
 
+  /**
+   * Sets several keys as one: in memory at once, on disk all of them or none. Resolves with
+   * whether the disk took them; when it did not, the values stay in memory for this run.
+   */
+  setStrings(pairs: readonly PrefPair[]): Promise<boolean> {
+    for (const [key, value] of pairs) this.values.set(key, value);
+    const written = this.writing.then(() => writeTogether(pairs)).then(
+      () => true,
+      (error: unknown) => {
+        this.diskFailed_(error);
+        return false;
+      },
+    );
+    this.writing = written;
+    return written;
+  }
+
+  /**
+   * Takes a change that another window of the app made on disk (a browser tab's `storage`
+   * event): a screen opened from now on shows it, an open one keeps what it shows. A null key
+   * means the other window cleared the store.
+   */
+  follow(key: string | null, value: string | null): void {
+    if (key === null) this.values.clear();
+    else if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
   getBool(key: PrefKey): boolean | undefined {
     const raw = this.values.get(key);
     return raw === undefined ? undefined : raw === 'true';
@@ -52,6 +84,7 @@ export class Preferences {
   reload(): void {
     this.values = new Map();
     this.tail = null;
+    this.writing = Promise.resolve();
     this.diskFailed = false;
     this.loaded = false;
   }
@@ -85,6 +118,33 @@ export class Preferences {
   }
 }
 
+/**
+ * Writes `pairs` all or none. On the phones multiSet is one transaction; the browser's storage
+ * takes key after key, so when one fails (its quota is full) the keys already written get their
+ * old values back, the ones that shrink first, so each step fits where the old values did.
+ */
+async function writeTogether(pairs: readonly PrefPair[]): Promise<void> {
+  const keys = pairs.map(([key]) => key);
+  const before = await AsyncStorage.multiGet(keys);
+  try {
+    await AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value]));
+  } catch (error) {
+    await putBack(before).catch((undoError: unknown) => console.warn(`Preferences could not undo a failed write (${errorText(undoError)})`));
+    throw error;
+  }
+}
+
+async function putBack(before: readonly (readonly [string, string | null])[]): Promise<void> {
+  const now = new Map(await AsyncStorage.multiGet(before.map(([key]) => key)));
+  const absent = before.filter(([key, value]) => value === null && now.get(key) != null).map(([key]) => key);
+  if (absent.length > 0) await AsyncStorage.multiRemove(absent);
+  const growth = (key: string, value: string) => value.length - (now.get(key)?.length ?? 0);
+  const changed = before
+    .filter((pair): pair is readonly [string, string] => pair[1] !== null && now.get(pair[0]) !== pair[1])
+    .sort(([a, x], [b, y]) => growth(a, x) - growth(b, y));
+  for (const [key, value] of changed) await AsyncStorage.setItem(key, value);
+}
+
 /** The one console line of a run whose store cannot reach the disk. */
 export const memoryOnlyNotice = 'Preferences cannot be read or saved here; this run keeps them in memory only';
 
@@ -93,3 +153,30 @@ function errorText(error: unknown): string {
 }
 
 export const prefs = new Preferences();
+
+/**
+ * In a browser every tab has its own copy of the store in memory: each follows what the others
+ * store. A phone runs one app at a time, so there no such event ever comes.
+ */
+function followOtherWindows(store: Preferences): void {
+  const events = globalThis as { addEventListener?: (type: 'storage', listener: (event: StorageEvent) => void) => void };
+  if (typeof events.addEventListener !== 'function') return;
+  try {
+    events.addEventListener('storage', (event) => {
+      if (event.storageArea !== null && event.storageArea !== localStorageOrNull()) return;
+      store.follow(event.key, event.newValue);
+    });
+  } catch {
+    // A runtime whose global takes no such listener has no other windows either.
+  }
+}
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null; // storage turned off: no events either
+  }
+}
+
+followOtherWindows(prefs);

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Checks the native projects that `expo prebuild` generated against the resolved app config:
 // what the ads plugin writes (the Android manifest's application id, the iOS Info.plist's
-// GADApplicationIdentifier, SKAdNetwork items and tracking description), the permissions the
-// Android manifest blocks, the iOS privacy manifest, and the name, ids, icons, splash and
-// orientation.
+// GADApplicationIdentifier and SKAdNetwork items), the tracking prompt's description, the
+// permissions the Android manifest blocks, the iOS privacy manifest, and the name, ids, icons,
+// splash and orientation.
 //
 //   node scripts/check-native-projects.mjs CONFIG_JSON PROJECT_DIR [TEMPLATE_DIR]
 //
@@ -142,7 +142,8 @@ const splashIos = { ...splash, ...splash.ios };
   const malformed = items.filter((id) => !/^[0-9a-z]+\.skadnetwork$/.test(id ?? ''));
   expect('iOS: every SKAdNetwork id is lower case', malformed.length === 0, malformed.join(', '));
 
-  const tracking = ads.userTrackingUsageDescription;
+  // Written by the tracking prompt's plugin (or, without it, by the ads plugin's option).
+  const tracking = pluginOptions('expo-tracking-transparency').userTrackingPermission ?? ads.userTrackingUsageDescription;
   expect(
     'iOS: Info.plist says why the app asks to track (NSUserTrackingUsageDescription)',
     Boolean(tracking) && plist.NSUserTrackingUsageDescription === tracking,

@@ -1,5 +1,10 @@
+import {
+  PermissionStatus,
+  getTrackingPermissionsAsync,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import mobileAds, {
   AdsConsent,
   AdsConsentDebugGeography,
@@ -44,8 +49,45 @@ function subscribe(listener: () => void): () => void {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Personalised ads only where no consent is needed, or where it was given for them. */
+/**
+ * iOS asks once whether the app may track (Settings can change it later); the prompt shows only
+ * while the app is active, so it waits for that. Android has no such prompt.
+ */
+async function askToTrack(): Promise<boolean> {
+  if (Platform.OS !== 'ios') return true;
+  try {
+    await whenActive();
+    let answer = await getTrackingPermissionsAsync();
+    if (answer.status === PermissionStatus.UNDETERMINED && answer.canAskAgain) {
+      answer = await requestTrackingPermissionsAsync();
+    }
+    return answer.granted;
+  } catch (error) {
+    console.warn('Could not ask to track; banners ask for non-personalised ads: ' + messageOf(error));
+    return false;
+  }
+}
+
+function whenActive(): Promise<void> {
+  if (AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
+/** Whether iOS lets the app track (not until asked); true where the platform does not ask. */
+let trackingAllowed = false;
+
+/**
+ * Personalised ads only where tracking is allowed and either no consent is needed or it was
+ * given for them.
+ */
 async function requestFor(info: AdsConsentInfo): Promise<RequestOptions> {
+  if (!trackingAllowed) return nonPersonalised;
   if (info.status === AdsConsentStatus.NOT_REQUIRED) return personalised;
   if (info.status !== AdsConsentStatus.OBTAINED) return nonPersonalised;
   const choices = await AdsConsent.getUserChoices();
@@ -76,8 +118,8 @@ async function settle(info: AdsConsentInfo | null): Promise<void> {
 const consentOptions = __DEV__ ? { debugGeography: AdsConsentDebugGeography.EEA } : {};
 
 /**
- * The consent platform's message (and, on iOS, its tracking prompt), shown where the law asks
- * for it. A failure (no network) is no answer: banners then ask for non-personalised ads.
+ * The consent platform's message, shown where the law asks for it, then on iOS the tracking
+ * prompt. A failure (no network) is no answer: banners then ask for non-personalised ads.
  */
 async function gatherConsent(): Promise<void> {
   let info: AdsConsentInfo | null = null;
@@ -86,6 +128,7 @@ async function gatherConsent(): Promise<void> {
   } catch (error) {
     console.warn('Ad consent could not be gathered; banners ask for non-personalised ads: ' + messageOf(error));
   }
+  trackingAllowed = await askToTrack();
   await settle(info);
 }
 

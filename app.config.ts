@@ -16,25 +16,31 @@ const adsAppIds: Record<'androidAppId' | 'iosAppId', string | undefined> = {
 };
 
 // A store build (VANTOREL_RELEASE=1, set by eas.json's production profile) must bring its own
-// ids: without them it would ship the ad service's samples, which serve only test ads.
+// ids: without them it would ship the ad service's samples, which serve only test ads, and a
+// "Rate app" that does nothing on iOS.
 const releaseIds = [
   'VANTOREL_ANDROID_BANNER_UNIT_ID',
   'VANTOREL_IOS_BANNER_UNIT_ID',
   'VANTOREL_ANDROID_ADS_APP_ID',
   'VANTOREL_IOS_ADS_APP_ID',
+  'VANTOREL_IOS_APP_STORE_ID',
 ] as const;
 const samplePublisher = 'ca-app-pub-3940256099942544';
 
+/** Whether a release id is fit to ship: set, not a sample, and the App Store id a number. */
+function fit(name: (typeof releaseIds)[number], value: string | undefined): boolean {
+  if (!value) return false;
+  if (name === 'VANTOREL_IOS_APP_STORE_ID') return /^[0-9]+$/.test(value);
+  return !value.startsWith(samplePublisher);
+}
+
 function checkRelease(): void {
   if (process.env.VANTOREL_RELEASE !== '1') return;
-  const unfit = releaseIds.filter((name) => {
-    const value = process.env[name]?.trim();
-    return !value || value.startsWith(samplePublisher);
-  });
+  const unfit = releaseIds.filter((name) => !fit(name, process.env[name]?.trim()));
   if (unfit.length > 0) {
     throw new Error(
-      `A release build needs its own ${unfit.join(', ')} (unset or the ad service's sample); ` +
-        'see the README, "Settings of a build".',
+      `A release build needs its own ${unfit.join(', ')} (unset, the ad service's sample, or an App Store id ` +
+        'that is not a number); see the README, "Settings of a build".',
     );
   }
 }

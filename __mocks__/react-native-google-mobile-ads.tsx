@@ -1,5 +1,6 @@
 // A stand-in for the ad SDK: every mounted banner is listed, and a test decides when it
-// loads or fails.
+// loads or fails; the consent platform answers that no consent is needed unless a test says
+// otherwise (`consentInfo`, and `AdsConsent`'s functions, which are jest mocks).
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -45,3 +46,74 @@ export const initialize = jest.fn(() => Promise.resolve([]));
 export default function mobileAds() {
   return { initialize };
 }
+
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+export enum AdsConsentDebugGeography {
+  DISABLED = 0,
+  EEA = 1,
+  NOT_EEA = 2,
+  REGULATED_US_STATE = 3,
+  OTHER = 4,
+}
+
+type ConsentInfo = {
+  status: AdsConsentStatus;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus;
+  isConsentFormAvailable: boolean;
+};
+
+/** The platform's answer for a person outside the regions that ask for consent. */
+export const noConsentNeeded: ConsentInfo = {
+  status: AdsConsentStatus.NOT_REQUIRED,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+  isConsentFormAvailable: false,
+};
+
+/** The platform's answer once a person in such a region has made their choices. */
+export function consentInfo(privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' = 'REQUIRED'): ConsentInfo {
+  return {
+    status: AdsConsentStatus.OBTAINED,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus[privacyOptions],
+    isConsentFormAvailable: true,
+  };
+}
+
+/** Every purpose of the consent message, each given (true) or refused (false). */
+export function userChoices(given: boolean) {
+  return {
+    activelyScanDeviceCharacteristicsForIdentification: given,
+    applyMarketResearchToGenerateAudienceInsights: given,
+    createAPersonalisedAdsProfile: given,
+    createAPersonalisedContentProfile: given,
+    developAndImproveProducts: given,
+    measureAdPerformance: given,
+    measureContentPerformance: given,
+    selectBasicAds: given,
+    selectPersonalisedAds: given,
+    selectPersonalisedContent: given,
+    storeAndAccessInformationOnDevice: given,
+    usePreciseGeolocationData: given,
+  };
+}
+
+export const AdsConsent = {
+  gatherConsent: jest.fn((_options?: object) => Promise.resolve(noConsentNeeded)),
+  getConsentInfo: jest.fn(() => Promise.resolve(noConsentNeeded)),
+  getUserChoices: jest.fn(() => Promise.resolve(userChoices(false))),
+  showPrivacyOptionsForm: jest.fn(() => Promise.resolve(noConsentNeeded)),
+};

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Checks the native projects that `expo prebuild` generated against the resolved app config:
 // what the ads plugin writes (the Android manifest's application id, the iOS Info.plist's
-// GADApplicationIdentifier and SKAdNetwork items), and the name, ids, icons, splash and
-// orientation.
+// GADApplicationIdentifier and SKAdNetwork items), the tracking prompt's description, the
+// permissions the Android manifest blocks, the iOS privacy manifest, and the name, ids, icons,
+// splash and orientation.
 //
 //   node scripts/check-native-projects.mjs CONFIG_JSON PROJECT_DIR [TEMPLATE_DIR]
 //
@@ -57,7 +58,29 @@ const splashIos = { ...splash, ...splash.ios };
     `found ${appId ?? 'none'}`,
   );
 
+  // Permissions the app never uses, which the template and libraries would otherwise ask for:
+  // each must be there only as a removal, so the merged manifest drops every library's request.
+  const neverUsed = [
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.VIBRATE',
+  ];
+  const blocked = [...new Set([...neverUsed, ...(config.android?.blockedPermissions ?? [])])];
+  const permissionTags = (manifest.match(/<uses-permission(?:-sdk-23)?\b[^>]*>/g) ?? []);
+  for (const permission of blocked) {
+    const tags = permissionTags.filter((t) => attr(t, 'name') === permission);
+    const removed = tags.filter((t) => /tools:node\s*=\s*"remove"/.test(t));
+    expect(
+      `Android: manifest blocks ${permission}`,
+      removed.length > 0 && removed.length === tags.length,
+      `${tags.length - removed.length} request(s), ${removed.length} removal(s)`,
+    );
+  }
+
   const activity = (manifest.match(/<activity\b[^>]*>/g) ?? []).find((t) => attr(t, 'name') === '.MainActivity') ?? '';
+  const softInput = attr(activity, 'windowSoftInputMode');
+  expect('Android: the main activity resizes for the keyboard', softInput === 'adjustResize', `found ${softInput}`);
   const orientation = attr(activity, 'screenOrientation');
   expect(`Android: main activity orientation ${config.orientation}`, orientation === config.orientation, `found ${orientation}`);
 
@@ -119,8 +142,40 @@ const splashIos = { ...splash, ...splash.ios };
   const malformed = items.filter((id) => !/^[0-9a-z]+\.skadnetwork$/.test(id ?? ''));
   expect('iOS: every SKAdNetwork id is lower case', malformed.length === 0, malformed.join(', '));
 
+  // Written by the tracking prompt's plugin (or, without it, by the ads plugin's option).
+  const tracking = pluginOptions('expo-tracking-transparency').userTrackingPermission ?? ads.userTrackingUsageDescription;
+  expect(
+    'iOS: Info.plist says why the app asks to track (NSUserTrackingUsageDescription)',
+    Boolean(tracking) && plist.NSUserTrackingUsageDescription === tracking,
+    `found ${JSON.stringify(plist.NSUserTrackingUsageDescription)}`,
+  );
+
+  // The privacy manifest: written from ios.privacyManifests and built into the app.
+  const manifestText = iosDir ? read('ios', iosDir, 'PrivacyInfo.xcprivacy') : '';
+  const privacy = manifestText ? parsePlist(manifestText) : {};
+  const wantedPrivacy = config.ios?.privacyManifests ?? {};
+  const reasons = (privacy.NSPrivacyAccessedAPITypes ?? []).find(
+    (t) => t.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults',
+  )?.NSPrivacyAccessedAPITypeReasons;
+  expect('iOS: PrivacyInfo.xcprivacy generated', manifestText !== '');
+  expect(
+    'iOS: privacy manifest declares UserDefaults for reason CA92.1',
+    Array.isArray(reasons) && reasons.includes('CA92.1'),
+    `found ${JSON.stringify(reasons)}`,
+  );
+  expect(
+    'iOS: privacy manifest: no data collected, no tracking of its own',
+    same(privacy.NSPrivacyCollectedDataTypes, []) && privacy.NSPrivacyTracking === false &&
+      same(wantedPrivacy.NSPrivacyCollectedDataTypes, []) && wantedPrivacy.NSPrivacyTracking === false,
+    `found ${JSON.stringify({ collected: privacy.NSPrivacyCollectedDataTypes, tracking: privacy.NSPrivacyTracking })}`,
+  );
+
   expect(`iOS: display name "${config.name}"`, plist.CFBundleDisplayName === config.name, `found ${plist.CFBundleDisplayName}`);
   const pbxproj = iosDir ? read('ios', `${iosDir}.xcodeproj`, 'project.pbxproj') : '';
+  expect(
+    "iOS: the privacy manifest is one of the app's resources",
+    /PrivacyInfo\.xcprivacy in Resources/.test(pbxproj),
+  );
   const bundleIds = [...new Set([...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]))];
   expect(
     `iOS: bundle id ${config.ios?.bundleIdentifier}`,

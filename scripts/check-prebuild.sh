@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
 # Checks that both native projects (Android and iOS) generate with our config
 # plugins, and that they carry what the app config sets: the ad service's app
-# ids (Android manifest, iOS Info.plist with its SKAdNetwork items), the name,
-# ids, icons, splash and orientation (scripts/check-native-projects.mjs). Also
-# checks that a release build takes its ids from the environment and refuses
-# to run without them.
+# ids (Android manifest, iOS Info.plist with its SKAdNetwork items and tracking
+# description), the blocked Android permissions, the iOS privacy manifest, the
+# name, ids, icons, splash and orientation (scripts/check-native-projects.mjs).
+# Also checks that a release build takes its ids (the App Store id too) from the
+# environment and refuses to run without them.
 #
 #   scripts/check-prebuild.sh [--template TEMPLATE]
 #
@@ -87,12 +88,13 @@ npx expo config --json --type public >"$scratch/config.json" 2>"$scratch/config.
   { cat "$scratch/config.log" >&2; fail "expo config could not be resolved"; }
 
 # A release build (VANTOREL_RELEASE=1, as eas.json's production profile sets) takes the ad
-# service's ids and banner units from its environment, and stops without them.
+# service's ids, banner units and the App Store id from its environment, and stops without them.
 release_ids=(
   VANTOREL_ANDROID_BANNER_UNIT_ID=ca-app-pub-1000000000000001/1000000001
   VANTOREL_IOS_BANNER_UNIT_ID=ca-app-pub-1000000000000001/1000000002
   VANTOREL_ANDROID_ADS_APP_ID=ca-app-pub-1000000000000001~1000000003
   VANTOREL_IOS_ADS_APP_ID=ca-app-pub-1000000000000001~1000000004
+  VANTOREL_IOS_APP_STORE_ID=1000000005
 )
 unset_ids=()
 for kv in "${release_ids[@]}"; do unset_ids+=(-u "${kv%%=*}"); done
@@ -101,19 +103,28 @@ if env "${unset_ids[@]}" VANTOREL_RELEASE=1 npx expo config --json --type public
 fi
 grep -q "A release build needs its own" "$scratch/release.log" ||
   { cat "$scratch/release.log" >&2; fail "a release build without its ad ids failed for another reason"; }
+# Every id but the App Store one, then that one not a number: still refused, naming it.
+for store_id in "" "id1000000005"; do
+  if env "${release_ids[@]}" VANTOREL_IOS_APP_STORE_ID="$store_id" VANTOREL_RELEASE=1 \
+    npx expo config --json --type public >/dev/null 2>"$scratch/release.log"; then
+    fail "a release build with App Store id \"$store_id\" was not refused"
+  fi
+  grep -q "A release build needs its own VANTOREL_IOS_APP_STORE_ID " "$scratch/release.log" ||
+    { cat "$scratch/release.log" >&2; fail "a release build with App Store id \"$store_id\" failed for another reason"; }
+done
 env VANTOREL_RELEASE=1 "${release_ids[@]}" npx expo config --json --type public >"$scratch/release.json" 2>"$scratch/release.log" ||
   { cat "$scratch/release.log" >&2; fail "a release build with its ad ids set could not resolve its config"; }
 node -e '
   const cfg = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
   const ads = (cfg.plugins || []).find((p) => Array.isArray(p) && p[0] === "react-native-google-mobile-ads")?.[1] || {};
-  const got = [cfg.extra?.androidBannerUnitId, cfg.extra?.iosBannerUnitId, ads.androidAppId, ads.iosAppId];
+  const got = [cfg.extra?.androidBannerUnitId, cfg.extra?.iosBannerUnitId, ads.androidAppId, ads.iosAppId, cfg.extra?.iosAppStoreId];
   const want = process.argv.slice(2).map((kv) => kv.split("=")[1]);
   if (JSON.stringify(got) !== JSON.stringify(want)) {
     console.error(`release config took ${JSON.stringify(got)}, expected ${JSON.stringify(want)}`);
     process.exit(1);
   }
 ' "$scratch/release.json" "${release_ids[@]}" || fail "the release ids from the environment did not reach the app config"
-echo "  ok  release build: ids come from the environment, and it stops without them"
+echo "  ok  release build: ids (the App Store id too) come from the environment, and it stops without them"
 
 if [ -z "$template" ] && [ -d "$project/node_modules/expo-template-bare-minimum" ]; then
   template="$project/node_modules/expo-template-bare-minimum"

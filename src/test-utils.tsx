@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { AppProviders, AppStack } from './main';
 import type { RootStackParamList } from './navigation';
@@ -98,4 +99,24 @@ type Rendered = { children: readonly (Rendered | string)[] };
 /** The text a rendered node shows, blanks and line breaks kept as they are. */
 export function textOf(node: Rendered): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/**
+ * Where the return key of each entry on the screen goes, in the screen's order, as
+ * "label returnKeyType -> label of the entry focused next", or "-> away" where it closes the keyboard.
+ */
+export function returnKeys(): string[] {
+  // The test renderer's text fields share one focus mock; its calls record which field it was.
+  const focus = jest.requireMock('react-native/Libraries/Components/TextInput/TextInput').default.prototype
+    .focus as jest.Mock;
+  const inputs = screen.UNSAFE_queryAllByType(TextInput);
+  return inputs.map((input) => {
+    focus.mockClear();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    fireEvent(input, 'submitEditing');
+    const target = inputs.find((other) => focus.mock.contexts.includes(other.instance));
+    const where = target ? String(target.props.accessibilityLabel) : dismiss.mock.calls.length ? 'away' : 'nowhere';
+    dismiss.mockRestore();
+    return `${input.props.accessibilityLabel} ${input.props.returnKeyType} -> ${where}`;
+  });
 }

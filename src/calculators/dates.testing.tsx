@@ -7,7 +7,8 @@ import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native
  */
 export function layOutPicker() {
   for (const node of screen.UNSAFE_root.findAll((n: { type: unknown; props: Record<string, unknown> }) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')) {
-    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    // A layout event as the platform sends it: some listeners (the keyboard's room) keep it.
+    fireEvent(node, 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
   }
 }
 

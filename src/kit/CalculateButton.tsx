@@ -4,15 +4,16 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { buttonLook, colors } from './theme';
 
 /**
- * The filled Calculate button. A plain pressable rather than the toolkit's button: a press
- * renders only this button (its pressed look), with no elevation or ripple animated in
- * JavaScript, so the result sentence is painted within the frame.
+ * The filled Calculate button (on the phones also the date buttons and "Save Profile"). A plain
+ * pressable rather than the toolkit's button: a press renders only this button (its pressed
+ * look), with no elevation or ripple animated in JavaScript, so the result sentence is painted
+ * within the frame; and its label wraps, where the toolkit's is held to one line.
  */
 export type CalculateButtonProps = { label: string; onPress: () => void };
 
 export const CalculateButton = memo(function CalculateButton({ label, onPress }: CalculateButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={buttonStyle}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress} style={buttonStyle}>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

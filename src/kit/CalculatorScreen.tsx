@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openByName, useAppNavigation } from '../navigation';
 import { BannerBar, BannerBox, type BannerSlot } from './banner';
+import { KeypadFrame, scrollBodyKeyboard } from './keypad';
 import { InfoText } from './lines';
 import { colors, contentLayout } from './theme';
 import { TitleBar, TitleIconButton } from './TitleBar';
@@ -37,13 +38,14 @@ export function CalculatorScreen({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <KeypadFrame style={styles.screen} bottomInset={bannerInContent ? 0 : insets.bottom}>
       <HomeTitleBar title={title} />
       <ScrollView
         role="main"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        {...scrollBodyKeyboard}
       >
         <View style={styles.column}>
           <InfoText>{info}</InfoText>
@@ -61,19 +63,24 @@ export function CalculatorScreen({
           <BannerBar slot={banner} />
         </View>
       )}
-    </View>
+    </KeypadFrame>
   );
 }
 
 /** A screen without a banner (profile, settings): title bar and centred content with a margin of 10. */
 export function PlainScreen({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.screen}>
+    <KeypadFrame style={styles.screen}>
       <HomeTitleBar title={title} />
-      <ScrollView role="main" contentContainerStyle={styles.plainContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.plainContent}
+        keyboardShouldPersistTaps="handled"
+        {...scrollBodyKeyboard}
+      >
         <View style={styles.column}>{children}</View>
       </ScrollView>
-    </View>
+    </KeypadFrame>
   );
 }
 

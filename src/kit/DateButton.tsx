@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { CalculateButton } from './CalculateButton';
 import { DatePicker, preloadDatePicker } from './lazyDatePicker';
 import { colors, wrappingLabel } from './theme';
 
@@ -45,15 +46,20 @@ export function DateButton({
       <Text testID={textTestID} style={styles.text}>
         {text}
       </Text>
-      <Button
-        mode="contained"
-        onPress={open}
-        accessibilityLabel={label.trim()}
-        labelStyle={[styles.buttonLabel, wrappingLabel]}
-        style={styles.button}
-      >
-        {label}
-      </Button>
+      {Platform.OS === 'web' ? (
+        <Button
+          mode="contained"
+          onPress={open}
+          accessibilityLabel={label.trim()}
+          labelStyle={[styles.buttonLabel, wrappingLabel]}
+          style={styles.button}
+        >
+          {label}
+        </Button>
+      ) : (
+        // The toolkit's button holds its label to one line, which a phone's large text cuts.
+        <CalculateButton label={label} onPress={open} />
+      )}
       {picker ? (
         <DatePicker date={picker.date} validRange={picker.bounds} onConfirm={confirm} onDismiss={dismiss} />
       ) : null}

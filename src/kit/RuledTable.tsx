@@ -28,9 +28,11 @@ export function RuledTable({
   header: readonly string[];
   rows: readonly (readonly string[])[];
 }) {
-  // In a narrow window (200% text on a phone) smaller type, broken inside a word where a word
-  // is wider than its column, keeps every cell's text inside its lines.
-  const narrow = useWindowDimensions().width < 260;
+  // In a narrow window (200% text in a browser, or a phone's largest text sizes, which leave as
+  // few characters to a line) smaller type, broken inside a word where a word is wider than its
+  // column, keeps every cell's text inside its lines.
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = width / Math.max(1, fontScale) < 260;
   const text = [styles.text, narrow && styles.narrowText];
   const row = (cells: readonly string[], isHeader: boolean) =>
     cells.map((cell, index) => (

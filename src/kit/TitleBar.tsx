@@ -45,7 +45,9 @@ export function TitleIconButton({
 
 /**
  * The blue bar at the top of a screen: the page's banner landmark, its title the screen's
- * heading. A title too long for the bar wraps rather than being cut.
+ * heading. A title too long for the bar wraps rather than being cut, at any text size: on a
+ * phone it grows with the text setting up to twice its size, so the bar still leaves room for
+ * the screen.
  */
 export function TitleBar({
   title,
@@ -66,7 +68,7 @@ export function TitleBar({
           accessibilityRole="header"
           aria-level={1}
           style={[styles.title, { fontSize }, compact && styles.compactTitle]}
-          {...(Platform.OS === 'web' ? {} : { adjustsFontSizeToFit: true, minimumFontScale: 0.6, numberOfLines: 2 })}
+          {...(Platform.OS === 'web' ? {} : phoneTitle)}
         >
           {title}
         </Text>
@@ -75,6 +77,8 @@ export function TitleBar({
     </View>
   );
 }
+
+const phoneTitle = { maxFontSizeMultiplier: 2 };
 
 const styles = StyleSheet.create({
   bar: {

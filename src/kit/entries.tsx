@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFocusLook } from './focusLook';
+import { useKeypad } from './keypad';
 import { acceptEntry, type EntryKind } from './numbers';
 import { colors } from './theme';
 
@@ -29,11 +30,14 @@ export const NumberEntry = memo(function NumberEntry({
   width?: number;
 }) {
   const { focused, onFocus, onBlur, boxMark, labelMark } = useFocusLook();
+  const keypad = useKeypad();
   const onChange = useCallback((text: string) => onChangeText(acceptEntry(value, text, kind)), [onChangeText, value, kind]);
   const boxStyle = useMemo(() => [styles.box, focused && styles.focusedBox, { width }], [focused, width]);
   return (
     <View style={boxStyle} {...boxMark}>
       <TextInput
+        ref={keypad.ref}
+        {...keypad.props}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChange}

@@ -55,14 +55,17 @@ export const ResultLine = memo(function ResultLine({
   reserveChars?: number;
 }) {
   // The line spans the screen's column, whose width follows from the window's: no measuring.
-  const width = columnWidth(useWindowDimensions().width);
-  const lines = Math.max(1, Math.ceil((reserveChars * resultCharWidth) / width));
+  // A phone's larger text setting widens every character and heightens every line alike.
+  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const scale = Math.max(1, fontScale);
+  const width = columnWidth(windowWidth);
+  const lines = Math.max(1, Math.ceil((reserveChars * resultCharWidth * scale) / width));
   return (
     <Text
       testID="result"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.result, text.includes('\n') && styles.resultLines, { minHeight: lines * resultLineHeight }]}
+      style={[styles.result, text.includes('\n') && styles.resultLines, { minHeight: lines * resultLineHeight * scale }]}
     >
       {visible ? text : ''}
     </Text>
@@ -114,8 +117,10 @@ export const ReferenceTable = memo(function ReferenceTable({
   header: readonly string[];
   rows: readonly (readonly string[])[];
 }) {
-  // In a narrow window (200% text on a phone) smaller type keeps each word whole in its cell.
-  const narrow = useWindowDimensions().width < 260;
+  // In a narrow window (200% text in a browser, or a phone's largest text sizes, where the
+  // window holds as few characters) smaller type keeps each word whole in its cell.
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = width / Math.max(1, fontScale) < 260;
   const cell = [styles.cell, narrow && styles.narrowCell];
   return (
     <View role="table" style={styles.table}>

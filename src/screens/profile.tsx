@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
+  CalculateButton,
   Gap,
   HeightLine,
   PlainScreen,
@@ -109,9 +110,14 @@ export function Profile() {
         {savedMessageVisible ? (keptOnDevice ? savedMessage : notKeptMessage) : ''}
       </Text>
       <Gap />
-      <Button mode="contained" onPress={saveProfile} accessibilityLabel="Save Profile" labelStyle={styles.buttonLabel}>
-        Save Profile
-      </Button>
+      {Platform.OS === 'web' ? (
+        <Button mode="contained" onPress={saveProfile} accessibilityLabel="Save Profile" labelStyle={styles.buttonLabel}>
+          Save Profile
+        </Button>
+      ) : (
+        // The toolkit's button holds its label to one line, which a phone's large text cuts.
+        <CalculateButton label="Save Profile" onPress={saveProfile} />
+      )}
       <Gap size={24} />
       <Text style={[styles.note, styles.bold]}>{disclaimer}</Text>
     </PlainScreen>

@@ -1,4 +1,4 @@
-import { fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { renderRoute } from '../test-utils';
@@ -8,6 +8,15 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { androidStoreId: 'app.example.calc', iosAppStoreId: '1234567890' } } },
 }));
+
+describe('settings on a phone', () => {
+  it('offers no privacy choices where the consent platform asks for none', async () => {
+    await renderRoute('/third');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('button', { name: 'Privacy choices' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'RATE APP' })).toBeOnTheScreen();
+  });
+});
 
 describe('rating the app on a phone', () => {
   it("opens this phone's store app at the review page", async () => {

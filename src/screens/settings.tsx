@@ -4,6 +4,7 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppIcon, Gap, PlainScreen, colors } from '../kit';
 import { disclaimer } from './profile';
+import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
 import { settings, type BuildSettings } from '../services/settings';
 
 export const title = 'Settings';
@@ -75,6 +76,8 @@ function ActionButton({ label, icon, onPress }: { label: string; icon: ReactNode
 const stars = [0, 1, 2, 3, 4];
 
 export function Settings() {
+  // Only where the ad service's consent platform asks for it (a person in the EEA, say).
+  const privacyChoices = usePrivacyOptionsRequired();
   return (
     <PlainScreen title={title}>
       <Gap />
@@ -94,6 +97,13 @@ export function Settings() {
         }
         onPress={() => void rateApp()}
       />
+      {privacyChoices ? (
+        <ActionButton
+          label=" Privacy choices"
+          icon={<AppIcon name="visibility-off" size={22} color={colors.onPrimary} aria-hidden />}
+          onPress={() => void showPrivacyOptions()}
+        />
+      ) : null}
       <Gap size={24} />
       <Text style={styles.disclaimer}>{disclaimer}</Text>
     </PlainScreen>

@@ -6,3 +6,5 @@ export declare const initializeAds: AdsService['initializeAds'];
 export declare const bannerAdUnitId: AdsService['bannerAdUnitId'];
 export declare const Banner: AdsService['Banner'];
 export declare const bannersAvailable: AdsService['bannersAvailable'];
+export declare const usePrivacyOptionsRequired: AdsService['usePrivacyOptionsRequired'];
+export declare const showPrivacyOptions: AdsService['showPrivacyOptions'];

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { Banner, bannerAdUnitId, initializeAds } from './ads';
-import { banners, initialize } from '../../__mocks__/react-native-google-mobile-ads';
+import { AdsConsent, banners, initialize, noConsentNeeded } from '../../__mocks__/react-native-google-mobile-ads';
 import { BannerBar, useBannerSlot } from '../kit';
 import { main } from '../main';
 
@@ -39,11 +39,20 @@ describe('ads on a phone', () => {
     expect(bannerAdUnitId()).toBe(expected);
   });
 
-  it('starts the SDK once at start-up and shows the app without waiting for it', () => {
+  it('starts gathering consent at start-up, then the SDK, and shows the app without waiting for either', async () => {
+    let answer: (info: typeof noConsentNeeded) => void = () => {};
+    AdsConsent.gatherConsent.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     initialize.mockReturnValueOnce(new Promise<never>(() => {}));
     main();
-    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    // The SDK, which may reach the network, starts only once consent is settled.
+    expect(initialize).not.toHaveBeenCalled();
+
+    await act(async () => answer(noConsentNeeded));
+    expect(initialize).toHaveBeenCalledTimes(1);
+    initializeAds();
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
   });
 
   it('lets a failed SDK start go unobserved', async () => {
@@ -53,14 +62,15 @@ describe('ads on a phone', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
-  it('asks for a standard banner with an empty request and reports its load', async () => {
+  it('asks for a standard banner with an empty request where no consent is needed, and reports its load', async () => {
     const onLoaded = jest.fn();
     const onFailed = jest.fn();
     await renderAsync(<Banner unitId="unit-a" onLoaded={onLoaded} onFailed={onFailed} />);
 
     expect(banners).toHaveLength(1);
     const { props } = banners[0]!;
-    expect(props).toMatchObject({ unitId: 'unit-a', size: BannerAdSize.BANNER, requestOptions: {} });
+    expect(props).toMatchObject({ unitId: 'unit-a', size: BannerAdSize.BANNER });
+    expect(props.requestOptions).toEqual({});
     act(() => banners[0]!.load());
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(onFailed).not.toHaveBeenCalled();

@@ -12,10 +12,20 @@ export type BannerProps = {
 export type AdsService = {
   /** Whether this platform can show banners at all; where it cannot, none is made. */
   bannersAvailable: boolean;
-  /** Starts the ad service; nothing waits for it and its outcome is not looked at. */
+  /**
+   * Starts gathering ad consent and then the ad service; nothing waits for either and their
+   * outcome is not looked at, except by the banners, which are requested only once consent is settled.
+   */
   initializeAds: () => void;
   /** The banner unit for this platform; throws "Unsupported platform" where there is none. */
   bannerAdUnitId: () => string;
-  /** A 320 by 50 banner with an empty ad request; unmounting it releases it. */
+  /**
+   * A 320 by 50 banner; unmounting it releases it. Its request carries no targeting: only, where
+   * consent to personalised ads was not given or could not be gathered, the non-personalised mark.
+   */
   Banner: ComponentType<BannerProps>;
+  /** Whether the consent platform asks for a way back to the privacy choices (follows changes). */
+  usePrivacyOptionsRequired: () => boolean;
+  /** Opens the consent platform's privacy choices; what the person chooses applies to new banners. */
+  showPrivacyOptions: () => Promise<void>;
 };

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { AdsService, BannerProps } from './ads.types';
 
-// The ad service has no web SDK: the web build runs without banners.
+// The ad service has no web SDK: the web build runs without banners, and so asks no consent.
 
 export const bannersAvailable = false;
 
@@ -21,4 +21,10 @@ export function Banner({ onFailed }: BannerProps) {
   return null;
 }
 
-({ bannersAvailable, initializeAds, bannerAdUnitId, Banner }) satisfies AdsService;
+export function usePrivacyOptionsRequired(): boolean {
+  return false;
+}
+
+export async function showPrivacyOptions(): Promise<void> {}
+
+({ bannersAvailable, initializeAds, bannerAdUnitId, Banner, usePrivacyOptionsRequired, showPrivacyOptions }) satisfies AdsService;

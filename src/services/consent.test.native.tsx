@@ -1,0 +1,79 @@
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+
+import {
+  AdsConsent,
+  AdsConsentDebugGeography,
+  consentInfo,
+  initialize,
+  userChoices,
+} from '../../__mocks__/react-native-google-mobile-ads';
+import { main } from '../main';
+import { banners, entry, freshStore, renderRoute, returningUser } from '../test-utils';
+
+// A person in the EEA, one run of the app: the consent message is up while they already use
+// the app; they refuse personalised ads; later they change their mind in Settings. The
+// consent state lives for the run, so these steps run in order.
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+let answer: (info: ReturnType<typeof consentInfo>) => void = () => {};
+
+beforeAll(() => {
+  AdsConsent.gatherConsent.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+});
+
+beforeEach(async () => {
+  banners.length = 0;
+  await freshStore(returningUser);
+});
+
+const alive = () => banners.filter((b) => b.alive);
+
+describe('ad consent in the EEA', () => {
+  it('asks for consent at start-up, before any banner, while the app and a calculator work', async () => {
+    main();
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.gatherConsent.mock.calls[0]![0]).toEqual({ debugGeography: AdsConsentDebugGeography.EEA });
+
+    await renderRoute('/fourth');
+    await waitFor(() => expect(entry('Weight').props.value).toBe('180'));
+    fireEvent.changeText(entry('Weight'), '150');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+    expect(screen.getByTestId('result')).toHaveTextContent('Your BMI is 21.5. That is considered Normal.');
+
+    // Two banners made (the opening and the Calculate), none asked of the ad service yet.
+    expect(banners).toHaveLength(0);
+    expect(initialize).not.toHaveBeenCalled();
+    await screen.unmountAsync();
+  });
+
+  it('asks for non-personalised ads once personalised ones are refused, and offers the privacy choices', async () => {
+    AdsConsent.getUserChoices.mockResolvedValueOnce(userChoices(false));
+    await act(async () => answer(consentInfo('REQUIRED')));
+    expect(initialize).toHaveBeenCalledTimes(1);
+
+    await renderRoute('/home');
+    await waitFor(() => expect(alive()).toHaveLength(1));
+    expect(alive()[0]!.props.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
+    await screen.unmountAsync();
+
+    await renderRoute('/third');
+    expect(screen.getByRole('button', { name: 'Privacy choices' })).toBeOnTheScreen();
+    await screen.unmountAsync();
+  });
+
+  it('lets the person change their choices in Settings; new banners follow them', async () => {
+    AdsConsent.showPrivacyOptionsForm.mockResolvedValueOnce(consentInfo('REQUIRED'));
+    AdsConsent.getUserChoices.mockResolvedValueOnce(userChoices(true));
+    await renderRoute('/third');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Privacy choices' }));
+    expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    await screen.unmountAsync();
+
+    await renderRoute('/fourth');
+    await waitFor(() => expect(alive()).toHaveLength(1));
+    expect(alive()[0]!.props.requestOptions).toEqual({});
+  });
+});

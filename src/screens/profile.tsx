@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import {
   Gap,
   HeightLine,
+  InfoText,
   PlainScreen,
   RadioGroup,
   WeightLine,
@@ -75,7 +76,7 @@ export function Profile() {
 
   return (
     <PlainScreen title={title}>
-      <Text style={styles.note}>{info}</Text>
+      <InfoText>{info}</InfoText>
       <WordLine label="Age" entry={entry('ageEntry')} word=" Years" />
       <Gap />
       <Gap />
@@ -99,13 +100,12 @@ export function Profile() {
         Save Profile
       </Button>
       <Gap size={24} />
-      <Text style={[styles.note, styles.bold]}>{disclaimer}</Text>
+      <InfoText style={styles.bold}>{disclaimer}</InfoText>
     </PlainScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { color: colors.blueGrey, fontSize: 16, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   saved: { color: colors.result, fontSize: 16, textAlign: 'center', marginTop: 8 },
   buttonLabel: { fontSize: 16, color: colors.onPrimary },

@@ -68,7 +68,7 @@ export async function makeWebApp(dir) {
     // Expo names the bundle and its assets by their content: those URLs are their own revision.
     dontCacheBustURLsMatching: /(?:-|\.)[0-9a-f]{32}(?:@\dx)?\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // Any address of the app (a reload of /fourth) is the app's one page.
+    // Any address of the app (a reload of /bmi) is the app's one page.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /\/[^/]+\.[a-z0-9]+$/i],
     cleanupOutdatedCaches: true,

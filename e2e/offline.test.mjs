@@ -246,8 +246,9 @@ test('a worker the site no longer serves lets go, so the next start shows what i
   await page.waitForFunction(() => window.vantorelBuild === 'plain', null, { timeout: 15000 });
   await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration()) === undefined);
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
-  // The served build still asks for a worker, and Chromium reports that there is no script.
-  assert.deepEqual(app.unexpected.filter((line) => !/unsupported MIME type \('text\/html'\)/.test(line)), []);
+  // The served build still asks for a worker, and Chromium reports that there is no script (a 404).
+  const noScript = /status of 404 \(Not Found\)|bad HTTP response code \(404\) was received when fetching the script/;
+  assert.deepEqual(app.unexpected.filter((line) => !noScript.test(line)), []);
 });
 
 const noOffline = [

@@ -64,5 +64,5 @@ export function preloadDatePicker(): void {
 }
 
 const styles = StyleSheet.create({
-  failed: { color: colors.result, fontSize: 16, textAlign: 'center', marginVertical: 4 },
+  failed: { color: colors.text, fontSize: 16, textAlign: 'center', marginVertical: 4 },
 });

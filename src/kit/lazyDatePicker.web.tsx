@@ -20,8 +20,9 @@ const load = () =>
     },
   ));
 
+// A release deployed under an open page has replaced the script: then only a reload finds it.
 const pickerUnavailable =
-  'The calendar could not be loaded. Check the connection, then press the button again.';
+  'The calendar could not be loaded. Check the connection and press the button again, or reload the page.';
 
 /**
  * The picker once its script is there. A script that cannot be loaded (offline before the app

@@ -138,7 +138,7 @@ test('every screen passes axe', async () => {
 
 test('a calculator with its result passes axe', async () => {
   const { page, base } = app;
-  await openScreen(page, base, '/fourth');
+  await openScreen(page, base, '/bmi');
   await page.getByRole('textbox', { name: 'Height' }).fill('170');
   await page.getByRole('textbox', { name: 'Weight' }).fill('70');
   await page.getByRole('button', { name: 'Calculate BMI' }).click();
@@ -273,7 +273,7 @@ test('every screen reads at 360 x 800 and at 200% text', async () => {
       for (const cut of await page.evaluate(cutTexts)) problems.push(`${size.label} ${dialog.title} of ${dialog.screen}: ${cut}`);
     }
     // The Calculate button keeps its place when the first result appears.
-    await openScreen(page, app.base, '/fourth');
+    await openScreen(page, app.base, '/bmi');
     await page.getByRole('textbox', { name: 'Height' }).fill('170');
     await page.getByRole('textbox', { name: 'Weight' }).fill('70');
     await page.getByRole('textbox', { name: 'Height' }).evaluate((element) => element.scrollIntoView({ block: 'start' }));

@@ -56,7 +56,7 @@ async function assertFits(page) {
 }
 
 test('Basal Metabolic Rate: pre-filled, calculated, stored', async () => {
-  const page = await openFromHome('Basal Metabolic Rate (BMR)', '/fifth', 'Basal Metabolic Rate');
+  const page = await openFromHome('Basal Metabolic Rate (BMR)', '/bmr', 'Basal Metabolic Rate');
   assert.equal(await page.getByRole('textbox', { name: 'Age' }).inputValue(), '30');
   assert.equal(await page.getByRole('textbox', { name: 'Weight' }).inputValue(), '180');
   assert.equal(await checked(page, 'Male'), 'true');
@@ -73,7 +73,7 @@ test('Basal Metabolic Rate: pre-filled, calculated, stored', async () => {
 });
 
 test('Body Adiposity Index: both groups show the unit; the tables fit the phone', async () => {
-  const page = await openFromHome('Body Adiposity Index (BAI)', '/sixth', 'Body Adiposty Index');
+  const page = await openFromHome('Body Adiposity Index (BAI)', '/bai', 'Body Adiposty Index');
   assert.equal(await checked(page, 'Inches', 0), 'true');
   assert.equal(await checked(page, 'Inches', 1), 'true');
   assert.equal(await page.getByRole('textbox', { name: 'Hips' }).inputValue(), '');
@@ -104,7 +104,7 @@ test('Body Adiposity Index: both groups show the unit; the tables fit the phone'
 });
 
 test('Body Fat Percentage: no hips for a man; the tape line fits the phone', async () => {
-  const page = await openFromHome('Body Fat Percentage (BFP)', '/seventh', 'Body Fat Percentage');
+  const page = await openFromHome('Body Fat Percentage (BFP)', '/body-fat', 'Body Fat Percentage');
   assert.equal(await checked(page, 'Male'), 'true');
   await waitFor(async () => (await page.getByRole('textbox', { name: 'Hips' }).count()) === 0);
 
@@ -140,7 +140,7 @@ test('Body Fat Percentage: no hips for a man; the tape line fits the phone', asy
 });
 
 test('Ideal Weight: pre-filled, calculated, its diagnostic line printed', async () => {
-  const page = await openFromHome('Ideal Weight', '/eighth', 'Ideal Weight');
+  const page = await openFromHome('Ideal Weight', '/ideal-weight', 'Ideal Weight');
   assert.equal(await checked(page, 'Male'), 'true');
   assert.equal(await checked(page, 'Inches'), 'true');
 

@@ -57,7 +57,7 @@ async function openFromHome(row, path) {
   if (!page.url().startsWith(base)) {
     // A first start: splash, home menu, and the profile opening by itself over it.
     await page.goto(base + '/');
-    await page.waitForURL('**/second', { timeout: 15000 });
+    await page.waitForURL('**/profile', { timeout: 15000 });
     await page.goBack();
   } else {
     await page.goto(base + '/home');
@@ -68,7 +68,7 @@ async function openFromHome(row, path) {
 
 test('Pregnancy: a first day picked within 60 days, then the cycle length', async () => {
   const { page, shot } = app;
-  await openFromHome('Pregnancy Conception & Due Date', '/seventeenth');
+  await openFromHome('Pregnancy Conception & Due Date', '/pregnancy');
   assert.equal(await page.title(), 'Pregnancy Calculator');
   await page.getByRole('button', { name: 'Calculate Pregnancy Info' }).waitFor();
   await shot('dates-01-pregnancy');
@@ -106,7 +106,7 @@ test('Pregnancy: a first day picked within 60 days, then the cycle length', asyn
 
 test('Ovulation: the fertile window of a 28-day cycle', async () => {
   const { page, shot } = app;
-  await openFromHome('Ovulation Calculator', '/eighteenth');
+  await openFromHome('Ovulation Calculator', '/ovulation');
   assert.equal(await page.title(), 'Ovulation Calculator');
   assert.match(await page.getByRole('button', { name: 'Select average cycle number of days' }).innerText(), /21$/);
 
@@ -143,7 +143,7 @@ test('Ovulation: the fertile window of a 28-day cycle', async () => {
 
 test('Gestational Age: due dates from today to 300 days ahead', async () => {
   const { page, shot } = app;
-  await openFromHome('Gestational Age Calculator', '/nineteenth');
+  await openFromHome('Gestational Age Calculator', '/gestational-age');
   assert.equal(await page.title(), 'Gestation Age Calculator');
   await assertText(page.getByTestId('currentDateText'), 'January 01, 2025');
   const result = page.getByTestId('result');

@@ -22,7 +22,7 @@ test('a saved profile fills the energy calculators, and each calculates from it'
   await page.goto(base + '/home');
 
   // The first start opens the profile by itself.
-  await page.waitForURL('**/second');
+  await page.waitForURL('**/profile');
   for (const [label, value] of Object.entries(profile)) {
     await page.getByRole('textbox', { name: label }).fill(value);
   }
@@ -33,7 +33,7 @@ test('a saved profile fills the energy calculators, and each calculates from it'
   await page.waitForURL('**/home');
 
   // Daily Calories: light exercise.
-  await openFromMenu('Daily Calorie Calculator', '/ninth', 'Daily Calorie Calculator');
+  await openFromMenu('Daily Calorie Calculator', '/daily-calories', 'Daily Calorie Calculator');
   await assertProfile();
   await choose('Select type of activity', 'Light: Exercise 1-2 days/wk');
   await page.getByRole('button', { name: 'Calculate Daily Calories' }).click();
@@ -53,7 +53,7 @@ test('a saved profile fills the energy calculators, and each calculates from it'
   await backHome();
 
   // Macronutrients: light exercise, losing a pound a week.
-  await openFromMenu('Macronutrients Calculator', '/thirteenth', 'Macronutrients Calculator');
+  await openFromMenu('Macronutrients Calculator', '/macronutrients', 'Macronutrients Calculator');
   await assertProfile();
   assert.match(await page.getByRole('button', { name: 'Select Goal' }).innerText(), /Maintain Weight$/);
   await choose('Select type of activity', 'Light: Exercise 1-2 days/wk');
@@ -83,7 +83,7 @@ test('a saved profile fills the energy calculators, and each calculates from it'
   await backHome();
 
   // Recommended Fiber: light exercise.
-  await openFromMenu('Recommended Daily Fiber', '/fourteenth', 'Recommended Fiber');
+  await openFromMenu('Recommended Daily Fiber', '/fiber', 'Recommended Fiber');
   await assertProfile();
   assert.match(await page.getByRole('button', { name: 'Select type of activity' }).innerText(), /Sedentary \(BMR\)$/);
   await choose('Select type of activity', 'Light: Exercise 1-2 days/wk');
@@ -94,7 +94,7 @@ test('a saved profile fills the energy calculators, and each calculates from it'
   await backHome();
 
   // Daily Water Intake: the stored weight, then one typed here for half an hour of exercise.
-  await openFromMenu('Daily Water Intake', '/fifteenth', 'Daily Water Intake');
+  await openFromMenu('Daily Water Intake', '/water', 'Daily Water Intake');
   await assertValue(page.getByRole('textbox', { name: 'Weight' }), '180');
   assert.equal(await page.getByRole('textbox', { name: 'Time' }).inputValue(), '0');
   assert.equal(await page.getByRole('radio', { name: 'Pounds' }).getAttribute('aria-checked'), 'true');
@@ -108,7 +108,7 @@ test('a saved profile fills the energy calculators, and each calculates from it'
   await backHome();
 
   // The weight typed on the water screen was never stored.
-  await openFromMenu('Daily Calorie Calculator', '/ninth', 'Daily Calorie Calculator');
+  await openFromMenu('Daily Calorie Calculator', '/daily-calories', 'Daily Calorie Calculator');
   await assertProfile();
 
   assert.deepEqual(app.unexpected, []);

@@ -25,7 +25,7 @@ const shot = async (name) => {
 test('a saved profile', async () => {
   const { page, base } = app;
   await page.goto(base + '/home');
-  await page.waitForURL('**/second');
+  await page.waitForURL('**/profile');
   await page.getByRole('textbox', { name: 'Age' }).fill('35');
   await page.getByRole('textbox', { name: 'Height' }).fill('70');
   await page.getByRole('textbox', { name: 'Weight' }).fill('180');
@@ -39,7 +39,7 @@ test('a saved profile', async () => {
 
 test('Calories Burned by Activity: 80 kilograms running fast for an hour', async () => {
   const { page } = app;
-  await openFromHome('Calories Burned by Activity', '/twelfth', 'Activity Calories Burned');
+  await openFromHome('Calories Burned by Activity', '/calories-by-activity', 'Activity Calories Burned');
   await assertValue(page.getByRole('textbox', { name: 'Weight' }), '180');
   await assertChecked('Pounds');
   const activity = page.getByRole('button', { name: 'Select activity' });
@@ -75,7 +75,7 @@ test('Calories Burned by Activity: 80 kilograms running fast for an hour', async
 
 test('Calories Burned by Heart Rate: a man of 35 at 140 beats for 30 minutes, and its dialog', async () => {
   const { page } = app;
-  await openFromHome('Calories Burned by Heart Rate', '/eleventh', 'Calories by Heart Rate');
+  await openFromHome('Calories Burned by Heart Rate', '/calories-by-heart-rate', 'Calories by Heart Rate');
   await assertValue(page.getByRole('textbox', { name: 'Age' }), '35');
   await assertValue(page.getByRole('textbox', { name: 'Weight' }), '180');
   await assertChecked('Male');
@@ -99,14 +99,14 @@ test('Calories Burned by Heart Rate: a man of 35 at 140 beats for 30 minutes, an
   await openDialog('Find Heartbeat');
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'hidden' });
-  assert.equal(path(), '/eleventh');
+  assert.equal(path(), '/calories-by-heart-rate');
   await leaveToHome();
   assert.deepEqual(app.unexpected, []);
 });
 
 test('Target Heart Rate: 45 years at moderate intensity, and its dialog gone with a back', async () => {
   const { page } = app;
-  await openFromHome('Target Heart Rate', '/tenth', 'Target Heart Rate');
+  await openFromHome('Target Heart Rate', '/target-heart-rate', 'Target Heart Rate');
   assert.equal(await page.getByRole('heading', { name: /Target\s+Heart Rate/ }).first().textContent(), 'Target  Heart Rate');
   const age = page.getByRole('textbox', { name: 'Age' });
   await assertValue(age, '35');
@@ -126,7 +126,7 @@ test('Target Heart Rate: 45 years at moderate intensity, and its dialog gone wit
   const dialog = await openDialog('Find Heartbeat');
   await page.goBack();
   await dialog.waitFor({ state: 'hidden' });
-  await page.waitForURL('**/tenth');
+  await page.waitForURL('**/target-heart-rate');
   await assertResult(
     'Your Maximum Heart Rate is 175 beats per minute.\nYour target heart rate for a Moderate Intensity workout is 88 - 122 beats per minute.',
   );
@@ -134,12 +134,12 @@ test('Target Heart Rate: 45 years at moderate intensity, and its dialog gone wit
   await leaveToHome();
   // The same for the disclaimer that opens with its screen.
   await page.getByRole('button', { name: 'Blood Alcohol Level' }).click();
-  await page.waitForURL('**/sixteenth');
+  await page.waitForURL('**/blood-alcohol');
   const disclaimer = page.getByRole('dialog', { name: 'DISCLAIMER' });
   await disclaimer.waitFor();
   await page.goBack();
   await disclaimer.waitFor({ state: 'hidden' });
-  await page.waitForURL('**/sixteenth');
+  await page.waitForURL('**/blood-alcohol');
   await page.getByRole('textbox', { name: 'Beers' }).waitFor();
   await leaveToHome();
   assert.deepEqual(app.unexpected, []);
@@ -147,7 +147,7 @@ test('Target Heart Rate: 45 years at moderate intensity, and its dialog gone wit
 
 test('Blood Alcohol Content: its disclaimer on every opening, 3 beers in 2 hours, a weight of 0', async () => {
   const { page } = app;
-  await openFromHome('Blood Alcohol Level', '/sixteenth', 'Blood Alcohol Content');
+  await openFromHome('Blood Alcohol Level', '/blood-alcohol', 'Blood Alcohol Content');
   const disclaimer = page.getByRole('dialog', { name: 'DISCLAIMER' });
   await disclaimer.waitFor();
   await disclaimer.getByText(/no online Blood Alcohol Calculator that is 100% accurate/).waitFor();
@@ -171,7 +171,7 @@ test('Blood Alcohol Content: its disclaimer on every opening, 3 beers in 2 hours
   await leaveToHome();
 
   // The second opening shows it again, and a tap outside closes it.
-  await openFromHome('Blood Alcohol Level', '/sixteenth', 'Blood Alcohol Content');
+  await openFromHome('Blood Alcohol Level', '/blood-alcohol', 'Blood Alcohol Content');
   const dialog = page.getByRole('dialog', { name: 'DISCLAIMER' });
   await dialog.waitFor();
   await assertValue(page.getByRole('textbox', { name: 'Weight', includeHidden: true }), '180');

@@ -1,10 +1,12 @@
 // The preferences under faults: a browser whose storage throws on every call, and stored
 // values of the wrong kind or case. Every screen opens without a page error, the app carries
-// on from memory and says so once on the console.
+// on from memory and says so once on the console. A date picker whose script cannot be loaded
+// says so on its screen and tries again at the next press.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { screenshots, startApp } from './harness.mjs';
 import { calculatorScreens, openScreen, shellScreens } from './screens.mjs';
 
 const notice = /^Preferences cannot be read or saved here; this run keeps them in memory only/;
@@ -54,13 +56,13 @@ test('storage that throws on every call: every screen opens, the app works from 
   });
   await page.goto(app.base + '/home');
   // The first run opens the profile by itself; what is saved there lives on in memory.
-  await page.waitForURL('**/second');
+  await page.waitForURL('**/profile');
   await page.getByRole('textbox', { name: 'Height' }).fill('170');
   await page.getByRole('radio', { name: 'Centimeters' }).click();
   await page.getByRole('button', { name: 'Save Profile' }).click();
   await page.getByRole('button', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Body Mass Index (BMI)' }).click();
-  await page.waitForURL('**/fourth');
+  await page.waitForURL('**/bmi');
   const height = page.getByRole('textbox', { name: 'Height' });
   await page.waitForFunction(() => document.querySelector('input[aria-label="Height"]')?.value === '170');
   assert.equal(await height.inputValue(), '170');
@@ -92,11 +94,11 @@ test('stored values of the wrong kind or case open every screen soundly', async 
     };
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   });
-  await page.goto(app.base + '/fourth');
+  await page.goto(app.base + '/bmi');
   // "yes" is not the first-run mark, so the home menu beneath opens the profile over it.
-  await page.waitForURL('**/second');
+  await page.waitForURL('**/profile');
   await page.goBack();
-  await page.waitForURL('**/fourth');
+  await page.waitForURL('**/bmi');
   await page.getByRole('textbox', { name: 'Weight' }).waitFor();
   await page.waitForFunction(() => (document.querySelector('input[aria-label="Weight"]')?.value ?? '').length === 400);
   // No unit radio is chosen for a word of the wrong case.
@@ -111,4 +113,52 @@ test('stored values of the wrong kind or case open every screen soundly', async 
   assert.deepEqual(errors, []);
   assert.deepEqual(lines.filter((line) => line.type === 'error'), []);
   await context.close();
+});
+
+test('a date picker whose script cannot be loaded says so on its screen, and loads at the next press', async () => {
+  // No service worker, so the page asks the network for the picker's script each time.
+  const context = await app.page.context().browser().newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', serviceWorkers: 'block' });
+  await context.addInitScript(() => localStorage.setItem('info', 'true'));
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/^Failed to load resource/.test(message.text())) errors.push(message.text());
+  });
+  let offline = true;
+  let refused = 0;
+  await page.route(/\/_expo\/static\/js\/web\/datePicker-[0-9a-f]+\.js$/, (route) => {
+    if (!offline) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  try {
+    await page.goto(app.base + '/pregnancy');
+    const button = page.getByRole('button', { name: 'Select First Day of Last Period' });
+    await button.click();
+    const message = page.getByRole('alert').filter({ hasText: 'could not be loaded' });
+    await message.waitFor();
+    assert.ok(refused >= 1, 'the script was asked for');
+    // The rest of the screen is still there and works.
+    await page.getByRole('heading', { name: 'Pregnancy Calculator' }).waitFor();
+    await page.getByRole('button', { name: 'Calculate Pregnancy Info' }).click();
+    await page.getByTestId('result').filter({ hasText: 'The Conception Date was likely' }).waitFor();
+    await page.screenshot({ path: join(screenshots, 'faults-date-picker-unloaded.png') });
+
+    // Still offline: the next press asks again and says so again.
+    const asked = refused;
+    await button.click();
+    await message.waitFor();
+    for (let i = 0; i < 20 && refused === asked; i += 1) await page.waitForTimeout(100);
+    assert.ok(refused > asked, 'the next press asked for the script again');
+
+    // Back online: the next press opens the calendar.
+    offline = false;
+    await button.click();
+    await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await message.count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });

@@ -90,7 +90,7 @@ test('every calculator is walked with Tab in screen order, every stop named', as
 
 test('radio groups follow the radio group pattern on Body Mass Index', async () => {
   const { page, base } = app;
-  await openScreen(page, base, '/fourth');
+  await openScreen(page, base, '/bmi');
   const radio = (name) => page.getByRole('radio', { name, exact: true });
   const checked = async (name) => (await radio(name).getAttribute('aria-checked')) === 'true';
   const height = page.getByRole('textbox', { name: 'Height' });
@@ -152,7 +152,7 @@ test('radio groups follow the radio group pattern on Body Mass Index', async () 
 
 test('the profile is saved from the keyboard and says so in its live region', async () => {
   const { page, base } = app;
-  await openScreen(page, base, '/second');
+  await openScreen(page, base, '/profile');
   const saved = page.locator('[aria-live="polite"]').filter({ hasText: /^$/ });
   assert.ok((await saved.count()) >= 1, 'the live region is there before the save');
   await page.getByRole('button', { name: 'Save Profile' }).focus();

@@ -31,7 +31,7 @@ test('a newcomer saves a profile and calculates a BMI from it', async () => {
   assert.ok(splashMs >= 5000 && splashMs < 7000, `splash took ${splashMs} ms`);
 
   // The very first start opens the profile over the home menu.
-  await page.waitForURL('**/second');
+  await page.waitForURL('**/profile');
   await page.getByRole('textbox', { name: 'Age' }).waitFor();
   assert.equal(await page.title(), 'Profile Settings');
   assert.equal(await page.getByRole('radio', { name: 'Inches' }).getAttribute('aria-checked'), 'true');
@@ -56,7 +56,7 @@ test('a newcomer saves a profile and calculates a BMI from it', async () => {
   await shot('04-home');
 
   await page.getByRole('button', { name: 'Body Mass Index (BMI)' }).click();
-  await page.waitForURL('**/fourth');
+  await page.waitForURL('**/bmi');
   const height = page.getByRole('textbox', { name: 'Height' });
   await assertValue(height, '70');
   assert.equal(await page.getByRole('textbox', { name: 'Weight' }).inputValue(), '150');
@@ -84,7 +84,7 @@ test('a newcomer saves a profile and calculates a BMI from it', async () => {
   await page.waitForTimeout(500);
   assert.equal(path(), '/home', 'a later home menu does not open the profile');
   await page.goBack();
-  await page.waitForURL('**/fourth');
+  await page.waitForURL('**/bmi');
   await assertText(result, 'Your BMI is 21.5. That is considered Normal.');
   await page.goBack();
   await page.waitForURL('**/home');
@@ -106,7 +106,7 @@ test('a later start shows the splash again and leaves the profile alone', async 
   assert.equal(path(), '/home', 'the profile opens by itself on the first start only');
 
   // A reload deep in the app lands on the same screen, filled from what was stored.
-  await page.goto(base + '/fourth');
+  await page.goto(base + '/bmi');
   await assertValue(page.getByRole('textbox', { name: 'Weight' }), '150');
   await shot('06-bmi-reloaded');
   await page.goBack();
@@ -128,27 +128,27 @@ test('the home menu opens every calculator, the settings and the profile', async
       await disclaimer.waitFor();
       await page.goBack();
       await disclaimer.waitFor({ state: 'hidden' });
-      await page.waitForURL('**/sixteenth');
+      await page.waitForURL('**/blood-alcohol');
     }
     await page.goBack();
     await page.getByRole('button', { name: row }).waitFor();
   }
 
   await page.getByRole('button', { name: 'Settings' }).click();
-  await page.waitForURL('**/third');
+  await page.waitForURL('**/settings');
   await page.getByRole('button', { name: 'CONTACT SUPPORT' }).waitFor();
   await page.getByRole('button', { name: 'RATE APP' }).waitFor();
   await shot('07-settings');
   await page.goBack();
   await page.getByRole('button', { name: 'Profile' }).click();
-  await page.waitForURL('**/second');
+  await page.waitForURL('**/profile');
   await assertValue(page.getByRole('textbox', { name: 'Height' }), '70');
   assert.deepEqual(app.unexpected, []);
 });
 
 test('the Body Mass Index screen works from the keyboard alone', async () => {
   const { page, base } = app;
-  await page.goto(base + '/fourth');
+  await page.goto(base + '/bmi');
   const height = page.getByRole('textbox', { name: 'Height' });
   await assertValue(height, '70');
   await height.focus();

@@ -11,8 +11,14 @@ import { linkManifest, makeWebApp } from '../scripts/web-app.mjs';
 import { startApp } from './harness.mjs';
 import { closeDialog, dialogOpen, shellScreens } from './screens.mjs';
 
+// Every screen's address: the shell's and each calculator's from the registry.
 const navigation = await readFile(new URL('../src/navigation.ts', import.meta.url), 'utf8');
-const routes = [...navigation.match(/routeNames = \[([^\]]*)\]/)[1].matchAll(/'([^']+)'/g)].map((m) => m[1]);
+const registry = await readFile(new URL('../src/calculators/index.ts', import.meta.url), 'utf8');
+const routes = [
+  ...[...navigation.match(/shellPaths = \{([^}]*)\}/)[1].matchAll(/: '([^']+)'/g)].map((m) => m[1]),
+  ...[...registry.matchAll(/ path: '([^']+)'/g)].map((m) => m[1]),
+];
+assert.equal(routes.length, 19);
 
 const apps = [];
 const temps = [];
@@ -51,7 +57,7 @@ async function release(dir, build) {
 /** The first visit: splash, home menu, and the profile a newcomer is shown. */
 async function firstVisit(app) {
   await app.page.goto(app.base + '/');
-  await app.page.waitForURL('**/second', { timeout: 15000 });
+  await app.page.waitForURL('**/profile', { timeout: 15000 });
   await app.page.getByRole('textbox', { name: 'Age' }).waitFor();
 }
 
@@ -69,7 +75,7 @@ async function enter(page, name, text) {
 }
 
 async function calculateBMI(page, base) {
-  if (new URL(page.url()).pathname !== '/fourth') await page.goto(base + '/fourth');
+  if (new URL(page.url()).pathname !== '/bmi') await page.goto(base + '/bmi');
   const centimeters = page.getByRole('radio', { name: 'Centimeters' });
   await centimeters.click();
   await page.waitForFunction((radio) => radio.getAttribute('aria-checked') === 'true', await centimeters.elementHandle());
@@ -109,7 +115,7 @@ test('once opened, every screen opens and calculates with no network', async () 
   await page.getByRole('progressbar').waitFor();
   await page.waitForURL('**/home', { timeout: 10000 });
   await page.getByRole('button', { name: 'Body Mass Index (BMI)' }).waitFor();
-  await page.goto(base + '/fourth');
+  await page.goto(base + '/bmi');
   await page.reload();
   await calculateBMI(page, base);
   await app.shot('offline-bmi');
@@ -122,7 +128,7 @@ test('once opened, every screen opens and calculates with no network', async () 
     assert.equal(offline.text, online[route].text, `${route} shows what it shows online`);
   }
   // The calendar's script is loaded apart from the first page's; it is kept offline too.
-  await page.goto(base + '/seventeenth');
+  await page.goto(base + '/pregnancy');
   await page.getByRole('button', { name: 'Select First Day of Last Period' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ timeout: 5000 });
   await app.shot('offline-date-picker');
@@ -187,7 +193,7 @@ test('a new release is taken at the next start, never in the middle of a session
   const { page, base, context } = app;
   await firstVisit(app);
   await controlled(page);
-  await page.goto(base + '/fourth');
+  await page.goto(base + '/bmi');
   await enter(page, 'Weight', '70');
 
   // The release lands while the app is open, and the browser finds it.
@@ -210,7 +216,7 @@ test('a new release is taken at the next start, never in the middle of a session
   await page.waitForFunction(() => window.vantorelBuild === 'two', null, { timeout: 15000 });
   await page.getByRole('button', { name: 'Calculate BMI' }).waitFor({ timeout: 15000 });
   await context.setOffline(true);
-  await page.goto(base + '/fourth');
+  await page.goto(base + '/bmi');
   assert.equal(await page.evaluate(() => window.vantorelBuild), 'two');
   await context.setOffline(false);
 
@@ -241,8 +247,9 @@ test('a worker the site no longer serves lets go, so the next start shows what i
   await page.waitForFunction(() => window.vantorelBuild === 'plain', null, { timeout: 15000 });
   await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration()) === undefined);
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
-  // The served build still asks for a worker, and Chromium reports that there is no script.
-  assert.deepEqual(app.unexpected.filter((line) => !/unsupported MIME type \('text\/html'\)/.test(line)), []);
+  // The served build still asks for a worker, and Chromium reports that there is no script (a 404).
+  const noScript = /status of 404 \(Not Found\)|bad HTTP response code \(404\) was received when fetching the script/;
+  assert.deepEqual(app.unexpected.filter((line) => !noScript.test(line)), []);
 });
 
 const home = shellScreens.find((screen) => screen.name === 'Home').route;
@@ -379,7 +386,7 @@ for (const { name, initScript, prepare } of noOffline) {
     // One start: from the profile back to the home menu, and on to a calculator.
     await app.page.goBack();
     await app.page.getByRole('button', { name: 'Body Mass Index (BMI)' }).click();
-    await app.page.waitForURL('**/fourth');
+    await app.page.waitForURL('**/bmi');
     await calculateBMI(app.page, app.base);
     const said = () => app.lines.filter((line) => line.includes('Offline use unavailable'));
     for (let i = 0; i < 50 && said().length === 0; i += 1) await app.page.waitForTimeout(200);

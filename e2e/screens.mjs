@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 
 export const shellScreens = [
   { name: 'Home', route: '/home' },
-  { name: 'Profile Settings', route: '/second' },
-  { name: 'Settings', route: '/third' },
+  { name: 'Profile Settings', route: '/profile' },
+  { name: 'Settings', route: '/settings' },
 ];
 
 /** The calculators the home menu lists, with the route each row opens. */

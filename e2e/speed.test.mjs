@@ -64,7 +64,7 @@ test('a page opened at its own address shows no splash and fetches none', async 
   const fetched = [];
   const onRequest = (request) => fetched.push(new URL(request.url()).pathname);
   page.on('request', onRequest);
-  await page.goto(base + '/fourth');
+  await page.goto(base + '/bmi');
   await page.getByRole('button', { name: 'Calculate BMI' }).waitFor();
   page.off('request', onRequest);
   assert.equal(await page.locator('#page-splash').count(), 0);
@@ -74,7 +74,7 @@ test('a page opened at its own address shows no splash and fetches none', async 
 test('Calculate makes no banner on the web and says so once', async () => {
   const { page, base, lines } = app;
   const from = lines.length;
-  await page.goto(base + '/fourth');
+  await page.goto(base + '/bmi');
   const calculate = page.getByRole('button', { name: 'Calculate BMI' });
   await page.getByRole('textbox', { name: 'Height' }).fill('70');
   await page.getByRole('textbox', { name: 'Weight' }).fill('150');

@@ -54,9 +54,9 @@ PROPS_RUNS=20000 npx jest --ci --selectProjects iOS --testPathPattern '\.props\.
 step "Web export"
 npm run --silent export:web
 
-step "End-to-end tests in Chromium"
+step "End-to-end tests in Chromium, and the web server's tests"
 node --test --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination="$results/e2e.tap" e2e/ ||
+  --test-reporter=tap --test-reporter-destination="$results/e2e.tap" e2e/ scripts/serve.test.mjs ||
   tests_status=1
 
 step "Hermes bundles for Android and iOS"
@@ -85,7 +85,7 @@ node -e '
 ' "$results/platforms.json"
 [ "$dates_status" -eq 0 ] && echo "Date tests in New York time and UTC: passed" || echo "Date tests in New York time and UTC: FAILED"
 echo "Property tests: $props_passed passed, $props_failed failed"
-echo "End-to-end (Chromium): $e2e_passed passed, $e2e_failed failed"
+echo "End-to-end (Chromium) and web server: $e2e_passed passed, $e2e_failed failed"
 echo "Total time: $((SECONDS))s"
 echo
 echo "$((passed + props_passed + e2e_passed)) passed, $((failed + props_failed + e2e_failed)) failed"

@@ -66,15 +66,17 @@ export async function makeWebApp(dir) {
   const result = await generateSW({
     globDirectory: dir,
     swDest: join(dir, 'sw.js'),
-    // Everything a screen can ask for: the bundle, the page, the manifest, the fonts and pictures.
+    // Everything a screen can ask for: the bundle, the page, the manifest, the app's font and pictures.
     globPatterns: ['index.html', 'manifest.webmanifest', 'favicon.ico', '_expo/static/**/*.{js,css}', '**/*.{ttf,woff,woff2,png,jpg,svg}'],
-    // The export keeps the fonts under assets/node_modules/, which Workbox skips by default.
-    globIgnores: ['sw.js', 'sw-start.js', 'workbox-*.js'],
+    // The icon fonts of the toolkit's dependencies (under assets/node_modules/) are in the export
+    // because the bundle names them, but the app draws every icon from its own cut of one font
+    // (assets/assets/fonts/) and never asks for them: 1.3 MB that no screen needs offline.
+    globIgnores: ['sw.js', 'sw-start.js', 'workbox-*.js', 'assets/node_modules/**/*.ttf'],
     // Expo names the bundle and its assets by their content: those URLs are their own revision.
     dontCacheBustURLsMatching: /(?:-|\.)[0-9a-f]{32}(?:@\dx)?\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     manifestTransforms: [keepList],
-    // Any address of the app (a reload of /fourth) is the app's one page.
+    // Any address of the app (a reload of /bmi) is the app's one page.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /\/[^/]+\.[a-z0-9]+$/i],
     cleanupOutdatedCaches: true,

@@ -1,6 +1,9 @@
+import { getPathFromState } from '@react-navigation/native';
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { calculators } from './calculators';
+import { linking } from './main';
 import { menuRows } from './screens/home';
 import { prefs } from './services/preferences';
 import { banners, freshStore, renderRoute, stored } from './test-utils';
@@ -122,5 +125,33 @@ describe('home menu', () => {
     const second = await renderRoute('/home');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(second.navigation.getCurrentRoute()?.name).toBe('/home');
+  });
+});
+
+describe('web addresses', () => {
+  const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config);
+  const pathOf = (path: string) => getPathFromState(stateOf(path) as Parameters<typeof getPathFromState>[0], linking.config);
+
+  it.each([
+    ['/bmi', ['/home', '/fourth'], '/bmi'],
+    ['/fourth', ['/home', '/fourth'], '/bmi'],
+    ['/second', ['/home', '/second'], '/profile'],
+    ['/settings', ['/home', '/third'], '/settings'],
+    ['/gestational-age', ['/home', '/nineteenth'], '/gestational-age'],
+    ['/home', ['/home'], '/home'],
+    ['/', ['/'], '/'],
+    ['/nope', ['/home'], '/home'],
+    ['/bmi/extra', ['/home'], '/home'],
+  ])('%s opens %j, written as %s', (path, routes, written) => {
+    expect(stateOf(path)?.routes.map((route) => route.name)).toEqual(routes);
+    expect(pathOf(path)).toBe(written);
+  });
+
+  it('gives every calculator its registry path and keeps its route name as an old address', () => {
+    expect(new Set(calculators.map((c) => c.path)).size).toBe(calculators.length);
+    for (const { route, path } of calculators) {
+      expect(pathOf(path)).toBe(path);
+      expect(pathOf(route)).toBe(path);
+    }
   });
 });

@@ -1,13 +1,21 @@
-import { NavigationContainer, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import type { ComponentType, ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { calculators } from './calculators';
 import { theme, toolkitSettings } from './kit';
-import { routeNames, splashRoute, type RootStackParamList, type RouteName } from './navigation';
+import { isRouteName, routeNames, shellPaths, splashRoute, type RootStackParamList, type RouteName } from './navigation';
 import { DialogsProvider, useDialogBackGuard } from './screens/dialogs';
 import { MyHomePage } from './screens/home';
 import { Profile } from './screens/profile';
@@ -28,24 +36,53 @@ const screens: Record<RouteName, { screen: ComponentType; title: string }> = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Each route's web path: the shell's three and the calculators' from the registry. */
+export const webPaths: Record<RouteName, string> = {
+  ...shellPaths,
+  ...Object.fromEntries(calculators.map(({ route, path }) => [route, path])),
+} as Record<RouteName, string>;
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vantorel://'],
   config: {
     screens: {
       [splashRoute]: '',
-      ...Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])),
-    } as Record<keyof RootStackParamList, string>,
+      // The route name was the address before the readable paths: links and bookmarks to it still work.
+      ...Object.fromEntries(
+        routeNames.map((name) => {
+          const path = webPaths[name].slice(1);
+          const old = name.slice(1);
+          return [name, old === path ? path : { path, alias: [old] }];
+        }),
+      ),
+    } as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'],
   },
-  // A page opened by its address gets a home menu beneath it, so back has somewhere to go.
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
     const top = state?.routes[state.routes.length - 1];
-    if (!state || !top || top.name === splashRoute || top.name === '/home' || state.routes.length > 1) {
-      return state;
-    }
-    return { ...state, index: 1, routes: [{ name: '/home' }, top] };
+    // An address no screen answers to opens the home menu.
+    if (!state || !top) return { routes: [{ name: '/home' }] };
+    // Without the address it was reached by, a route is written with its own path: an old
+    // address is replaced by the readable one.
+    const routes = state.routes.map(({ path: _reachedBy, ...route }) => route);
+    if (top.name === splashRoute || top.name === '/home' || routes.length > 1) return { ...state, routes };
+    // A page opened by its address gets a home menu beneath it, so back has somewhere to go.
+    return { index: 1, routes: [{ name: '/home' }, ...routes] };
   },
 };
+
+/**
+ * On the web, a page opened at a screen's address starts on the home menu and opens the screen
+ * on top of it, so the browser's history holds the menu too: its Back comes to the menu (and a
+ * dialog's Back stays on the screen) instead of leaving the site. Null elsewhere.
+ */
+function webStart(): RouteName | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const { pathname, search } = window.location;
+  const state = linking.getStateFromPath?.(pathname + search, linking.config);
+  const top = state?.routes[1]?.name;
+  return state?.routes.length === 2 && top !== undefined && isRouteName(top) ? top : null;
+}
 
 /** The providers every screen needs: safe areas, the toolkit's theme, the dialogs. */
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -80,15 +117,79 @@ export function AppStack({ initialRouteName = splashRoute }: { initialRouteName?
   );
 }
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * On the web, Backs quicker than the stack can answer them (two with a dialog open: the first
+ * only closes it, and the stack's step forward again races the second) can leave the address on
+ * another screen than the one shown. Once the history has been calm for a moment after a Back
+ * or Forward, the address is set to the screen shown.
+ */
+function useAddressInStep(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let armed = false;
+    const check = () => {
+      armed = false;
+      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      if (!state) return;
+      const shown = getPathFromState(state, linking.config).split('?')[0];
+      if (shown && shown !== window.location.pathname) {
+        window.history.replaceState(window.history.state, '', shown + window.location.search);
+      }
+    };
+    // The stack's own steps (its history.go) take well under its one-second limit.
+    const wait = () => {
+      clearTimeout(timer);
+      if (armed) timer = setTimeout(check, 1200);
+    };
+    const onPop = () => {
+      armed = true;
+      wait();
+    };
+    window.addEventListener('popstate', onPop);
+    const unsubscribe = navigationRef.addListener('state', wait);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('popstate', onPop);
+      unsubscribe();
+    };
+  }, []);
+}
+
 export function App() {
+  const [start] = useState(webStart);
+  useAddressInStep();
+  // Drawn once the screen is on top, so the menu beneath never shows for a frame first.
+  const [settled, setSettled] = useState(start === null);
+  const onReady = useCallback(() => {
+    // After the container has written the menu's entry into the browser's history.
+    if (start) queueMicrotask(() => navigationRef.dispatch(StackActions.push(start)));
+  }, [start]);
+  const onStateChange = useCallback(() => setSettled(true), []);
   return (
     <AppProviders>
-      <NavigationContainer linking={linking} documentTitle={{ formatter: (options) => options?.title ?? 'Vantorel' }}>
-        <AppStack />
-      </NavigationContainer>
+      <View style={[styles.app, !settled && styles.unsettled]}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          initialState={start ? { routes: [{ name: '/home' }] } : undefined}
+          onReady={onReady}
+          onStateChange={settled ? undefined : onStateChange}
+          documentTitle={{ formatter: (options) => options?.title ?? 'Vantorel' }}
+        >
+          <AppStack />
+        </NavigationContainer>
+      </View>
     </AppProviders>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+  unsettled: { opacity: 0 },
+});
 
 export function main(): void {
   initializeAds();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-/** Every screen's route name; on the web each is also the page's path. */
+/** Every screen's route name. On the web a screen has a readable path of its own (`webPaths`). */
 export const routeNames = [
   '/home',
   '/second',
@@ -25,6 +25,9 @@ export const routeNames = [
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
+
+/** The web paths of the shell's screens; each calculator's comes from the registry. */
+export const shellPaths = { '/home': '/home', '/second': '/profile', '/third': '/settings' } as const;
 
 /** The splash screen's route: only the app frame starts on it, nothing opens it by name. */
 export const splashRoute = '/';

@@ -27,6 +27,7 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
+import { useAppNavigation } from '../navigation';
 import { useDialogs } from '../screens/dialogs';
 import { prefs } from '../services/preferences';
 import { useCloseDialogOnLeave } from './infoDialogs';
@@ -126,19 +127,39 @@ const definition: CalculatorDefinition<BACField, BACResult> = {
 /** Its result line for any entry texts and selections. */
 export const check = resultCheck({ initial: definition.initial, compute: computeBAC }, bacSentence, { weightUnit: weightUnits, gender: genders });
 
-/** Shows the disclaimer on every opening, once the store is open, over the stored values. */
+/**
+ * Shows the disclaimer on every opening, once the store is open, over the stored values, and
+ * only while this screen is the one shown: on a first run opened at this screen's address the
+ * profile goes on top first (after the frame, as the home menu beneath opens it), and the
+ * disclaimer waits until the profile is closed.
+ */
 function useDisclaimerOnOpen() {
   const { showBACDialog } = useDialogs();
+  const navigation = useAppNavigation();
   useCloseDialogOnLeave();
   useEffect(() => {
     let open = true;
+    let stopWaiting = () => {};
     void prefs.open().then(() => {
-      if (open) showBACDialog();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!open) return;
+          if (navigation.isFocused()) {
+            showBACDialog();
+            return;
+          }
+          stopWaiting = navigation.addListener('focus', () => {
+            stopWaiting();
+            showBACDialog();
+          });
+        }, 0),
+      );
     });
     return () => {
       open = false;
+      stopWaiting();
     };
-  }, [showBACDialog]);
+  }, [showBACDialog, navigation]);
 }
 
 export function BAC() {

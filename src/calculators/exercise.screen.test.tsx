@@ -228,6 +228,7 @@ describe('Blood Alcohol Content screen', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderRoute('/sixteenth');
     await waitFor(() => expect(entry('Weight', { hidden: true }).props.value).toBe('180'));
+    expect(await screen.findByText('DISCLAIMER')).toBeOnTheScreen();
     await press('Back');
     fireEvent.changeText(entry('Beers'), '3');
     fireEvent.changeText(entry('Hours'), '2');

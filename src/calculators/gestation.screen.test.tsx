@@ -68,5 +68,8 @@ describe('Gestational Age screen', () => {
     expect(result()).toHaveTextContent(
       'The Gestational Age cannot be given for a due date more than 280 days ahead. There are 290 days remaining until the due date.',
     );
+    // Both diagnostic lines, as for any due date.
+    expect(console.log).toHaveBeenCalledWith('-10 290');
+    expect(console.log).toHaveBeenLastCalledWith('-3 -1');
   });
 });

@@ -55,7 +55,7 @@ export function Gestation() {
   const screen = useDateScreen(() => {
     const result = computeGestation({ dueDate: dueDate.value, currentDate });
     console.log(`${result.elapsedDays} ${result.daysRemaining}`);
-    if (result.elapsedDays >= 0) console.log(`${result.ageDays} ${result.ageWeeks}`);
+    console.log(`${result.ageDays} ${result.ageWeeks}`);
     return result;
   });
   return (

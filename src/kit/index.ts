@@ -14,6 +14,7 @@ export {
   EntryLine,
   Gap,
   InfoText,
+  LinesText,
   ReferenceTable,
   ResultLine,
   ShownResult,

@@ -1,23 +1,69 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
+import { colors } from './theme';
+
+type PickerModule = typeof import('./datePicker');
 
 // The picker and its calendar are a fifth of the app's script and only the three date screens
 // use them: the web loads them apart, so the first page does not wait for them.
-let loading: Promise<typeof import('./datePicker')> | null = null;
-const load = () => (loading ??= import('./datePicker'));
+let loaded: PickerModule | null = null;
+let loading: Promise<PickerModule> | null = null;
+const load = () =>
+  (loading ??= import('./datePicker').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // Forgotten, so the next press asks for the script again.
+      loading = null;
+      throw error;
+    },
+  ));
 
-const LazyPicker = lazy(() => load().then((module) => ({ default: module.DatePicker })));
+// A release deployed under an open page has replaced the script: then only a reload finds it.
+const pickerUnavailable =
+  'The calendar could not be loaded. Check the connection and press the button again, or reload the page.';
 
+/**
+ * The picker once its script is there. A script that cannot be loaded (offline before the app
+ * was kept, or a release that replaced it under an open page) is said on the screen instead,
+ * and asked for again at the next press of the date button, which opens the picker anew.
+ */
 export function DatePicker(props: DatePickerProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyPicker {...props} />
-    </Suspense>
-  );
+  const [picker, setPicker] = useState<PickerModule | null>(loaded);
+  // The opening whose load failed: a new press of the button is a new opening, and a new try.
+  const [failedAt, setFailedAt] = useState<object | null>(null);
+  const opening = props.validRange;
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    load().then(
+      (module) => {
+        if (current) setPicker(module);
+      },
+      (error: unknown) => {
+        console.warn('Date picker unavailable:', error instanceof Error ? error.message : error);
+        if (current) setFailedAt(opening);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [opening]);
+  if (picker) return <picker.DatePicker {...props} />;
+  return failedAt === opening ? (
+    <Text role="alert" style={styles.failed}>
+      {pickerUnavailable}
+    </Text>
+  ) : null;
 }
 
 /** Starts loading the picker, so it is there when the button is pressed. */
 export function preloadDatePicker(): void {
-  void load();
+  // A failure is said when the button is pressed.
+  load().catch(() => {});
 }
+
+const styles = StyleSheet.create({
+  failed: { color: colors.text, fontSize: 16, textAlign: 'center', marginVertical: 4 },
+});

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
 import { resultText, type Outcome } from './outcome';
 import { useShown, type Shown } from './shown';
@@ -7,9 +7,23 @@ import { colors, columnWidth } from './theme';
 
 export { CalculateButton } from './CalculateButton';
 
-/** An explanation text of a screen (its `info` or `calc`), as wide as the screen. */
+/**
+ * A text with every line break it holds drawn. A browser draws no line for the break a text
+ * ends with, so on the web such a text gets a blank after it, hidden from screen readers, that
+ * holds the line; the phones draw it as it is.
+ */
+export const LinesText = memo(function LinesText({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={style}>
+      {children}
+      {Platform.OS === 'web' && children.endsWith('\n') ? <Text aria-hidden>{'\u200B'}</Text> : null}
+    </Text>
+  );
+});
+
+/** An explanation text of a screen (its `info` or `calc`, the profile's notes), blue-grey, as wide as the screen. */
 export const InfoText = memo(function InfoText({ children, style }: { children: string; style?: TextStyle }) {
-  return <Text style={style ? [styles.info, style] : styles.info}>{children}</Text>;
+  return <LinesText style={style ? [styles.info, style] : styles.info}>{children}</LinesText>;
 });
 
 /** An entry with what follows it on the same line (its unit radios or unit word). */
@@ -34,16 +48,14 @@ function gapStyle(size: number) {
   return style;
 }
 
-/** The height of one line of the result sentence, and the width of its average character. */
-const resultLineHeight = 24;
-const resultCharWidth = 10.5;
+/** The height of one line of the result sentence, and (generously) the width of its average character. */
+const resultLineHeight = 22;
+const resultCharWidth = 9.5;
 
 /**
  * The result sentence in red, announced by screen readers each time it changes. Its room is
  * kept from the start, enough for a sentence of `reserveChars` characters at the line's width,
  * so the first result, or one that wraps, never moves the Calculate button under the finger.
- * A sentence of several lines is set smaller, so each of its lines wraps at most once on a
- * narrow phone.
  */
 export const ResultLine = memo(function ResultLine({
   visible,
@@ -65,7 +77,7 @@ export const ResultLine = memo(function ResultLine({
       testID="result"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.result, text.includes('\n') && styles.resultLines, { minHeight: lines * resultLineHeight * scale }]}
+      style={[styles.result, { minHeight: lines * resultLineHeight * scale }]}
     >
       {visible ? text : ''}
     </Text>
@@ -145,7 +157,7 @@ export const ReferenceTable = memo(function ReferenceTable({
 }, (a, b) => sameCells(a.header, b.header) && sameCells(a.rows, b.rows));
 
 const styles = StyleSheet.create({
-  info: { fontSize: 16, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
+  info: { fontSize: 16, color: colors.blueGrey, textAlign: 'center', alignSelf: 'stretch' },
   entryLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -156,14 +168,12 @@ const styles = StyleSheet.create({
   unitWord: { fontSize: 16, color: colors.text, marginTop: 6 },
   result: {
     color: colors.result,
-    fontSize: 18,
-    fontWeight: 'bold',
+    fontSize: 16,
     textAlign: 'center',
     alignSelf: 'stretch',
     lineHeight: resultLineHeight,
     marginVertical: 8,
   },
-  resultLines: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
   table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
   row: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import {
   CalculateButton,
   Gap,
   HeightLine,
+  InfoText,
   PlainScreen,
   RadioGroup,
   WeightLine,
@@ -90,7 +91,7 @@ export function Profile() {
 
   return (
     <PlainScreen title={title}>
-      <Text style={styles.note}>{info}</Text>
+      <InfoText>{info}</InfoText>
       <WordLine label="Age" entry={entry('ageEntry')} word=" Years" />
       <Gap />
       <Gap />
@@ -119,13 +120,12 @@ export function Profile() {
         <CalculateButton label="Save Profile" onPress={saveProfile} />
       )}
       <Gap size={24} />
-      <Text style={[styles.note, styles.bold]}>{disclaimer}</Text>
+      <InfoText style={styles.bold}>{disclaimer}</InfoText>
     </PlainScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { color: colors.blueGrey, fontSize: 16, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   saved: { color: colors.result, fontSize: 16, textAlign: 'center', marginTop: 8 },
   buttonLabel: { fontSize: 16, color: colors.onPrimary },

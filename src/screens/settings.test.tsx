@@ -2,7 +2,7 @@ import { fireEventAsync, screen } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { Linking } from 'react-native';
 
-import { storeReviewUrl, supportMail } from './settings';
+import { storeReviewUrl, supportMail, supportMailUrl } from './settings';
 import { renderRoute } from '../test-utils';
 
 jest.mock('expo-mail-composer', () => ({
@@ -54,6 +54,11 @@ describe('settings screen', () => {
     ['android', { androidStoreId: 'a&b=c', iosAppStoreId: '' }, 'market://details?id=a%26b%3Dc&showAllReviews=true'],
   ])('store review page on %s', (os, ids, url) => {
     expect(storeReviewUrl(os, ids)).toBe(url);
+  });
+
+  it('writes the web\'s mail link with the subject\'s spaces as %20', () => {
+    expect(supportMailUrl({ supportMail: 'help@example.org' })).toBe('mailto:help@example.org?subject=Vantorel%20Calculators');
+    expect(supportMailUrl({ supportMail: 'a+b@example.org' })).toBe('mailto:a%2Bb@example.org?subject=Vantorel%20Calculators');
   });
 
   it('addresses the mail to the configured support address', () => {

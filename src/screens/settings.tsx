@@ -2,7 +2,7 @@ import * as MailComposer from 'expo-mail-composer';
 import type { ReactNode } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, Gap, PlainScreen, colors } from '../kit';
+import { AppIcon, Gap, InfoText, PlainScreen, colors } from '../kit';
 import { disclaimer } from './profile';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
 import { settings, type BuildSettings } from '../services/settings';
@@ -22,6 +22,15 @@ export function supportMail(config: Pick<BuildSettings, 'supportMail'> = setting
   };
 }
 
+/**
+ * The support mail as the web's mail link. A space in the subject is written %20: a "+" (what
+ * a URL's query encoding gives) is shown as a plus by mail programs.
+ */
+export function supportMailUrl(config: Pick<BuildSettings, 'supportMail'> = settings): string {
+  const to = encodeURIComponent(config.supportMail).replace(/%40/g, '@');
+  return `mailto:${to}?subject=${encodeURIComponent(supportMail(config).subject ?? '')}`;
+}
+
 /** This app's page in the platform's store, opened for writing a review; null without an id. */
 export function storeReviewUrl(
   os: string = Platform.OS,
@@ -36,6 +45,10 @@ export function storeReviewUrl(
 
 async function contactSupport(): Promise<void> {
   try {
+    if (Platform.OS === 'web') {
+      await Linking.openURL(supportMailUrl());
+      return;
+    }
     if (!(await MailComposer.isAvailableAsync())) {
       console.warn('No mail composer is available on this device.');
       return;
@@ -105,7 +118,7 @@ export function Settings() {
         />
       ) : null}
       <Gap size={24} />
-      <Text style={styles.disclaimer}>{disclaimer}</Text>
+      <InfoText style={styles.disclaimer}>{disclaimer}</InfoText>
     </PlainScreen>
   );
 }
@@ -127,5 +140,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   actionLabel: { color: colors.onPrimary, fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
   stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  disclaimer: { color: colors.blueGrey, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  disclaimer: { fontWeight: 'bold' },
 });

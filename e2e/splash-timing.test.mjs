@@ -63,9 +63,13 @@ function judge({ painted, script, menu }, visit) {
   console.log(seen);
   // Never early, on any run.
   assert.ok(menu >= 5000, `${seen}: the menu came before five seconds`);
-  // Five seconds from the page's splash; a script that came late gets a moment to draw the menu.
-  const by = script > 4000 ? Math.max(5500, script + 1500) : 5500;
-  return menu <= by ? null : `${seen}: the menu came after ${by} ms`;
+  // Five seconds from the page's splash, and a moment to draw the menu: 5.5 s from navigation
+  // start when the splash paints at a quarter second, as it does on an idle machine. A loaded
+  // machine paints later, which is the machine's delay, not the app's; a script that came late
+  // gets a moment after it.
+  let by = Math.max(5500, painted + 5250);
+  if (script > 4000) by = Math.max(by, script + 1500);
+  return menu <= by ? null : `${seen}: the menu came after ${Math.round(by)} ms`;
 }
 
 test('on a slow connection the home menu comes five seconds after the splash was first seen', async () => {

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useId } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { DatePicker, preloadDatePicker } from './lazyDatePicker';
@@ -35,6 +36,10 @@ export function DateButton({
   field: DatePick;
 }) {
   const { text, picker, open, confirm, dismiss } = field;
+  const textId = useId();
+  // Back with the picker open (the browser's, or a phone's back) closes the picker and stays
+  // on the screen.
+  usePreventRemove(picker !== null, dismiss);
   // Once the screen is up, so loading it does not hold up the opening.
   useEffect(() => {
     const timer = setTimeout(preloadDatePicker, 300);
@@ -42,13 +47,17 @@ export function DateButton({
   }, []);
   return (
     <>
-      <Text testID={textTestID} style={styles.text}>
+      <Text testID={textTestID} nativeID={textId} style={styles.text}>
         {text}
       </Text>
       <Button
         mode="contained"
         onPress={open}
         accessibilityLabel={label.trim()}
+        // The button tells the picked date after its name.
+        {...(Platform.OS === 'web'
+          ? { 'aria-describedby': textId }
+          : { accessibilityValue: text ? { text } : undefined })}
         labelStyle={[styles.buttonLabel, wrappingLabel]}
         style={styles.button}
       >

@@ -1,6 +1,21 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates/src';
+
+import { addStyleRules } from './webStyles';
 
 registerTranslation('en', en);
+
+// In forced colours (Windows high contrast) the browser drops the picked day's fill, leaving it
+// like every other day: it is drawn in the system's selection colours instead.
+addStyleRules(`
+@media (forced-colors: active) {
+  [data-testid^="react-native-paper-dates-day-"][aria-selected="true"] > div {
+    forced-color-adjust: none;
+    background-color: Highlight !important;
+    border-color: Highlight !important;
+  }
+  [data-testid^="react-native-paper-dates-day-"][aria-selected="true"] > div * { color: HighlightText !important; }
+}
+`);
 
 export type DatePickerProps = {
   date: Date;

@@ -36,10 +36,16 @@ export function surfaceContrast(element) {
       break;
     }
   }
+  // A text that takes no pointer (a field's floating label) would never be found on top: it is
+  // made to take one while it is looked for.
+  const pointer = element.style.getPropertyValue('pointer-events');
+  const priority = element.style.getPropertyPriority('pointer-events');
+  element.style.setProperty('pointer-events', 'auto', 'important');
   const covered = Array.from(element.getClientRects()).some((rect) => {
     const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
     return !top || !element.contains(top);
   });
+  element.style.setProperty('pointer-events', pointer, priority);
   const style = getComputedStyle(element);
   const size = parseFloat(style.fontSize);
   const fore = luminance(rgba(style.color).rgb);
@@ -82,8 +88,10 @@ export async function audit(page, where) {
       const messages = n.any.map((a) => a.message).join('; ');
       // axe compares what lies under each line of a text all the way down, the hidden page
       // beneath an open dialog included: lines over different controls of that page leave it
-      // open, though the text is drawn on the dialog's own opaque surface. Judged on that.
-      if (/partially overlaps other elements/.test(messages)) {
+      // open, though the text is drawn on the dialog's own opaque surface. Likewise a field's
+      // value and floating label, which its outline's box and the label's notch overlap. Each
+      // is judged on that surface.
+      if (/partially overlaps other elements|overlapped by another element|partially obscured by another element/.test(messages)) {
         const seen = await element.evaluate(surfaceContrast);
         const needed = seen.large ? 3 : 4.5;
         if (seen.covered || seen.unsure) problems.push(`contrast undecided: ${selector} ${seen.covered ? 'drawn over by another element' : 'on a translucent layer'}`);

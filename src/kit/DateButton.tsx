@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useId } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { useEffect, useId, useRef, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, type View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { DatePicker, preloadDatePicker } from './lazyDatePicker';
@@ -40,6 +40,13 @@ export function DateButton({
   // Back with the picker open (the browser's, or a phone's back) closes the picker and stays
   // on the screen.
   usePreventRemove(picker !== null, dismiss);
+  // The button tells the picked date after its name: a phone reads it as the button's hint, a
+  // browser as its description (set on the button itself, as the toolkit hands its other props
+  // to the button's frame).
+  const button = useRef<View>(null) as RefObject<View>;
+  useEffect(() => {
+    if (Platform.OS === 'web') (button.current as unknown as HTMLElement | null)?.setAttribute('aria-describedby', textId);
+  }, [textId]);
   // Once the screen is up, so loading it does not hold up the opening.
   useEffect(() => {
     const timer = setTimeout(preloadDatePicker, 300);
@@ -54,10 +61,8 @@ export function DateButton({
         mode="contained"
         onPress={open}
         accessibilityLabel={label.trim()}
-        // The button tells the picked date after its name.
-        {...(Platform.OS === 'web'
-          ? { 'aria-describedby': textId }
-          : { accessibilityValue: text ? { text } : undefined })}
+        accessibilityHint={Platform.OS === 'web' || !text ? undefined : text}
+        touchableRef={button}
         labelStyle={[styles.buttonLabel, wrappingLabel]}
         style={styles.button}
       >

@@ -5,9 +5,11 @@ import { addStyleRules } from './webStyles';
 registerTranslation('en', en);
 
 // In forced colours (Windows high contrast) the browser drops the picked day's fill, leaving it
-// like every other day: it is drawn in the system's selection colours instead.
+// like every other day, and rings every day as it rings today: the picked day is drawn in the
+// system's selection colours instead, and only today keeps its ring.
 addStyleRules(`
 @media (forced-colors: active) {
+  [data-testid^="react-native-paper-dates-day-"]:not([aria-current="date"]) > div { border-color: Canvas !important; }
   [data-testid^="react-native-paper-dates-day-"][aria-selected="true"] > div {
     forced-color-adjust: none;
     background-color: Highlight !important;

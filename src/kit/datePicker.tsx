@@ -1,6 +1,11 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates/src';
+import type * as PaperDates from 'react-native-paper-dates';
 
 import { addStyleRules } from './webStyles';
+
+// The date picker's source, patched (patches/): the package's builds, which the web bundle and
+// jest would take by its name, are not. It keeps the package's published types.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { DatePickerModal, en, registerTranslation } = require('react-native-paper-dates/src') as typeof PaperDates;
 
 registerTranslation('en', en);
 

@@ -178,6 +178,30 @@ test('a day is picked in every picker with the arrow keys, and the button reads 
   assert.deepEqual(app.unexpected, []);
 });
 
+test('the list of years offers the years of the days offered, passes axe and gives focus back', async () => {
+  const { page, base } = app;
+  await openScreen(page, base, '/seventeenth');
+  await openPicker(page, 'Select First Day of Last Period');
+  const month = page.getByRole('button', { name: 'January 2025' });
+  await month.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: '2024', exact: true }).waitFor();
+  assert.equal(await month.getAttribute('aria-expanded'), 'true');
+  // November 02, 2024 to March 02, 2025: two years, and no day drawn under them.
+  assert.deepEqual(await picker(page).locator('[role="button"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? n.textContent).filter((name) => /^\d{4}$/.test(name))), ['2024', '2025']);
+  assert.equal(await picker(page).getByRole('gridcell').count(), 0);
+  await audit(page, "Pregnancy: the picker's list of years");
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page))?.name, '2024');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'January 2024' }).waitFor();
+  await page.waitForTimeout(200);
+  assert.deepEqual(await focused(page).then((f) => ({ name: f?.name, inPicker: f?.inPicker })), { name: 'January 2024', inPicker: true });
+  await page.keyboard.press('Escape');
+  await picker(page).waitFor({ state: 'detached' });
+  assert.deepEqual(app.unexpected, []);
+});
+
 test('Back with the picker open closes the picker and stays on the screen', async () => {
   const { page, base } = app;
   for (const { screen, route, button } of pickers) {

@@ -97,6 +97,7 @@ test('every picker passes axe open, in the calendar and in the typed entry', asy
     await page.getByRole('button', { name: 'Type in date' }).click();
     const entry = page.getByRole('textbox', { name: 'Type in date (MM/DD/YYYY)' });
     await entry.waitFor();
+    await page.waitForTimeout(400); // the entry fades in
     await audit(page, `${screen}: the picker's typed entry`);
     // A day the month does not have is refused, not rolled into March.
     await entry.fill('02/30/2025');
@@ -266,6 +267,7 @@ test('at 200% text, at 320 x 256 and at 915 x 412 every day and control of the p
       for (const cut of await outOfReach(page)) problems.push(`${size.label} ${screen} calendar: ${cut}`);
       await page.getByRole('button', { name: 'Type in date' }).click();
       await page.getByRole('textbox', { name: /Type in date/ }).waitFor();
+      await page.waitForTimeout(400);
       await page.screenshot({ path: join(screenshots, `datepicker-${size.label}-${route.slice(1)}-typed.png`) });
       for (const cut of await outOfReach(page)) problems.push(`${size.label} ${screen} typed entry: ${cut}`);
       await page.keyboard.press('Escape');

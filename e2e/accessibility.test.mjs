@@ -1,15 +1,13 @@
 // Accessibility of every screen and both dialogs in Chromium, checked by axe against WCAG 2.2
 // A/AA and its best practices, plus what axe cannot see: focus handling in the dialogs and
 // how every screen holds up at 200% text.
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { audit } from './axe.mjs';
 import { screenshots, startApp } from './harness.mjs';
 import { calculatorScreens, closeDialog, dialogOpen, openDialog, openScreen, shellScreens } from './screens.mjs';
-
-const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
 let app;
 let screens;
@@ -20,97 +18,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-/**
- * How an element's colour stands on the first opaque background of the boxes it is drawn in:
- * the ratio, whether it is large text (3:1 is then enough), whether anything else is drawn over
- * any of its lines (`covered`), and whether a translucent, faded or pictured layer lies between
- * (`unsure`), either of which leaves the ratio unproven.
- */
-function surfaceContrast(element) {
-  const rgba = (text) => {
-    const [r, g, b, a = 1] = text.match(/[\d.]+/g).map(Number);
-    return { rgb: [r, g, b], a };
-  };
-  const luminance = ([r, g, b]) => {
-    const [R, G, B] = [r, g, b].map((v) => {
-      const c = v / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * R + 0.7152 * G + 0.0722 * B;
-  };
-  let background = [255, 255, 255];
-  let unsure = true;
-  let faded = false;
-  for (let node = element; node; node = node.parentElement) {
-    const style = getComputedStyle(node);
-    const { rgb, a } = rgba(style.backgroundColor);
-    if (Number(style.opacity) < 1 || style.backgroundImage !== 'none' || (a > 0 && a < 1)) faded = true;
-    if (a === 1) {
-      background = rgb;
-      unsure = faded;
-      break;
-    }
-  }
-  const covered = Array.from(element.getClientRects()).some((rect) => {
-    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    return !top || !element.contains(top);
-  });
-  const style = getComputedStyle(element);
-  const size = parseFloat(style.fontSize);
-  const fore = luminance(rgba(style.color).rgb);
-  const back = luminance(background);
-  return {
-    ratio: (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05),
-    large: size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700),
-    covered,
-    unsure,
-  };
-}
-
-const undecidedContrast = (results) =>
-  results.incomplete.filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes);
-
-/**
- * axe's findings on the page as it stands: every violation, and contrast it could not decide.
- * Text that the scrolling body clips can't be judged where it is, so each such text is scrolled
- * into view and judged again on its own; what axe still leaves open is decided on the text's
- * own opaque background where that is sure, and otherwise counts as a problem.
- */
-async function audit(page, where) {
-  const results = await new AxeBuilder({ page }).withTags(tags).analyze();
-  const problems = results.violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-  for (const node of undecidedContrast(results)) {
-    const selector = node.target.join(' ');
-    const element = page.locator(selector).first();
-    if (node.any.some((a) => /only non-text characters/.test(a.message))) {
-      // An icon glyph: axe leaves it to a person. As a graphic it needs 3:1 on its background.
-      const { ratio } = await element.evaluate(surfaceContrast);
-      if (!(ratio >= 3)) problems.push(`icon contrast ${ratio.toFixed(2)} < 3: ${selector}`);
-      continue;
-    }
-    await element.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-    const again = await new AxeBuilder({ page }).include(selector).withRules(['color-contrast']).analyze();
-    for (const v of again.violations) problems.push(`color-contrast: ${selector} ${v.nodes.map((n) => n.failureSummary).join('; ')}`);
-    for (const n of undecidedContrast(again)) {
-      const messages = n.any.map((a) => a.message).join('; ');
-      // axe compares what lies under each line of a text all the way down, the hidden page
-      // beneath an open dialog included: lines over different controls of that page leave it
-      // open, though the text is drawn on the dialog's own opaque surface. Judged on that.
-      if (/partially overlaps other elements/.test(messages)) {
-        const seen = await element.evaluate(surfaceContrast);
-        const needed = seen.large ? 3 : 4.5;
-        if (seen.covered || seen.unsure) problems.push(`contrast undecided: ${selector} ${seen.covered ? 'drawn over by another element' : 'on a translucent layer'}`);
-        else if (!(seen.ratio >= needed)) problems.push(`color-contrast: ${selector} ${seen.ratio.toFixed(2)} < ${needed}`);
-        continue;
-      }
-      problems.push(`contrast undecided: ${selector} ${messages}`);
-    }
-  }
-  assert.deepEqual(problems, [], `${where}:\n${problems.join('\n')}`);
-}
 
 const slug = (route) => (route === '/' ? 'splash' : route.slice(1));
 

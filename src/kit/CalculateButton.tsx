@@ -9,11 +9,22 @@ import { buttonLook, colors } from './theme';
  * look), with no elevation or ripple animated in JavaScript, so the result sentence is painted
  * within the frame; and its label wraps, where the toolkit's is held to one line.
  */
-export type CalculateButtonProps = { label: string; onPress: () => void };
+export type CalculateButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** Read after the name (a date button's picked date). */
+  hint?: string;
+};
 
-export const CalculateButton = memo(function CalculateButton({ label, onPress }: CalculateButtonProps) {
+export const CalculateButton = memo(function CalculateButton({ label, onPress, hint }: CalculateButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress} style={buttonStyle}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label.trim()}
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={buttonStyle}
+    >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

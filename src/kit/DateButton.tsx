@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useId, useRef, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, type View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CalculateButton } from './CalculateButton';
@@ -36,6 +37,17 @@ export function DateButton({
   field: DatePick;
 }) {
   const { text, picker, open, confirm, dismiss } = field;
+  const textId = useId();
+  // Back with the picker open (the browser's, or a phone's back) closes the picker and stays
+  // on the screen.
+  usePreventRemove(picker !== null, dismiss);
+  // The button tells the picked date after its name: a phone reads it as the button's hint, a
+  // browser as its description (set on the button itself, as the toolkit hands its other props
+  // to the button's frame).
+  const button = useRef<View>(null) as RefObject<View>;
+  useEffect(() => {
+    if (Platform.OS === 'web') (button.current as unknown as HTMLElement | null)?.setAttribute('aria-describedby', textId);
+  }, [textId]);
   // Once the screen is up, so loading it does not hold up the opening.
   useEffect(() => {
     const timer = setTimeout(preloadDatePicker, 300);
@@ -43,7 +55,7 @@ export function DateButton({
   }, []);
   return (
     <>
-      <Text testID={textTestID} style={styles.text}>
+      <Text testID={textTestID} nativeID={textId} style={styles.text}>
         {text}
       </Text>
       {Platform.OS === 'web' ? (
@@ -51,6 +63,7 @@ export function DateButton({
           mode="contained"
           onPress={open}
           accessibilityLabel={label.trim()}
+          touchableRef={button}
           labelStyle={[styles.buttonLabel, wrappingLabel]}
           style={styles.button}
         >
@@ -58,7 +71,7 @@ export function DateButton({
         </Button>
       ) : (
         // The toolkit's button holds its label to one line, which a phone's large text cuts.
-        <CalculateButton label={label} onPress={open} />
+        <CalculateButton label={label} onPress={open} hint={text || undefined} />
       )}
       {picker ? (
         <DatePicker date={picker.date} validRange={picker.bounds} onConfirm={confirm} onDismiss={dismiss} />

@@ -1,6 +1,28 @@
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import type * as PaperDates from 'react-native-paper-dates';
+
+import { addStyleRules } from './webStyles';
+
+// The date picker's source, patched (patches/): the package's builds, which the web bundle and
+// jest would take by its name, are not. It keeps the package's published types.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { DatePickerModal, en, registerTranslation } = require('react-native-paper-dates/src') as typeof PaperDates;
 
 registerTranslation('en', en);
+
+// In forced colours (Windows high contrast) the browser drops the picked day's fill, leaving it
+// like every other day, and rings every day as it rings today: the picked day is drawn in the
+// system's selection colours instead, and only today keeps its ring.
+addStyleRules(`
+@media (forced-colors: active) {
+  [data-testid^="react-native-paper-dates-day-"]:not([aria-current="date"]) > div { border-color: Canvas !important; }
+  [data-testid^="react-native-paper-dates-day-"][aria-selected="true"] > div {
+    forced-color-adjust: none;
+    background-color: Highlight !important;
+    border-color: Highlight !important;
+  }
+  [data-testid^="react-native-paper-dates-day-"][aria-selected="true"] > div * { color: HighlightText !important; }
+}
+`);
 
 export type DatePickerProps = {
   date: Date;

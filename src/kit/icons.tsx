@@ -22,6 +22,7 @@ const sameIcon: Readonly<Record<string, IconName>> = {
   'menu-down': 'arrow-drop-down',
   'menu-up': 'arrow-drop-up',
   calendar: 'calendar-today',
+  'calendar-blank': 'calendar-today',
   pencil: 'edit',
   'pencil-outline': 'edit',
   'close-circle-outline': 'highlight-off',

@@ -1,0 +1,13 @@
+import { startApp } from './harness.mjs';
+import { openScreen } from './screens.mjs';
+const [w = '412', h = '915', scale = '1', tag = ''] = process.argv.slice(2);
+const app = await startApp({ context: { viewport: { width: +w, height: +h }, deviceScaleFactor: +scale } });
+const { page, base } = app;
+await page.context().addInitScript(() => localStorage.setItem('info', 'true'));
+await openScreen(page, base, '/sixteenth', { keepDialog: true });
+await page.waitForTimeout(400);
+await page.screenshot({ path: `/tmp/wt17a/dialog${tag}.png` });
+console.log(await page.getByRole('dialog').evaluate((e) => e.outerHTML.slice(0, 800)));
+console.log(await page.evaluate(() => [...document.querySelectorAll('[aria-label="Close modal"]')].map((e) => e.outerHTML.slice(0, 300))));
+console.log(JSON.stringify(await page.getByRole('button', { name: 'Back' }).boundingBox()));
+await app.close();

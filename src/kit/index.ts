@@ -1,3 +1,4 @@
+export { useAnnounced } from './announce';
 export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
 export { DateButton, type DatePick, type DatePickerState } from './DateButton';

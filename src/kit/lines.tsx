@@ -1,6 +1,8 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { memo, useEffect, useId, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
+import { useAnnounced } from './announce';
+import { markEntries } from './markEntries';
 import { resultText, type Outcome } from './outcome';
 import { useShown, type Shown } from './shown';
 import { colors, columnWidth } from './theme';
@@ -44,30 +46,48 @@ const resultCharWidth = 10.5;
  * so the first result, or one that wraps, never moves the Calculate button under the finger.
  * A sentence of several lines is set smaller, so each of its lines wraps at most once on a
  * narrow phone.
+ *
+ * Each Calculate (a new `stamp`) is announced, the same sentence again too; a `problem` (the
+ * message of entries that stopped it) marks the entries it names as invalid on the web.
  */
 export const ResultLine = memo(function ResultLine({
   visible,
   text,
   reserveChars = 56,
+  stamp,
+  problem = null,
 }: {
   visible: boolean;
   text: string;
   reserveChars?: number;
+  stamp?: unknown;
+  problem?: string | null;
 }) {
   // The line spans the screen's column, whose width follows from the window's: no measuring.
   const width = columnWidth(useWindowDimensions().width);
   const lines = Math.max(1, Math.ceil((reserveChars * resultCharWidth) / width));
+  const shown = visible ? text : '';
+  const key = useAnnounced(stamp, shown);
+  const id = useId();
+  const line = useRef<Text>(null);
+  useEffect(() => {
+    if (stamp !== undefined && stamp !== null) markEntries(line.current, id, visible ? problem : null);
+  }, [stamp, id, visible, problem]);
   return (
     <Text
+      ref={line}
+      nativeID={id}
       testID="result"
       accessibilityLiveRegion="polite"
       aria-live="polite"
       style={[styles.result, text.includes('\n') && styles.resultLines, { minHeight: lines * resultLineHeight }]}
     >
-      {visible ? text : ''}
+      {web && shown ? <Text key={key}>{shown}</Text> : shown}
     </Text>
   );
 });
+
+const web = Platform.OS === 'web';
 
 /**
  * The result line of a value held in a `Shown` (null until the first Calculate): only this line
@@ -76,15 +96,28 @@ export const ResultLine = memo(function ResultLine({
 export function ShownResult<T>({
   shown,
   text,
+  problem,
   reserveChars,
 }: {
   shown: Shown<T | null>;
   text: (value: T) => string;
+  /** The message of the entries that stopped the calculation, when `value` is one. */
+  problem?: (value: T) => string | null;
   reserveChars?: number;
 }) {
   const value = useShown(shown);
-  return <ResultLine visible={value !== null} text={value === null ? '' : text(value)} reserveChars={reserveChars} />;
+  return (
+    <ResultLine
+      visible={value !== null}
+      text={value === null ? '' : text(value)}
+      stamp={value}
+      problem={value === null || !problem ? null : problem(value)}
+      reserveChars={reserveChars}
+    />
+  );
 }
+
+const problemOf = (outcome: Outcome<unknown>) => (outcome.ok ? null : outcome.problem);
 
 /** A calculator's result line: its sentence, or the note of the entry that stopped it. */
 export function CalculatedLine<R>({
@@ -96,7 +129,14 @@ export function CalculatedLine<R>({
   sentence: (result: R) => string;
   reserveChars?: number;
 }) {
-  return <ShownResult shown={result} text={(outcome) => resultText(outcome, sentence)} reserveChars={reserveChars} />;
+  return (
+    <ShownResult
+      shown={result}
+      text={(outcome) => resultText(outcome, sentence)}
+      problem={problemOf}
+      reserveChars={reserveChars}
+    />
+  );
 }
 
 const sameCells = (a: readonly unknown[], b: readonly unknown[]): boolean =>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
@@ -12,6 +12,7 @@ import {
   colors,
   genders,
   storeEntries,
+  useAnnounced,
   useSelections,
   useStoredFields,
   type Fields,
@@ -63,6 +64,10 @@ export function Profile() {
     storing: true,
   });
   const [savedMessageVisible, setSavedMessageVisible] = useState(false);
+  // Each Save is announced, the second and later ones too.
+  const [saves, setSaves] = useState(0);
+  const savedKey = useAnnounced(saves || undefined, savedMessageVisible ? savedMessage : '');
+  const savedText = Platform.OS === 'web' ? <Text key={savedKey}>{savedMessage}</Text> : savedMessage;
   const measures = { entry, fields, setHeightPref, setWeightPref };
 
   // The unit pair is stored from the height unit, so the shown defaults become stored values.
@@ -71,6 +76,7 @@ export function Profile() {
     void storeEntries(fields, saved, 'ageEntry');
     void loadPref();
     setSavedMessageVisible(true);
+    setSaves((n) => n + 1);
   };
 
   return (
@@ -92,7 +98,7 @@ export function Profile() {
       />
       {/* The live region is there from the start, so the message is announced when it appears. */}
       <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.saved}>
-        {savedMessageVisible ? savedMessage : ''}
+        {savedMessageVisible ? savedText : ''}
       </Text>
       <Gap />
       <Button mode="contained" onPress={saveProfile} accessibilityLabel="Save Profile" labelStyle={styles.buttonLabel}>

@@ -1,8 +1,8 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { savedMessage } from '../screens/profile';
-import { entry, freshStore, renderRoute } from '../test-utils';
+import { savedMessage } from './screens/profile';
+import { entry, freshStore, renderRoute } from './test-utils';
 
 const sentence = 'Your BMI is 20.1. That is considered Normal.';
 

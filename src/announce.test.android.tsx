@@ -1,7 +1,7 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { entry, freshStore, renderRoute } from '../test-utils';
+import { entry, freshStore, renderRoute } from './test-utils';
 
 const sentence = 'Your BMI is 20.1. That is considered Normal.';
 

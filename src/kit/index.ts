@@ -42,6 +42,7 @@ export { TextButton } from './TextButton';
 export { blueShades, colors, theme } from './theme';
 export { TitleBar, TitleIconButton, useTitleScale } from './TitleBar';
 export * from './units';
+export { filledButtonMark } from './webStyles';
 export { WordLine } from './WordLine';
 export {
   storeEntries,

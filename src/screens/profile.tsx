@@ -10,6 +10,7 @@ import {
   WeightLine,
   WordLine,
   colors,
+  filledButtonMark,
   genders,
   storeEntries,
   useAnnounced,
@@ -101,7 +102,13 @@ export function Profile() {
         {savedMessageVisible ? savedText : ''}
       </Text>
       <Gap />
-      <Button mode="contained" onPress={saveProfile} accessibilityLabel="Save Profile" labelStyle={styles.buttonLabel}>
+      <Button
+        mode="contained"
+        onPress={saveProfile}
+        accessibilityLabel="Save Profile"
+        labelStyle={styles.buttonLabel}
+        {...filledButtonMark}
+      >
         Save Profile
       </Button>
       <Gap size={24} />

@@ -45,10 +45,18 @@ function focusablesIn(node: HTMLElement): HTMLElement[] {
   );
 }
 
+/** The title of the screen that shows (the stack keeps the screens beneath it, hidden). */
+function shownTitle(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>('[data-vt-title]')).filter(
+    (title) => title.getClientRects().length > 0 && !title.closest('[aria-hidden="true"], [inert]'),
+  )[0];
+}
+
 /**
  * In a browser, an open dialog is modal as a phone makes it: focus moves into it and stays
  * there (Tab cycles inside), the page behind is inert, Escape closes it from anywhere, and
- * focus goes back to the control that opened it.
+ * focus goes back to the control that opened it (or, for one that opened with its screen, to
+ * the screen's title).
  */
 function useWebModal(open: boolean, box: HTMLElement | null, page: HTMLElement | null, close: () => void) {
   const opener = useRef<Element | null>(null);
@@ -94,7 +102,9 @@ function useWebModal(open: boolean, box: HTMLElement | null, page: HTMLElement |
       page?.removeAttribute('aria-hidden');
       const back = opener.current;
       opener.current = null;
-      if (back instanceof HTMLElement && back.isConnected) back.focus();
+      // A dialog that opened with its screen had no opener there: the screen's title takes it.
+      if (back instanceof HTMLElement && back.isConnected && back.getClientRects().length > 0) back.focus();
+      else shownTitle()?.focus();
     };
   }, [open, page]);
 }

@@ -209,9 +209,10 @@ for (const dialog of dialogs) {
       // Focus goes back to the control that opened it.
       assert.deepEqual(await focus(), { name: dialog.control, hidden: false });
     } else {
-      // Nothing on the screen opened it: focus is left nowhere hidden, and Tab starts the screen.
+      // Nothing on the screen opened it: focus goes to the screen's title, where it starts.
       assert.equal((await focus()).hidden, false, 'focus is not left behind in a hidden screen');
-      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-level')), '1', 'focus is on the title');
+      await page.keyboard.press('Shift+Tab');
       assert.deepEqual(await focus(), { name: 'Home', hidden: false });
     }
 

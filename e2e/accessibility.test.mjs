@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { screenshots, startApp } from './harness.mjs';
-import { calculatorScreens, closeDialog, dialogOpen, openDialog, openScreen, shellScreens } from './screens.mjs';
+import { calculatorScreens, closeDialog, dialogOpen, dropdowns, openDialog, openMenu, openScreen, shellScreens } from './screens.mjs';
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
@@ -133,6 +133,35 @@ test('every screen passes axe', async () => {
     await page.getByRole('banner').waitFor();
     await audit(page, name);
   }
+  assert.deepEqual(app.unexpected, []);
+});
+
+test('every drop-down passes axe with its menu open', async () => {
+  const { page, base } = app;
+  let opened = 0;
+  for (const { name, route } of screens) {
+    await openScreen(page, base, route);
+    const controls = dropdowns(page);
+    for (let index = 0; index < (await controls.count()); index += 1) {
+      const control = controls.nth(index);
+      const hint = (await control.getAttribute('aria-label')).replace(/: .*$/, '');
+      const menu = await openMenu(page, control);
+      opened += 1;
+      assert.equal(await menu.getAttribute('aria-label'), hint, `${name}: the menu is named by its control's hint`);
+      assert.equal(await control.getAttribute('aria-expanded'), 'true');
+      // Its items are named by their labels; the chosen one is marked, and only it.
+      const items = await menu.getByRole('menuitem').evaluateAll((nodes) =>
+        nodes.map((node) => ({ name: node.getAttribute('aria-label'), text: node.textContent, current: node.getAttribute('aria-current') === 'true' })),
+      );
+      for (const item of items) assert.equal(item.name, item.text, `${name}: an item is named by its label`);
+      const chosen = (await control.getAttribute('aria-label')).slice(hint.length + 2);
+      assert.deepEqual(items.filter((item) => item.current).map((item) => item.name), chosen ? [chosen] : [], `${name}: the current item is marked`);
+      await audit(page, `${name} with "${hint}" open`);
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+    }
+  }
+  assert.equal(opened, 8, 'the eight drop-downs of the seven screens');
   assert.deepEqual(app.unexpected, []);
 });
 

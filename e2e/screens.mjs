@@ -67,9 +67,12 @@ export async function openDialog(page, control) {
   return button;
 }
 
-/** The drop-down controls of the screen that shows (each names its hint and says when it is open). */
+/**
+ * The drop-down controls of the screen that shows (each names its hint and says when it is
+ * open), found also while an open menu hides the screen behind it from the accessibility tree.
+ */
 export function dropdowns(page) {
-  return page.getByRole('main').locator('[aria-haspopup="menu"]');
+  return page.locator('main [aria-haspopup="menu"]:visible');
 }
 
 /** Opens a drop-down's menu by a click and waits until its focus is in it; returns the menu. */

@@ -78,10 +78,28 @@ export function Dropdown<V>({
     setOpen(true);
     control.current?.measureInWindow((x, y, width, height) => setPlace({ x, y, width, height }));
   }, []);
+  // Whether the focus goes back to the control once the menu has gone (not when the screen does).
+  const refocus = useRef(false);
   const close = useCallback(() => {
     setOpen(false);
-    focusOn(control.current);
+    if (web) refocus.current = true;
+    else focusOn(control.current);
   }, []);
+  // On the web the open menu is modal as on a phone: the screen behind takes no focus and is
+  // hidden from screen readers until it closes, and then the focus comes back to the control.
+  useEffect(() => {
+    if (!web || !open) return;
+    const node = control.current;
+    const screen = (node as unknown as HTMLElement | null)?.closest('main')?.parentElement;
+    screen?.setAttribute('inert', '');
+    screen?.setAttribute('aria-hidden', 'true');
+    return () => {
+      screen?.removeAttribute('inert');
+      screen?.removeAttribute('aria-hidden');
+      if (refocus.current) focusOn(node);
+      refocus.current = false;
+    };
+  }, [open]);
   const pick = useCallback(
     (next: V) => {
       close();
@@ -221,33 +239,36 @@ function DropdownMenu<V>({
         accessibilityElementsHidden
         style={styles.backdrop}
       />
-      <View
-        role="menu"
-        aria-label={hint}
-        accessibilityViewIsModal
-        onAccessibilityEscape={onClose}
-        onLayout={onLayout}
-        {...menuMark}
-        {...(web ? { onKeyDown } : {})}
-        style={[styles.menu, { top, left, maxWidth, maxHeight }, !measured && styles.unplaced]}
-      >
-        <ScrollView
-          contentContainerStyle={styles.menuContent}
-          onContentSizeChange={(_, contentHeight) => setHeight(contentHeight)}
-          keyboardShouldPersistTaps="handled"
+      {/* On the web a region of the page, named as its menu, so that nothing lies outside a landmark. */}
+      <View style={styles.layer} pointerEvents="box-none" {...(web ? { role: 'region', 'aria-label': hint } : {})}>
+        <View
+          role="menu"
+          aria-label={hint}
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+          onLayout={onLayout}
+          {...menuMark}
+          {...(web ? { onKeyDown } : {})}
+          style={[styles.menu, { top, left, maxWidth, maxHeight }, !measured && styles.unplaced]}
         >
-          {items.map((item, index) => (
-            <MenuItem
-              key={item.label}
-              label={item.label}
-              current={index === current && value !== undefined}
-              onPress={() => onPick(item.value)}
-              nodeRef={(node) => {
-                nodes.current[index] = node;
-              }}
-            />
-          ))}
-        </ScrollView>
+          <ScrollView
+            contentContainerStyle={styles.menuContent}
+            onContentSizeChange={(_, contentHeight) => setHeight(contentHeight)}
+            keyboardShouldPersistTaps="handled"
+          >
+            {items.map((item, index) => (
+              <MenuItem
+                key={item.label}
+                label={item.label}
+                current={index === current && value !== undefined}
+                onPress={() => onPick(item.value)}
+                nodeRef={(node) => {
+                  nodes.current[index] = node;
+                }}
+              />
+            ))}
+          </ScrollView>
+        </View>
       </View>
     </Portal>
   );
@@ -321,6 +342,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   menu: {
     position: 'absolute',
     minWidth: 112,

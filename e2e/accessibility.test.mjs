@@ -132,6 +132,10 @@ test('every screen passes axe', async () => {
     }
     await page.getByRole('banner').waitFor();
     await audit(page, name);
+    // One level-1 heading, the screen's title; the headings within it are level 2.
+    const headings = await page.getByRole('heading').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-level')));
+    assert.deepEqual(headings.filter((level) => level === '1'), ['1'], `${name}: one level-1 heading`);
+    assert.ok(headings.every((level) => level === '1' || level === '2'), `${name}: headings ${headings}`);
   }
   assert.deepEqual(app.unexpected, []);
 });
@@ -156,6 +160,7 @@ test('every drop-down passes axe with its menu open', async () => {
       for (const item of items) assert.equal(item.name, item.text, `${name}: an item is named by its label`);
       const chosen = (await control.getAttribute('aria-label')).slice(hint.length + 2);
       assert.deepEqual(items.filter((item) => item.current).map((item) => item.name), chosen ? [chosen] : [], `${name}: the current item is marked`);
+      assert.equal(await page.getByRole('button', { name: /^Close/ }).count(), 0, `${name}: the dimmed page is no control`);
       await audit(page, `${name} with "${hint}" open`);
       await page.keyboard.press('Escape');
       await menu.waitFor({ state: 'detached' });
@@ -168,11 +173,34 @@ test('every drop-down passes axe with its menu open', async () => {
 test('a calculator with its result passes axe', async () => {
   const { page, base } = app;
   await openScreen(page, base, '/fourth');
+  const weight = page.getByRole('textbox', { name: 'Weight' });
+  const line = page.getByTestId('result');
+  // An entry the message names is invalid and described by the message.
   await page.getByRole('textbox', { name: 'Height' }).fill('170');
-  await page.getByRole('textbox', { name: 'Weight' }).fill('70');
+  await weight.fill('');
   await page.getByRole('button', { name: 'Calculate BMI' }).click();
-  await page.getByTestId('result').filter({ hasText: 'Your BMI' }).waitFor();
+  await line.filter({ hasText: 'Please enter a number for Weight.' }).waitFor();
+  assert.equal(await weight.getAttribute('aria-invalid'), 'true');
+  assert.equal(await weight.getAttribute('aria-describedby'), await line.getAttribute('id'));
+  await audit(page, 'Body Mass Index with an entry to correct');
+
+  await weight.fill('70');
+  await page.getByRole('button', { name: 'Calculate BMI' }).click();
+  await line.filter({ hasText: 'Your BMI' }).waitFor();
+  assert.equal(await weight.getAttribute('aria-invalid'), null, 'a corrected entry is valid again');
+  assert.equal(await weight.getAttribute('aria-describedby'), null);
   await audit(page, 'Body Mass Index with a result');
+
+  // The same result again is new content in the live region, so it is read again.
+  await line.evaluate((node) => {
+    window.liveAdditions = 0;
+    new MutationObserver((records) => {
+      for (const record of records) window.liveAdditions += record.addedNodes.length;
+    }).observe(node, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Calculate BMI' }).click();
+  await page.waitForFunction(() => window.liveAdditions > 0);
+  assert.equal(await line.innerText(), 'Your BMI is 24.2. That is considered Normal.');
 });
 
 /**
@@ -213,6 +241,11 @@ for (const dialog of dialogs) {
     await open();
     await app.shot(`a11y-dialog-${route.slice(1)}`);
     await audit(page, `${dialog.title} dialog of ${dialog.screen}`);
+    // Named by its title, described by its body.
+    const body = await box.evaluate((node) => document.getElementById(node.getAttribute('aria-describedby'))?.textContent);
+    assert.match(body ?? '', dialog.title === 'DISCLAIMER' ? /^The results shown from this calculation/ : /^To find your number of heartbeats/);
+    // The dimmed page round it is no control of its own.
+    assert.equal(await page.getByRole('button', { name: /^Close/ }).count(), 0);
 
     // Focus is inside and stays there, both ways round.
     const inside = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));

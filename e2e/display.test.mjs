@@ -220,3 +220,45 @@ test('at 200% text, at 320 x 256 and at 915 x 412 every control, menu item and d
   assert.deepEqual(problems, []);
   assert.deepEqual(app.unexpected, []);
 });
+
+/** Menu items whose text is cut: running out of its box, or set to end in an ellipsis. */
+function cutItems() {
+  const out = [];
+  for (const item of document.querySelectorAll('[role="menuitem"]')) {
+    for (const element of [item, ...item.querySelectorAll('*')]) {
+      const style = getComputedStyle(element);
+      const clipped = element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+      if (clipped || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') out.push(item.textContent);
+    }
+  }
+  return [...new Set(out)];
+}
+
+test('menu items wrap whole under WCAG text spacing, in a phone and at 200% text', async () => {
+  const browser = app.page.context().browser();
+  // WCAG 1.4.12: line height 1.5, paragraphs 2, letters 0.12 and words 0.16 of the font size.
+  const spacing = '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+  const problems = [];
+  for (const [label, viewport, deviceScaleFactor] of [['360', { width: 360, height: 800 }, 1], ['200pct', { width: 180, height: 400 }, 2]]) {
+    const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'en-US' });
+    await context.addInitScript(() => localStorage.setItem('info', 'true'));
+    const page = await context.newPage();
+    for (const route of ['/ninth', '/twelfth', '/thirteenth']) {
+      await openScreen(page, app.base, route);
+      await page.addStyleTag({ content: spacing });
+      const controls = dropdowns(page);
+      for (let index = 0; index < (await controls.count()); index += 1) {
+        const control = controls.nth(index);
+        await control.scrollIntoViewIfNeeded();
+        await openMenu(page, control);
+        for (const cut of await page.evaluate(cutItems)) problems.push(`${label} ${route}: ${cut}`);
+        for (const out of await page.evaluate(outsideWindow, '[role="menu"]')) problems.push(`${label} ${route}: ${out}`);
+        if (index === 0) await page.screenshot({ path: join(screenshots, `spacing-${label}-${route.slice(1)}-menu.png`) });
+        await page.keyboard.press('Escape');
+        await page.getByRole('menu').waitFor({ state: 'detached' });
+      }
+    }
+    await context.close();
+  }
+  assert.deepEqual(problems, []);
+});

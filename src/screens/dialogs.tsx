@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AccessibilityInfo, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { AccessibilityInfo, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { colors } from '../kit/theme';
@@ -183,6 +183,14 @@ function DialogBox({
   useEffect(() => {
     if (Platform.OS !== 'web' && title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
   }, []);
+  // Android's back closes the dialog and stays on the screen.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
   return (
     <Portal>
       <View style={styles.overlay}>
@@ -193,6 +201,7 @@ function DialogBox({
           aria-hidden
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
+          testID="dialog-backdrop"
           style={styles.backdrop}
         />
         <View

@@ -1,5 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
+
+// Each stamp's key: a number is its own; an object (a Calculate's outcome) gets the next one.
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+function keyOf(stamp: unknown): number {
+  if (typeof stamp === 'number') return stamp;
+  if (typeof stamp !== 'object' || stamp === null) return 0;
+  let key = keys.get(stamp);
+  if (key === undefined) keys.set(stamp, (key = ++lastKey));
+  return key;
+}
 
 /**
  * Has a screen reader say `text` each time `stamp` changes (a new Calculate, a new Save), even
@@ -9,9 +20,6 @@ import { AccessibilityInfo, Platform } from 'react-native';
  * for the text's inner span: a new span is new content for the region, so it speaks again.
  */
 export function useAnnounced(stamp: unknown, text: string): number {
-  // The key follows the stamp: a new stamp counts one more (React's way of keeping the last prop).
-  const [turn, setTurn] = useState({ stamp, key: 0 });
-  if (turn.stamp !== stamp) setTurn({ stamp, key: turn.key + 1 });
   const said = useRef('');
   useEffect(() => {
     if (stamp === undefined || stamp === null || text === '') return;
@@ -22,5 +30,5 @@ export function useAnnounced(stamp: unknown, text: string): number {
     // Only a new stamp is a new announcement; the text follows from it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stamp]);
-  return turn.stamp === stamp ? turn.key : turn.key + 1;
+  return keyOf(stamp);
 }

@@ -168,8 +168,17 @@ function DropdownMenu<V>({
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(0);
   const current = Math.max(0, items.findIndex((item) => item.value === value));
-  const measured = place !== null && width > 0 && height > 0;
-  const anchor = place ?? { x: margin, y: 0, width: 0, height: 0 };
+  // The layer the menu is drawn in, as the window sees it: the control's place is taken
+  // relative to it, so a status bar or a frame round the app shifts neither.
+  const layer = useRef<View>(null);
+  const [frame, setFrame] = useState<Place | null>(null);
+  const onLayerLayout = () => layer.current?.measureInWindow((x, y, w, h) => setFrame({ x, y, width: w, height: h }));
+  const measured = place !== null && frame !== null && width > 0 && height > 0;
+  const anchor =
+    place && frame
+      ? { x: place.x - frame.x, y: place.y - frame.y, width: place.width, height: place.height }
+      : { x: margin, y: 0, width: 0, height: 0 };
+  const room = frame ?? { width: window.width, height: window.height };
 
   // The window changed under the menu (turned, zoomed): the control is elsewhere now.
   const opened = useRef(window);
@@ -211,7 +220,7 @@ function DropdownMenu<V>({
   // Below the control where it fits, else above; where neither side holds it, the roomier side
   // scrolls, and in a window too low for even that (a phone on its side at 200%) the menu
   // takes the window's height.
-  const below = window.height - (anchor.y + anchor.height) - margin;
+  const below = room.height - (anchor.y + anchor.height) - margin;
   const above = anchor.y - margin;
   let top = anchor.y + anchor.height;
   let maxHeight: number | undefined;
@@ -220,10 +229,10 @@ function DropdownMenu<V>({
     else if (Math.max(below, above) >= Math.min(height, 3 * itemHeight + 16)) {
       if (below >= above) maxHeight = below;
       else [top, maxHeight] = [margin, above];
-    } else [top, maxHeight] = [margin, window.height - 2 * margin];
+    } else [top, maxHeight] = [margin, room.height - 2 * margin];
   }
-  const maxWidth = Math.max(112, Math.min(360, window.width - 2 * margin));
-  const left = measured ? Math.max(margin, Math.min(anchor.x, window.width - margin - width)) : margin;
+  const maxWidth = Math.max(112, Math.min(360, room.width - 2 * margin));
+  const left = measured ? Math.max(margin, Math.min(anchor.x, room.width - margin - width)) : margin;
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -240,7 +249,13 @@ function DropdownMenu<V>({
         style={styles.backdrop}
       />
       {/* On the web a region of the page, named as its menu, so that nothing lies outside a landmark. */}
-      <View style={styles.layer} pointerEvents="box-none" {...(web ? { role: 'region', 'aria-label': hint } : {})}>
+      <View
+        ref={layer}
+        onLayout={onLayerLayout}
+        style={styles.layer}
+        pointerEvents="box-none"
+        {...(web ? { role: 'region', 'aria-label': hint } : {})}
+      >
         <View
           role="menu"
           aria-label={hint}

@@ -25,16 +25,23 @@ type Focusable = View | null;
 
 const web = Platform.OS === 'web';
 
-// In forced colours (Windows high contrast) the menu's shadow and fills are dropped: its edge,
-// the focused item and the current one are drawn in system colours instead.
+// The focus rings of the control and of the menu's items, drawn by the browser where the
+// keyboard moved the focus (not after a tap or click). In forced colours (Windows high
+// contrast) the menu's shadow and fills are dropped: its edge, the focused item and the
+// current one are drawn in system colours instead.
 addStyleRules(`
+[data-vt-dropdown]:focus, [data-vt-menu] [role="menuitem"]:focus { outline: none; }
+[data-vt-dropdown]:focus-visible { outline: 2px solid ${colors.text}; outline-offset: 2px; }
+[data-vt-menu] [role="menuitem"]:focus-visible {
+  outline: 2px solid ${colors.primaryStrong}; outline-offset: -2px; background-color: rgba(28, 27, 31, 0.12);
+}
 @media (forced-colors: active) {
   [data-vt-menu] { border: 1px solid CanvasText; }
-  [data-vt-menu] [role="menuitem"]:focus { outline: 2px solid Highlight; outline-offset: -2px; }
+  [data-vt-menu] [role="menuitem"]:focus-visible { outline: 2px solid Highlight; outline-offset: -2px; }
   [data-vt-menu] [aria-current="true"] { forced-color-adjust: none; background-color: Highlight; }
   [data-vt-menu] [aria-current="true"] * { color: HighlightText !important; }
   [data-vt-dropdown] { border-color: ButtonText !important; }
-  [data-vt-dropdown]:focus-visible { outline: 2px solid Highlight; outline-offset: 2px; }
+  [data-vt-dropdown]:focus-visible { outline-color: Highlight; }
 }
 `);
 
@@ -309,11 +316,10 @@ function MenuItem({
       accessibilityLabel={label}
       {...mark}
       onPress={onPress}
-      style={({ pressed, hovered, focused }: { pressed: boolean; hovered?: boolean; focused?: boolean }) => [
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.item,
         current && styles.currentItem,
         (pressed || hovered) && styles.hoveredItem,
-        focused && styles.focusedItem,
       ]}
     >
       <Text style={styles.itemText}>{label}</Text>
@@ -321,12 +327,8 @@ function MenuItem({
   );
 }
 
-type ControlState = { pressed: boolean; hovered?: boolean; focused?: boolean };
-const controlStyle = ({ pressed, hovered, focused }: ControlState) => [
-  styles.control,
-  (pressed || hovered) && styles.controlHovered,
-  focused && styles.controlFocused,
-];
+type ControlState = { pressed: boolean; hovered?: boolean };
+const controlStyle = ({ pressed, hovered }: ControlState) => [styles.control, (pressed || hovered) && styles.controlHovered];
 
 const styles = StyleSheet.create({
   // The toolkit's outlined button: a rounded outline, its label in blue with the arrow after it.
@@ -345,7 +347,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   controlHovered: { backgroundColor: 'rgba(21, 101, 192, 0.08)' },
-  controlFocused: { outlineColor: colors.text, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
   controlText: {
     flexShrink: 1,
     marginRight: 8,
@@ -375,12 +376,5 @@ const styles = StyleSheet.create({
   item: { minHeight: itemHeight, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   currentItem: { backgroundColor: '#E3F2FD' },
   hoveredItem: { backgroundColor: 'rgba(28, 27, 31, 0.08)' },
-  focusedItem: {
-    backgroundColor: 'rgba(28, 27, 31, 0.12)',
-    outlineColor: colors.primaryStrong,
-    outlineStyle: 'solid',
-    outlineWidth: 2,
-    outlineOffset: -2,
-  },
   itemText: { fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: '#1C1B1F' },
 });

@@ -16,13 +16,19 @@ const lastFocused = () => {
   return (target as { props?: { children?: unknown } } | undefined)?.props?.children;
 };
 
-it("puts the screen reader on each new screen's title, and on the menu's title coming back", async () => {
+it("puts the screen reader on each new screen's title, and leaves Back to the phone's stack", async () => {
   const { navigation } = await renderRoute('/home');
   await waitFor(() => expect(lastFocused()).toBe('Vantorel'));
 
   act(() => navigation.navigate('/fourth'));
   await waitFor(() => expect(lastFocused()).toBe('Body Mass Index (BMI)'));
 
+  // Coming back, the stack returns the screen reader to the row it left from, not the title.
+  const sent = focusEvent.mock.calls.length;
   act(() => navigation.goBack());
-  await waitFor(() => expect(lastFocused()).toBe('Vantorel'));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('/home'));
+  expect(focusEvent.mock.calls.length).toBe(sent);
+
+  act(() => navigation.navigate('/fifth'));
+  await waitFor(() => expect(lastFocused()).toBe('Basal Metabolic Rate (BMR)'));
 });

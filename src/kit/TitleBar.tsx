@@ -14,9 +14,10 @@ addStyleRules('[data-vt-title]:focus { outline: none; }');
 const titleMark = web ? ({ dataSet: { vtTitle: '' }, tabIndex: -1 } as object) : {};
 
 /**
- * Each time its screen comes up, the focus goes to its title (a screen reader's too), so the
- * next Tab or swipe starts the screen. On the web, coming back to a screen (Back) returns the
- * focus to what had it there last: the row or control that opened the next screen.
+ * When its screen comes up, the focus goes to its title (a screen reader's too), so the next
+ * Tab or swipe starts the screen. Coming back to a screen (Back) returns the focus to what had
+ * it there last, the row or control that opened the next screen: the web's is kept here, a
+ * phone's native stack keeps its screen reader's itself.
  */
 function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null>) {
   const navigation = useContext(NavigationContext);
@@ -25,9 +26,12 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
     const heading = () => title.current as unknown as HTMLElement | null;
     let last: HTMLElement | null = null;
     let frame = 0;
+    let shown = false;
     const arrive = () => {
       if (!web) {
-        if (title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+        // Coming back, the phone's own stack puts the screen reader back where it was.
+        if (!shown && title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+        shown = true;
         return;
       }
       cancelAnimationFrame(frame);

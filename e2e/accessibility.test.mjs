@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { audit } from './axe.mjs';
 import { screenshots, startApp } from './harness.mjs';
-import { calculatorScreens, closeDialog, dialogOpen, openDialog, openScreen, shellScreens } from './screens.mjs';
+import { calculatorScreens, closeDialog, dialogOpen, dropdowns, openDialog, openMenu, openScreen, shellScreens } from './screens.mjs';
 
 let app;
 let screens;
@@ -39,18 +39,75 @@ test('every screen passes axe', async () => {
     }
     await page.getByRole('banner').waitFor();
     await audit(page, name);
+    // One level-1 heading, the screen's title; the headings within it are level 2.
+    const headings = await page.getByRole('heading').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-level')));
+    assert.deepEqual(headings.filter((level) => level === '1'), ['1'], `${name}: one level-1 heading`);
+    assert.ok(headings.every((level) => level === '1' || level === '2'), `${name}: headings ${headings}`);
   }
+  assert.deepEqual(app.unexpected, []);
+});
+
+test('every drop-down passes axe with its menu open', async () => {
+  const { page, base } = app;
+  let opened = 0;
+  for (const { name, route } of screens) {
+    await openScreen(page, base, route);
+    const controls = dropdowns(page);
+    for (let index = 0; index < (await controls.count()); index += 1) {
+      const control = controls.nth(index);
+      const hint = (await control.getAttribute('aria-label')).replace(/: .*$/, '');
+      const menu = await openMenu(page, control);
+      opened += 1;
+      assert.equal(await menu.getAttribute('aria-label'), hint, `${name}: the menu is named by its control's hint`);
+      assert.equal(await control.getAttribute('aria-expanded'), 'true');
+      // Its items are named by their labels; the chosen one is marked, and only it.
+      const items = await menu.getByRole('menuitem').evaluateAll((nodes) =>
+        nodes.map((node) => ({ name: node.getAttribute('aria-label'), text: node.textContent, current: node.getAttribute('aria-current') === 'true' })),
+      );
+      for (const item of items) assert.equal(item.name, item.text, `${name}: an item is named by its label`);
+      const chosen = (await control.getAttribute('aria-label')).slice(hint.length + 2);
+      assert.deepEqual(items.filter((item) => item.current).map((item) => item.name), chosen ? [chosen] : [], `${name}: the current item is marked`);
+      assert.equal(await page.getByRole('button', { name: /^Close/ }).count(), 0, `${name}: the dimmed page is no control`);
+      await audit(page, `${name} with "${hint}" open`);
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+    }
+  }
+  assert.equal(opened, 8, 'the eight drop-downs of the seven screens');
   assert.deepEqual(app.unexpected, []);
 });
 
 test('a calculator with its result passes axe', async () => {
   const { page, base } = app;
   await openScreen(page, base, '/bmi');
+  const weight = page.getByRole('textbox', { name: 'Weight' });
+  const line = page.getByTestId('result');
+  // An entry the message names is invalid and described by the message.
   await page.getByRole('textbox', { name: 'Height' }).fill('170');
-  await page.getByRole('textbox', { name: 'Weight' }).fill('70');
+  await weight.fill('');
   await page.getByRole('button', { name: 'Calculate BMI' }).click();
-  await page.getByTestId('result').filter({ hasText: 'Your BMI' }).waitFor();
+  await line.filter({ hasText: 'Please enter a number for Weight.' }).waitFor();
+  assert.equal(await weight.getAttribute('aria-invalid'), 'true');
+  assert.equal(await weight.getAttribute('aria-describedby'), await line.getAttribute('id'));
+  await audit(page, 'Body Mass Index with an entry to correct');
+
+  await weight.fill('70');
+  await page.getByRole('button', { name: 'Calculate BMI' }).click();
+  await line.filter({ hasText: 'Your BMI' }).waitFor();
+  assert.equal(await weight.getAttribute('aria-invalid'), null, 'a corrected entry is valid again');
+  assert.equal(await weight.getAttribute('aria-describedby'), null);
   await audit(page, 'Body Mass Index with a result');
+
+  // The same result again is new content in the live region, so it is read again.
+  await line.evaluate((node) => {
+    window.liveAdditions = 0;
+    new MutationObserver((records) => {
+      for (const record of records) window.liveAdditions += record.addedNodes.length;
+    }).observe(node, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Calculate BMI' }).click();
+  await page.waitForFunction(() => window.liveAdditions > 0);
+  assert.equal(await line.innerText(), 'Your BMI is 24.2. That is considered Normal.');
 });
 
 /**
@@ -91,6 +148,11 @@ for (const dialog of dialogs) {
     await open();
     await app.shot(`a11y-dialog-${route.slice(1)}`);
     await audit(page, `${dialog.title} dialog of ${dialog.screen}`);
+    // Named by its title, described by its body.
+    const body = await box.evaluate((node) => document.getElementById(node.getAttribute('aria-describedby'))?.textContent);
+    assert.match(body ?? '', dialog.title === 'DISCLAIMER' ? /^The results shown from this calculation/ : /^To find your number of heartbeats/);
+    // The dimmed page round it is no control of its own.
+    assert.equal(await page.getByRole('button', { name: /^Close/ }).count(), 0);
 
     // Focus is inside and stays there, both ways round.
     const inside = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
@@ -116,9 +178,10 @@ for (const dialog of dialogs) {
       // Focus goes back to the control that opened it.
       assert.deepEqual(await focus(), { name: dialog.control, hidden: false });
     } else {
-      // Nothing on the screen opened it: focus is left nowhere hidden, and Tab starts the screen.
+      // Nothing on the screen opened it: focus goes to the screen's title, where it starts.
       assert.equal((await focus()).hidden, false, 'focus is not left behind in a hidden screen');
-      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-level')), '1', 'focus is on the title');
+      await page.keyboard.press('Shift+Tab');
       assert.deepEqual(await focus(), { name: 'Home', hidden: false });
     }
 

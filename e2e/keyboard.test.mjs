@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
-import { calculatorScreens, openScreen } from './screens.mjs';
+import { calculatorScreens, dropdowns, openScreen } from './screens.mjs';
 
 const entryLabels = ['Height', 'Weight', 'Age', 'Neck', 'Waist', 'Hips', 'Time', 'Heart Rate', 'Beers', 'Wine', 'Spirits', 'Hours'];
 const groupLabels = ['Height', 'Weight', 'Hips', 'Select Gender'];
@@ -38,6 +38,9 @@ const focused = (page) =>
     };
   });
 
+/** Waits until the screen's title (its level-1 heading) has the focus, as every screen starts. */
+const titleFocused = (page) => page.waitForFunction(() => document.activeElement?.getAttribute('aria-level') === '1');
+
 async function resultLine(page) {
   const line = page.locator('[data-testid="result"][aria-live="polite"]');
   await line.filter({ hasText: /\S/ }).waitFor({ timeout: 5000 });
@@ -48,11 +51,13 @@ test('every calculator is walked with Tab in screen order, every stop named', as
   const { page, base } = app;
   for (const { name: screen, route } of screens) {
     await openScreen(page, base, route);
-    await page.evaluate(() => document.activeElement?.blur());
+    // The screen starts with the focus on its title; the icon before it is the first stop.
+    await titleFocused(page);
+    await page.keyboard.press('Shift+Tab');
     const stops = [];
     let calculate = null;
     for (let i = 0; i < 80; i += 1) {
-      await page.keyboard.press('Tab');
+      if (i > 0) await page.keyboard.press('Tab');
       const stop = await focused(page);
       if (!stop || (stops.length > 0 && stop.name === stops[0].name && stop.role === stops[0].role)) break;
       stops.push(stop);
@@ -167,10 +172,11 @@ test('the profile is saved from the keyboard and says so in its live region', as
 test('the home menu is walked row by row, its blank spacer neither a stop nor announced', async () => {
   const { page, base } = app;
   await openScreen(page, base, '/home');
-  await page.evaluate(() => document.activeElement?.blur());
+  await titleFocused(page);
+  await page.keyboard.press('Shift+Tab');
   const names = [];
   for (let i = 0; i < 40; i += 1) {
-    await page.keyboard.press('Tab');
+    if (i > 0) await page.keyboard.press('Tab');
     const stop = await focused(page);
     if (!stop || names.includes(stop.name)) break;
     names.push(stop.name);
@@ -182,5 +188,99 @@ test('the home menu is walked row by row, its blank spacer neither a stop nor an
   await page.waitForTimeout(200);
   assert.ok(app.lines.slice(lines).some((line) => line === 'warning: Could not find a screen for the route " ".'));
   app.unexpected.splice(0, app.unexpected.length, ...app.unexpected.filter((text) => !/Could not find a screen/.test(text)));
+  assert.deepEqual(app.unexpected, []);
+});
+
+/** What has the focus, by role and name, and whether it lies inside an open menu. */
+const focusNow = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      role: element?.getAttribute('role') ?? null,
+      name: element?.getAttribute('aria-label') ?? null,
+      inMenu: !!element?.closest('[role="menu"]'),
+      current: element?.getAttribute('aria-current') === 'true',
+    };
+  });
+
+test('every drop-down is picked from with the arrow keys, and its control then names the choice', async () => {
+  const { page, base } = app;
+  let seen = 0;
+  for (const { name: screen, route } of screens) {
+    await openScreen(page, base, route);
+    const controls = dropdowns(page);
+    for (let index = 0; index < (await controls.count()); index += 1) {
+      seen += 1;
+      const control = controls.nth(index);
+      const hint = (await control.getAttribute('aria-label')).replace(/: .*$/, '');
+      const where = `${screen}, ${hint}`;
+      assert.equal(await control.getAttribute('aria-expanded'), 'false', `${where}: closed`);
+      await control.focus();
+      await page.keyboard.press('ArrowDown');
+      const menu = page.getByRole('menu', { name: hint });
+      await menu.waitFor();
+      await page.waitForFunction(() => !!document.activeElement?.closest('[role="menu"]'));
+      assert.equal(await control.getAttribute('aria-expanded'), 'true', `${where}: says it is open`);
+      const labels = await menu.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+      const start = await focusNow(page);
+      assert.equal(start.role, 'menuitem', `${where}: the focus goes into the menu`);
+      // A choice shows: the menu opens at it, marked current; none shows: at the first item.
+      // The control's text: its arrow's glyph, then the label.
+      const shownText = async () => (await control.innerText()).split('\n').pop().trim();
+      const shown = await shownText();
+      if (labels.includes(shown)) assert.deepEqual([start.name, start.current], [shown, true], `${where}: opens at the current item`);
+      else assert.equal(start.name, labels[0], `${where}: opens at the first item`);
+
+      // Down twice, up once: the next item after the one it opened at, wrapping round.
+      const at = labels.indexOf(start.name);
+      const target = labels[(at + 1) % labels.length];
+      for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp']) await page.keyboard.press(key);
+      assert.equal((await focusNow(page)).name, target, `${where}: the arrows move to ${target}`);
+      await page.keyboard.press('Enter');
+      await menu.waitFor({ state: 'detached' });
+      assert.deepEqual(await focusNow(page), { role: 'button', name: `${hint}: ${target}`, inMenu: false, current: false }, `${where}: the control names ${target}`);
+      assert.equal(await shownText(), target);
+      assert.equal(await control.getAttribute('aria-expanded'), 'false');
+
+      // Escape and Tab close it too, the focus back on the control, the choice kept.
+      for (const key of ['Escape', 'Tab']) {
+        await page.keyboard.press('Enter');
+        await menu.waitFor();
+        await page.waitForFunction(() => !!document.activeElement?.closest('[role="menu"]'));
+        await page.keyboard.press('End');
+        await page.keyboard.press(key);
+        await menu.waitFor({ state: 'detached' });
+        assert.equal((await focusNow(page)).name, `${hint}: ${target}`, `${where}: ${key} closes the menu, the focus on the control`);
+      }
+    }
+  }
+  assert.equal(seen, 8, 'the eight drop-downs of the seven screens');
+  assert.deepEqual(app.unexpected, []);
+});
+
+test('opening a screen puts the focus on its title, and Back returns it to the row that opened it', async () => {
+  const { page, base } = app;
+  await openScreen(page, base, '/home');
+  await titleFocused(page);
+  for (const { name } of screens.slice(0, 4)) {
+    const row = page.getByRole('button', { name, exact: true });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname !== '/home');
+    await titleFocused(page);
+    const title = await page.evaluate(() => ({ tag: document.activeElement?.tagName, shown: document.activeElement?.getClientRects().length > 0 }));
+    assert.deepEqual(title, { tag: 'H1', shown: true }, `${name}: the focus is on the shown screen's title`);
+    await page.goBack();
+    await page.waitForURL('**/home');
+    await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, name);
+  }
+  // The title bar's icons open their screens the same way.
+  await page.getByRole('button', { name: 'Settings', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.waitForURL('**/third');
+  await titleFocused(page);
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Settings');
+  await page.goBack();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Settings');
   assert.deepEqual(app.unexpected, []);
 });

@@ -153,6 +153,8 @@ test('the served export is an installable app', async () => {
   assert.equal(manifest.short_name, 'Vantorel');
   assert.equal(manifest.start_url, '/');
   assert.equal(manifest.display, 'standalone');
+  // Nothing in the app needs one way round: an installed app turns with the phone.
+  assert.equal(manifest.orientation, 'any');
   assert.equal(manifest.theme_color, '#2196F3');
   assert.equal(manifest.background_color, '#0d47a1');
   assert.deepEqual(

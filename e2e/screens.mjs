@@ -66,3 +66,20 @@ export async function openDialog(page, control) {
   await page.getByRole('dialog').waitFor();
   return button;
 }
+
+/**
+ * The drop-down controls of the screen that shows (each names its hint and says when it is
+ * open), found also while an open menu hides the screen behind it from the accessibility tree.
+ */
+export function dropdowns(page) {
+  return page.locator('main [aria-haspopup="menu"]:visible');
+}
+
+/** Opens a drop-down's menu by a click and waits until its focus is in it; returns the menu. */
+export async function openMenu(page, control) {
+  await control.click();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="menu"]'));
+  return menu;
+}

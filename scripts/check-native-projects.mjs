@@ -82,7 +82,9 @@ const splashIos = { ...splash, ...splash.ios };
   const softInput = attr(activity, 'windowSoftInputMode');
   expect('Android: the main activity resizes for the keyboard', softInput === 'adjustResize', `found ${softInput}`);
   const orientation = attr(activity, 'screenOrientation');
-  expect(`Android: main activity orientation ${config.orientation}`, orientation === config.orientation, `found ${orientation}`);
+  // "default" (both ways round) is written as Android's "unspecified".
+  const wantOrientation = config.orientation === 'default' ? 'unspecified' : config.orientation;
+  expect(`Android: main activity orientation ${wantOrientation}`, orientation === wantOrientation, `found ${orientation}`);
 
   const strings = read('android/app/src/main/res/values/strings.xml');
   const appName = strings.match(/<string name="app_name">([^<]*)<\/string>/)?.[1];
@@ -185,6 +187,12 @@ const splashIos = { ...splash, ...splash.ios };
   const phoneOrientations = {
     portrait: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
     landscape: ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'],
+    default: [
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+    ],
   }[config.orientation];
   expect(
     `iOS: phone orientations ${config.orientation}`,

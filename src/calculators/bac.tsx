@@ -177,7 +177,7 @@ export function BAC() {
         value={fields.gender}
         onSelect={bac.setGenderPref}
       />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         Consumption Quantity
       </Text>
       <EntryLine>

@@ -181,7 +181,8 @@ describe('the Find Heartbeat dialog', () => {
 
   it.each([
     ['its Back control', () => press('Back')],
-    ['a tap outside it', () => fireEventAsync.press(screen.getByLabelText('Close modal'))],
+    // The dimmed page round it, which screen readers are not offered (they have Back).
+    ['a tap outside it', () => fireEventAsync.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }))],
     ['the back action', async (spy: jest.SpyInstance) => act(() => void lastBackHandler(spy)())],
   ])('opens from both heart-rate screens, titled, and closes by %s', async (_name, close) => {
     const back = jest.spyOn(BackHandler, 'addEventListener');

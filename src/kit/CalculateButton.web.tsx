@@ -7,7 +7,8 @@ import { addStyleRules } from './webStyles';
 // The page's own button: the browser gives it its name, focus, Enter and Space, and CSS gives
 // its hover, pressed and keyboard-focus looks, so a press runs no JavaScript but the action
 // and renders nothing but what the action changes. Hover only where there is a pointer that
-// hovers: a touch screen would keep the darker look after the finger lifts.
+// hovers: a touch screen would keep the darker look after the finger lifts. In forced colours
+// (Windows high contrast), which drop its fill, it keeps an edge.
 addStyleRules(`
 .vt-calculate {
   align-self: center;
@@ -33,6 +34,10 @@ addStyleRules(`
 }
 .vt-calculate:focus { outline: none; }
 .vt-calculate:focus-visible { outline: 2px solid ${colors.text}; outline-offset: 2px; }
+@media (forced-colors: active) {
+  .vt-calculate { border: 2px solid ButtonText; }
+  .vt-calculate:focus-visible { outline-color: Highlight; }
+}
 `);
 
 /** The filled Calculate button. */

@@ -38,9 +38,29 @@ describe('Dropdown', () => {
     expect(onSelect).toHaveBeenLastCalledWith(1.725);
     expect(control()).toHaveTextContent(/Very active$/);
 
-    // Reopened while the last closing still animates.
     await fireEventAsync.press(control());
     await fireEventAsync.press(await screen.findByText('Sedentary'));
     expect(onSelect).toHaveBeenLastCalledWith(1.2);
+  });
+
+  it('says what is chosen and whether it is open; its menu marks the current item', async () => {
+    await renderAsync(<Fixture onSelect={() => {}} />);
+    const control = () => screen.getByRole('button', { name: 'Select type of activity' });
+    expect(control()).not.toBeExpanded();
+    expect(control()).toHaveAccessibilityValue({ text: undefined });
+
+    await fireEventAsync.press(control());
+    expect(control()).toBeExpanded();
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => item.props.accessibilityLabel)).toEqual(['Sedentary', 'Very active']);
+    expect(items.every((item) => !item.props.accessibilityState?.selected)).toBe(true);
+    await fireEventAsync.press(screen.getByRole('menuitem', { name: 'Very active' }));
+
+    expect(control()).not.toBeExpanded();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(control()).toHaveAccessibilityValue({ text: 'Very active' });
+    await fireEventAsync.press(control());
+    expect(screen.getByRole('menuitem', { name: 'Very active' })).toBeSelected();
+    expect(screen.getByRole('menuitem', { name: 'Sedentary' })).not.toBeSelected();
   });
 });

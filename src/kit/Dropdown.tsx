@@ -1,12 +1,68 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Menu } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Portal } from 'react-native-paper';
 
-import { noAnimationOnWeb, wrappingLabel } from './theme';
+import { AppIcon } from './icons';
+import { colors } from './theme';
+import { addStyleRules } from './webStyles';
 
 export type DropdownItem<V> = { label: string; value: V };
 
-/** A drop-down list: the control shows the selected item's label, or the hint while none is. */
+type Place = { x: number; y: number; width: number; height: number };
+type KeyEvent = { key: string; shiftKey?: boolean; preventDefault: () => void };
+type Focusable = View | null;
+
+const web = Platform.OS === 'web';
+
+// The focus rings of the control and of the menu's items, drawn by the browser where the
+// keyboard moved the focus (not after a tap or click). In forced colours (Windows high
+// contrast) the menu's shadow and fills are dropped: its edge, the focused item and the
+// current one are drawn in system colours instead.
+addStyleRules(`
+[data-vt-dropdown]:focus, [data-vt-menu] [role="menuitem"]:focus { outline: none; }
+[data-vt-dropdown]:focus-visible { outline: 2px solid ${colors.text}; outline-offset: 2px; }
+[data-vt-menu] [role="menuitem"]:focus-visible {
+  outline: 2px solid ${colors.primaryStrong}; outline-offset: -2px; background-color: rgba(28, 27, 31, 0.12);
+}
+@media (forced-colors: active) {
+  [data-vt-menu] { border: 1px solid CanvasText; }
+  [data-vt-menu] [role="menuitem"]:focus-visible { outline: 2px solid Highlight; outline-offset: -2px; }
+  [data-vt-menu] [aria-current="true"] { forced-color-adjust: none; background-color: Highlight; }
+  [data-vt-menu] [aria-current="true"] * { color: HighlightText !important; }
+  [data-vt-dropdown] { border-color: ButtonText !important; }
+  [data-vt-dropdown]:focus-visible { outline-color: Highlight; }
+}
+`);
+
+const menuMark = { dataSet: { vtMenu: '' } } as object;
+const controlMark = { dataSet: { vtDropdown: '' } } as object;
+
+/** Moves the focus (or, on a phone, the screen reader's focus) to a control. */
+function focusOn(node: Focusable) {
+  if (!node) return;
+  if (web) (node as unknown as HTMLElement).focus();
+  else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+}
+
+/**
+ * A drop-down list: the control shows the selected item's label, or the hint while none is.
+ * Screen readers hear what it is and what is chosen (the hint, then the choice), and whether
+ * its menu is open. The menu is a `menu` of items named by their labels, the current one
+ * marked; from the keyboard the arrows move in it, Enter or Space picks, Escape and Tab close
+ * it, and the focus goes back to the control. The menu opens below the control (or above, where
+ * there is more room), stays inside the window, and its items wrap rather than being cut.
+ */
 export function Dropdown<V>({
   hint,
   items,
@@ -18,55 +74,307 @@ export function Dropdown<V>({
   value: V | undefined;
   onSelect: (value: V) => void;
 }) {
+  const control = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  // Each opening gets a fresh menu: the toolkit's menu drops an opening that comes while its
-  // previous closing (or its first mounting) is still animating.
-  const [openings, setOpenings] = useState(0);
+  // Where the control stands in the window, for the menu's place; unknown until measured.
+  const [place, setPlace] = useState<Place | null>(null);
   const selected = items.find((item) => item.value === value);
-  const anchor = (
-    <Button
-      mode="outlined"
-      icon="menu-down"
-      contentStyle={styles.anchorContent}
-      labelStyle={wrappingLabel}
-      style={styles.anchor}
-      accessibilityLabel={hint}
-      onPress={() => {
-        setOpenings((n) => n + 1);
-        setOpen(true);
-      }}
-    >
-      {selected ? selected.label : hint}
-    </Button>
+
+  const openMenu = useCallback(() => {
+    setPlace(null);
+    setOpen(true);
+    control.current?.measureInWindow((x, y, width, height) => setPlace({ x, y, width, height }));
+  }, []);
+  // Whether the focus goes back to the control once the menu has gone (not when the screen does).
+  const refocus = useRef(false);
+  const close = useCallback(() => {
+    setOpen(false);
+    if (web) refocus.current = true;
+    else focusOn(control.current);
+  }, []);
+  // On the web the open menu is modal as on a phone: the screen behind takes no focus and is
+  // hidden from screen readers until it closes, and then the focus comes back to the control.
+  useEffect(() => {
+    if (!web || !open) return;
+    const node = control.current;
+    const screen = (node as unknown as HTMLElement | null)?.closest('main')?.parentElement;
+    screen?.setAttribute('inert', '');
+    screen?.setAttribute('aria-hidden', 'true');
+    return () => {
+      screen?.removeAttribute('inert');
+      screen?.removeAttribute('aria-hidden');
+      if (refocus.current) focusOn(node);
+      refocus.current = false;
+    };
+  }, [open]);
+  const pick = useCallback(
+    (next: V) => {
+      close();
+      onSelect(next);
+    },
+    [close, onSelect],
   );
-  // Until its first opening only the control is there: the toolkit's menu, once mounted closed,
-  // moves the browser's focus to its control, which would start every screen's Tab order at the
-  // drop-down instead of the title bar.
-  if (openings === 0) return anchor;
+  // The arrows open the menu too, as they do a menu button's.
+  const onKeyDown = useCallback(
+    (event: KeyEvent) => {
+      if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+        event.preventDefault();
+        openMenu();
+      }
+    },
+    [openMenu],
+  );
+
+  // The web names the choice with the hint; a phone says the choice as the control's value.
+  const name = web && selected ? `${hint}: ${selected.label}` : hint;
+  const aria = {
+    ...controlMark,
+    ...(web ? { 'aria-haspopup': 'menu', onKeyDown } : { 'aria-valuetext': selected?.label }),
+  } as object;
+
   return (
-    <Menu
-      key={openings}
-      visible={open}
-      anchorPosition="bottom"
-      theme={noAnimationOnWeb}
-      onDismiss={() => setOpen(false)}
-      anchor={anchor}
-    >
-      {items.map((item) => (
-        <Menu.Item
-          key={item.label}
-          title={item.label}
-          onPress={() => {
-            setOpen(false);
-            onSelect(item.value);
-          }}
-        />
-      ))}
-    </Menu>
+    <>
+      <Pressable
+        ref={control}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        aria-expanded={open}
+        {...aria}
+        onPress={openMenu}
+        style={controlStyle}
+      >
+        {/* Drawn after its label (the row is reversed), read before it: only the label is text. */}
+        <AppIcon name="arrow-drop-down" size={18} color={colors.primaryStrong} aria-hidden />
+        <Text style={styles.controlText}>{selected ? selected.label : hint}</Text>
+      </Pressable>
+      {open ? <DropdownMenu hint={hint} items={items} value={value} place={place} onPick={pick} onClose={close} /> : null}
+    </>
   );
 }
 
+const margin = 8;
+const itemHeight = 48;
+
+function DropdownMenu<V>({
+  hint,
+  items,
+  value,
+  place,
+  onPick,
+  onClose,
+}: {
+  hint: string;
+  items: readonly DropdownItem<V>[];
+  value: V | undefined;
+  place: Place | null;
+  onPick: (value: V) => void;
+  onClose: () => void;
+}) {
+  const window = useWindowDimensions();
+  const nodes = useRef<Focusable[]>([]);
+  const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
+  const current = Math.max(0, items.findIndex((item) => item.value === value));
+  // The layer the menu is drawn in, as the window sees it: the control's place is taken
+  // relative to it, so a status bar or a frame round the app shifts neither.
+  const layer = useRef<View>(null);
+  const [frame, setFrame] = useState<Place | null>(null);
+  const onLayerLayout = () => layer.current?.measureInWindow((x, y, w, h) => setFrame({ x, y, width: w, height: h }));
+  const measured = place !== null && frame !== null && width > 0 && height > 0;
+  const anchor =
+    place && frame
+      ? { x: place.x - frame.x, y: place.y - frame.y, width: place.width, height: place.height }
+      : { x: margin, y: 0, width: 0, height: 0 };
+  const room = frame ?? { width: window.width, height: window.height };
+
+  // The window changed under the menu (turned, zoomed): the control is elsewhere now.
+  const opened = useRef(window);
+  useEffect(() => {
+    if (opened.current.width !== window.width || opened.current.height !== window.height) onClose();
+  }, [window, onClose]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  // Once it stands where it belongs, the focus goes to the current item.
+  useEffect(() => {
+    if (measured) focusOn(nodes.current[current] ?? null);
+  }, [measured, current]);
+
+  const onKeyDown = (event: KeyEvent) => {
+    const at = nodes.current.findIndex((node) => node === (document.activeElement as unknown));
+    const last = items.length - 1;
+    const target: Record<string, number> = {
+      ArrowDown: at < 0 || at === last ? 0 : at + 1,
+      ArrowUp: at <= 0 ? last : at - 1,
+      Home: 0,
+      End: last,
+    };
+    if (event.key in target) {
+      event.preventDefault();
+      focusOn(nodes.current[target[event.key]!] ?? null);
+    } else if (event.key === 'Escape' || event.key === 'Tab') {
+      event.preventDefault();
+      onClose();
+    }
+  };
+
+  // Below the control where it fits, else above; where neither side holds it, the roomier side
+  // scrolls, and in a window too low for even that (a phone on its side at 200%) the menu
+  // takes the window's height.
+  const below = room.height - (anchor.y + anchor.height) - margin;
+  const above = anchor.y - margin;
+  let top = anchor.y + anchor.height;
+  let maxHeight: number | undefined;
+  if (height > below) {
+    if (height <= above) top = anchor.y - height;
+    else if (Math.max(below, above) >= Math.min(height, 3 * itemHeight + 16)) {
+      if (below >= above) maxHeight = below;
+      else [top, maxHeight] = [margin, above];
+    } else [top, maxHeight] = [margin, room.height - 2 * margin];
+  }
+  const maxWidth = Math.max(112, Math.min(360, room.width - 2 * margin));
+  const left = measured ? Math.max(margin, Math.min(anchor.x, room.width - margin - width)) : margin;
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <Portal>
+      {/* A tap beside the menu closes it; for screen readers the menu's Escape does. */}
+      <Pressable
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={styles.backdrop}
+      />
+      {/* On the web a region of the page, named as its menu, so that nothing lies outside a landmark. */}
+      <View
+        ref={layer}
+        onLayout={onLayerLayout}
+        style={styles.layer}
+        pointerEvents="box-none"
+        {...(web ? { role: 'region', 'aria-label': hint } : {})}
+      >
+        <View
+          role="menu"
+          aria-label={hint}
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+          onLayout={onLayout}
+          {...menuMark}
+          {...(web ? { onKeyDown } : {})}
+          style={[styles.menu, { top, left, maxWidth, maxHeight }, !measured && styles.unplaced]}
+        >
+          <ScrollView
+            contentContainerStyle={styles.menuContent}
+            onContentSizeChange={(_, contentHeight) => setHeight(contentHeight)}
+            keyboardShouldPersistTaps="handled"
+          >
+            {items.map((item, index) => (
+              <MenuItem
+                key={item.label}
+                label={item.label}
+                current={index === current && value !== undefined}
+                onPress={() => onPick(item.value)}
+                nodeRef={(node) => {
+                  nodes.current[index] = node;
+                }}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Portal>
+  );
+}
+
+function MenuItem({
+  label,
+  current,
+  onPress,
+  nodeRef,
+}: {
+  label: string;
+  current: boolean;
+  onPress: () => void;
+  nodeRef: (node: Focusable) => void;
+}) {
+  // The web marks the current item with aria-current (a menu item has no selected state there).
+  const mark = (web ? { 'aria-current': current ? 'true' : undefined } : { accessibilityState: { selected: current } }) as object;
+  return (
+    <Pressable
+      ref={nodeRef}
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      {...mark}
+      onPress={onPress}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.item,
+        current && styles.currentItem,
+        (pressed || hovered) && styles.hoveredItem,
+      ]}
+    >
+      <Text style={styles.itemText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type ControlState = { pressed: boolean; hovered?: boolean };
+const controlStyle = ({ pressed, hovered }: ControlState) => [styles.control, (pressed || hovered) && styles.controlHovered];
+
 const styles = StyleSheet.create({
-  anchor: { maxWidth: '100%' },
-  anchorContent: { flexDirection: 'row-reverse' },
+  // The toolkit's outlined button: a rounded outline, its label in blue with the arrow after it.
+  control: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+    minHeight: 40,
+    paddingVertical: 10,
+    paddingLeft: 24,
+    paddingRight: 16,
+    borderWidth: 1,
+    borderColor: '#79747E',
+    borderRadius: 20,
+    backgroundColor: colors.background,
+  },
+  controlHovered: { backgroundColor: 'rgba(21, 101, 192, 0.08)' },
+  controlText: {
+    flexShrink: 1,
+    marginRight: 8,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+    color: colors.primaryStrong,
+    textAlign: 'center',
+  },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    borderRadius: 4,
+    backgroundColor: '#F3EDF6',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    overflow: 'hidden',
+  },
+  unplaced: { opacity: 0 },
+  menuContent: { paddingVertical: 8 },
+  item: { minHeight: itemHeight, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  currentItem: { backgroundColor: '#E3F2FD' },
+  hoveredItem: { backgroundColor: 'rgba(28, 27, 31, 0.08)' },
+  itemText: { fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: '#1C1B1F' },
 });

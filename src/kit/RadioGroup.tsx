@@ -2,6 +2,20 @@ import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
+import { addStyleRules } from './webStyles';
+
+// Forced colours (Windows high contrast) drop the dot's fill and draw every ring alike: there
+// the checked radio's ring and dot take the system's highlight colour.
+addStyleRules(`
+@media (forced-colors: active) {
+  [data-vt-ring="checked"] { border-color: Highlight !important; }
+  [data-vt-dot] { forced-color-adjust: none; background-color: Highlight !important; }
+}
+`);
+
+const ringMark = { dataSet: { vtRing: '' } } as object;
+const checkedRingMark = { dataSet: { vtRing: 'checked' } } as object;
+const dotMark = { dataSet: { vtDot: '' } } as object;
 
 type KeyEvent = { key: string; preventDefault: () => void };
 type Focusable = { focus: () => void } | null;
@@ -43,7 +57,9 @@ const Radio = memo(function Radio({ word, index, checked, tabStop, onSelectAt, o
       onPress={onPress}
       style={pressableStyle}
     >
-      <View style={checked ? checkedRing : styles.ring}>{checked ? <View style={styles.dot} /> : null}</View>
+      <View style={checked ? checkedRing : styles.ring} {...(checked ? checkedRingMark : ringMark)}>
+        {checked ? <View style={styles.dot} {...dotMark} /> : null}
+      </View>
       <Text style={styles.word}>{word}</Text>
     </Pressable>
   );

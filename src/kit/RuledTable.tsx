@@ -2,11 +2,11 @@ import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle }
 
 import { colors } from './theme';
 
-/** A heading in white on a teal bar 30 high, as wide as the content, above a table. */
+/** A heading in white on a teal bar 30 high, as wide as the content, above a table: a level below the screen's title. */
 export function TealHeading({ children }: { children: string }) {
   return (
     <View style={styles.bar}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         {children}
       </Text>
     </View>

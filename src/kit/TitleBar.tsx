@@ -1,9 +1,68 @@
-import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type IconName } from './icons';
 import { colors } from './theme';
+import { addStyleRules } from './webStyles';
+
+const web = Platform.OS === 'web';
+
+// The title takes the focus only to start the screen there: it is no control, so no ring.
+addStyleRules('[data-vt-title]:focus { outline: none; }');
+const titleMark = web ? ({ dataSet: { vtTitle: '' }, tabIndex: -1 } as object) : {};
+
+/**
+ * When its screen comes up, the focus goes to its title (a screen reader's too), so the next
+ * Tab or swipe starts the screen. Coming back to a screen (Back) returns the focus to what had
+ * it there last, the row or control that opened the next screen: the web's is kept here, a
+ * phone's native stack keeps its screen reader's itself.
+ */
+function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null>) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    const heading = () => title.current as unknown as HTMLElement | null;
+    let last: HTMLElement | null = null;
+    let frame = 0;
+    let shown = false;
+    const arrive = () => {
+      if (!web) {
+        // Coming back, the phone's own stack puts the screen reader back where it was.
+        if (!shown && title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+        shown = true;
+        return;
+      }
+      cancelAnimationFrame(frame);
+      // After the screen is shown: a hidden element takes no focus.
+      frame = requestAnimationFrame(() => {
+        // A dialog that opened with the screen keeps the focus; it returns it here on closing.
+        if (document.activeElement?.closest('[role="dialog"]')) return;
+        const back = last;
+        if (back?.isConnected && back.getClientRects().length > 0) back.focus();
+        else heading()?.focus();
+      });
+    };
+    // What has the focus within this screen, for the way back to it.
+    const onFocusIn = (event: FocusEvent) => {
+      const screen = (bar.current as unknown as HTMLElement | null)?.parentElement;
+      if (event.target instanceof HTMLElement && event.target !== heading() && screen?.contains(event.target)) {
+        last = event.target;
+      }
+    };
+    if (web) document.addEventListener('focusin', onFocusIn);
+    const stopListening = navigation.addListener('focus', arrive);
+    if (navigation.isFocused()) arrive();
+    return () => {
+      stopListening();
+      if (web) {
+        cancelAnimationFrame(frame);
+        document.removeEventListener('focusin', onFocusIn);
+      }
+    };
+  }, [navigation, title, bar]);
+}
 
 /**
  * How much room the title bar has: a phone at its usual text size is "regular"; a narrow window
@@ -45,9 +104,9 @@ export function TitleIconButton({
 
 /**
  * The blue bar at the top of a screen: the page's banner landmark, its title the screen's
- * heading. A title too long for the bar wraps rather than being cut, at any text size: on a
- * phone it grows with the text setting up to twice its size, so the bar still leaves room for
- * the screen.
+ * heading, where the focus starts the screen. A title too long for the bar wraps rather than
+ * being cut, at any text size: on a phone it grows with the text setting up to twice its size,
+ * so the bar still leaves room for the screen.
  */
 export function TitleBar({
   title,
@@ -60,11 +119,16 @@ export function TitleBar({
 }) {
   const insets = useSafeAreaInsets();
   const { fontSize, compact } = useTitleScale();
+  const heading = useRef<Text>(null);
+  const bar = useRef<View>(null);
+  useTitleFocus(heading, bar);
   return (
-    <View role="banner" style={[styles.bar, { paddingTop: insets.top }]}>
+    <View ref={bar} role="banner" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={[styles.row, compact && styles.compactRow]}>
         {leading}
         <Text
+          ref={heading}
+          {...titleMark}
           accessibilityRole="header"
           aria-level={1}
           style={[styles.title, { fontSize }, compact && styles.compactTitle]}

@@ -1,3 +1,4 @@
+export { useAnnounced } from './announce';
 export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
 export { DateButton, type DatePick, type DatePickerState } from './DateButton';
@@ -42,6 +43,7 @@ export { TextButton } from './TextButton';
 export { blueShades, colors, theme } from './theme';
 export { TitleBar, TitleIconButton, useTitleScale } from './TitleBar';
 export * from './units';
+export { filledButtonMark } from './webStyles';
 export { WordLine } from './WordLine';
 export {
   storeEntries,

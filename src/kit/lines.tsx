@@ -1,6 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useId, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
+import { useAnnounced } from './announce';
+import { markEntries } from './markEntries';
 import { resultText, type Outcome } from './outcome';
 import { useShown, type Shown } from './shown';
 import { colors, columnWidth } from './theme';
@@ -56,15 +58,22 @@ const resultCharWidth = 9.5;
  * The result sentence in red, announced by screen readers each time it changes. Its room is
  * kept from the start, enough for a sentence of `reserveChars` characters at the line's width,
  * so the first result, or one that wraps, never moves the Calculate button under the finger.
+ *
+ * Each Calculate (a new `stamp`) is announced, the same sentence again too; a `problem` (the
+ * message of entries that stopped it) marks the entries it names as invalid on the web.
  */
 export const ResultLine = memo(function ResultLine({
   visible,
   text,
   reserveChars = 56,
+  stamp,
+  problem = null,
 }: {
   visible: boolean;
   text: string;
   reserveChars?: number;
+  stamp?: unknown;
+  problem?: string | null;
 }) {
   // The line spans the screen's column, whose width follows from the window's: no measuring.
   // A phone's larger text setting widens every character and heightens every line alike.
@@ -72,17 +81,28 @@ export const ResultLine = memo(function ResultLine({
   const scale = Math.max(1, fontScale);
   const width = columnWidth(windowWidth);
   const lines = Math.max(1, Math.ceil((reserveChars * resultCharWidth * scale) / width));
+  const shown = visible ? text : '';
+  const key = useAnnounced(stamp, shown);
+  const id = useId();
+  const line = useRef<Text>(null);
+  useEffect(() => {
+    if (stamp !== undefined && stamp !== null) markEntries(line.current, id, visible ? problem : null);
+  }, [stamp, id, visible, problem]);
   return (
     <Text
+      ref={line}
+      nativeID={id}
       testID="result"
       accessibilityLiveRegion="polite"
       aria-live="polite"
       style={[styles.result, { minHeight: lines * resultLineHeight * scale }]}
     >
-      {visible ? text : ''}
+      {web && shown ? <Text key={key}>{shown}</Text> : shown}
     </Text>
   );
 });
+
+const web = Platform.OS === 'web';
 
 /**
  * The result line of a value held in a `Shown` (null until the first Calculate): only this line
@@ -91,15 +111,28 @@ export const ResultLine = memo(function ResultLine({
 export function ShownResult<T>({
   shown,
   text,
+  problem,
   reserveChars,
 }: {
   shown: Shown<T | null>;
   text: (value: T) => string;
+  /** The message of the entries that stopped the calculation, when `value` is one. */
+  problem?: (value: T) => string | null;
   reserveChars?: number;
 }) {
   const value = useShown(shown);
-  return <ResultLine visible={value !== null} text={value === null ? '' : text(value)} reserveChars={reserveChars} />;
+  return (
+    <ResultLine
+      visible={value !== null}
+      text={value === null ? '' : text(value)}
+      stamp={value}
+      problem={value === null || !problem ? null : problem(value)}
+      reserveChars={reserveChars}
+    />
+  );
 }
+
+const problemOf = (outcome: Outcome<unknown>) => (outcome.ok ? null : outcome.problem);
 
 /** A calculator's result line: its sentence, or the note of the entry that stopped it. */
 export function CalculatedLine<R>({
@@ -111,7 +144,14 @@ export function CalculatedLine<R>({
   sentence: (result: R) => string;
   reserveChars?: number;
 }) {
-  return <ShownResult shown={result} text={(outcome) => resultText(outcome, sentence)} reserveChars={reserveChars} />;
+  return (
+    <ShownResult
+      shown={result}
+      text={(outcome) => resultText(outcome, sentence)}
+      problem={problemOf}
+      reserveChars={reserveChars}
+    />
+  );
 }
 
 const sameCells = (a: readonly unknown[], b: readonly unknown[]): boolean =>

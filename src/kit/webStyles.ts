@@ -5,3 +5,14 @@ export function addStyleRules(css: string): void {
   sheet.textContent = css;
   document.head.appendChild(sheet);
 }
+
+// Windows high contrast (forced colours) drops fills and shadows: a filled button keeps an edge
+// in the button text's colour, so it still reads as a button.
+addStyleRules(`
+@media (forced-colors: active) {
+  [data-vt-filled] { border: 2px solid ButtonText !important; }
+}
+`);
+
+/** Spread on a filled toolkit button (Save Profile), whose edge forced colours would drop. */
+export const filledButtonMark = { dataSet: { vtFilled: '' } } as object;

@@ -3,15 +3,17 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { AccessibilityInfo, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { colors } from '../kit/theme';
+import { addStyleRules } from '../kit/webStyles';
 import { TitleIconButton, useTitleScale } from '../kit/TitleBar';
 
 type DialogContent = { title: string; body: string; bodyStyle?: TextStyle };
@@ -43,10 +45,18 @@ function focusablesIn(node: HTMLElement): HTMLElement[] {
   );
 }
 
+/** The title of the screen that shows (the stack keeps the screens beneath it, hidden). */
+function shownTitle(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>('[data-vt-title]')).filter(
+    (title) => title.getClientRects().length > 0 && !title.closest('[aria-hidden="true"], [inert]'),
+  )[0];
+}
+
 /**
  * In a browser, an open dialog is modal as a phone makes it: focus moves into it and stays
  * there (Tab cycles inside), the page behind is inert, Escape closes it from anywhere, and
- * focus goes back to the control that opened it.
+ * focus goes back to the control that opened it (or, for one that opened with its screen, to
+ * the screen's title).
  */
 function useWebModal(open: boolean, box: HTMLElement | null, page: HTMLElement | null, close: () => void) {
   const opener = useRef<Element | null>(null);
@@ -92,7 +102,9 @@ function useWebModal(open: boolean, box: HTMLElement | null, page: HTMLElement |
       page?.removeAttribute('aria-hidden');
       const back = opener.current;
       opener.current = null;
-      if (back instanceof HTMLElement && back.isConnected) back.focus();
+      // A dialog that opened with its screen had no opener there: the screen's title takes it.
+      if (back instanceof HTMLElement && back.isConnected && back.getClientRects().length > 0) back.focus();
+      else shownTitle()?.focus();
     };
   }, [open, page]);
 }
@@ -105,7 +117,6 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
   // On the web a view's ref is its element.
   const pageRef = useCallback((node: View | null) => setPage(node as unknown as HTMLElement | null), []);
   const boxRef = useCallback((node: View | null) => setBox(node as unknown as HTMLElement | null), []);
-  const { fontSize, compact } = useTitleScale();
   // Whether a dialog shows, for the back guard, which answers at once.
   const openNow = useRef(false);
   const show = useCallback((content: DialogContent | null) => {
@@ -145,41 +156,90 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
       </BackGuardContext.Provider>
       {/* Mounted only while a dialog shows: an empty portal still lays a full-screen layer
           over every screen. */}
-      {shown ? (
-        <Portal>
-          <Dialog visible onDismiss={close} dismissable style={styles.dialog}>
-            <View
-              ref={boxRef}
-              role="dialog"
-              aria-modal
-              aria-label={shown.title}
-              accessibilityLabel={shown.title}
-              accessibilityViewIsModal
-            >
-              <View style={styles.titleBar}>
-                <TitleIconButton icon="arrow-back" label="Back" size={28} onPress={close} />
-                <Text
-                  accessibilityRole="header"
-                  aria-level={2}
-                  style={[styles.title, compact && { fontSize: fontSize - 1 }]}
-                >
-                  {shown.title}
-                </Text>
-              </View>
-              <ScrollView
-                style={styles.body}
-                contentContainerStyle={styles.bodyContent}
-                // A scrolling text is reachable from the keyboard, so it can be scrolled with it.
-                focusable
-                accessibilityLabel={shown.title}
-              >
-                <Text style={[styles.text, shown.bodyStyle]}>{shown.body}</Text>
-              </ScrollView>
-            </View>
-          </Dialog>
-        </Portal>
-      ) : null}
+      {shown ? <DialogBox content={shown} boxRef={boxRef} onClose={close} /> : null}
     </DialogsContext.Provider>
+  );
+}
+
+/**
+ * An open dialog over a dimmed page: titled by its title, described by its body, its Back
+ * control first. It fits the window (the body scrolls in a low one, such as a phone on its
+ * side at 200%), and the dimmed page, which closes it on a tap, is no control for screen
+ * readers: Back and Escape are.
+ */
+function DialogBox({
+  content,
+  boxRef,
+  onClose,
+}: {
+  content: DialogContent;
+  boxRef: (node: View | null) => void;
+  onClose: () => void;
+}) {
+  const { fontSize, compact } = useTitleScale();
+  const bodyId = useId();
+  const title = useRef<Text>(null);
+  // A phone's screen reader starts at the title, as a browser's focus starts at Back.
+  useEffect(() => {
+    if (Platform.OS !== 'web' && title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+  }, []);
+  // Android's back closes the dialog and stays on the screen.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+  return (
+    <Portal>
+      <View style={styles.overlay}>
+        <Pressable
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          testID="dialog-backdrop"
+          style={styles.backdrop}
+        />
+        <View
+          ref={boxRef}
+          role="dialog"
+          aria-modal
+          aria-label={content.title}
+          aria-describedby={bodyId}
+          accessibilityLabel={content.title}
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+          style={styles.dialog}
+          {...dialogMark}
+        >
+          <View style={styles.titleBar}>
+            <TitleIconButton icon="arrow-back" label="Back" size={28} onPress={onClose} />
+            <Text
+              ref={title}
+              accessibilityRole="header"
+              aria-level={2}
+              style={[styles.title, compact && { fontSize: fontSize - 1 }]}
+            >
+              {content.title}
+            </Text>
+          </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            // A scrolling text is reachable from the keyboard, so it can be scrolled with it.
+            focusable
+          >
+            <Text nativeID={bodyId} style={[styles.text, content.bodyStyle]}>
+              {content.body}
+            </Text>
+          </ScrollView>
+        </View>
+      </View>
+    </Portal>
   );
 }
 
@@ -197,21 +257,53 @@ export function useDialogBackGuard(): () => boolean {
   return useContext(BackGuardContext);
 }
 
+// In forced colours the dialog's shadow and surface fill are dropped: its edge is drawn instead.
+addStyleRules(`
+@media (forced-colors: active) {
+  [data-vt-dialog] { border: 2px solid CanvasText; }
+}
+`);
+
+const dialogMark = { dataSet: { vtDialog: '' } } as object;
+
+const margin = 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  dialog: { maxWidth: 900, alignSelf: 'center', width: '90%', borderRadius: 12 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: margin,
+  },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(50, 47, 55, 0.4)' },
+  dialog: {
+    width: '90%',
+    maxWidth: 900,
+    maxHeight: '100%',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgb(238, 232, 244)',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
     paddingHorizontal: 8,
     paddingVertical: 8,
-    marginTop: -24,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
   },
   title: { flex: 1, flexShrink: 1, color: colors.onPrimary, fontSize: 25, fontWeight: 'bold', marginLeft: 8 },
-  body: { height: 300, maxWidth: 900 },
+  // 300 high where the window has the room; shorter (and scrolled) where it has not.
+  body: { height: 300, flexShrink: 1, minHeight: 48 },
   bodyContent: { padding: 16 },
   text: { fontSize: 16, color: colors.text },
 });

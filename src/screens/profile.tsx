@@ -12,8 +12,10 @@ import {
   WeightLine,
   WordLine,
   colors,
+  filledButtonMark,
   genders,
   storeEntries,
+  useAnnounced,
   useSelections,
   useStoredFields,
   weightUnitFor,
@@ -74,6 +76,11 @@ export function Profile() {
   });
   const [savedMessageVisible, setSavedMessageVisible] = useState(false);
   const [keptOnDevice, setKeptOnDevice] = useState(true);
+  // Each Save is announced once the disk has answered, the second and later ones too.
+  const [saves, setSaves] = useState(0);
+  const message = keptOnDevice ? savedMessage : notKeptMessage;
+  const savedKey = useAnnounced(saves || undefined, savedMessageVisible ? message : '');
+  const savedText = Platform.OS === 'web' ? <Text key={savedKey}>{message}</Text> : message;
   const measures = { entry, fields, setHeightPref, setWeightPref };
 
   // The unit pair is stored from the height unit, so the shown defaults become stored values.
@@ -86,6 +93,7 @@ export function Profile() {
       if (!mounted.current) return;
       setKeptOnDevice(ok);
       setSavedMessageVisible(true);
+      setSaves((n) => n + 1);
     });
   };
 
@@ -108,11 +116,17 @@ export function Profile() {
       />
       {/* The live region is there from the start, so the message is announced when it appears. */}
       <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.saved}>
-        {savedMessageVisible ? (keptOnDevice ? savedMessage : notKeptMessage) : ''}
+        {savedMessageVisible ? savedText : ''}
       </Text>
       <Gap />
       {Platform.OS === 'web' ? (
-        <Button mode="contained" onPress={saveProfile} accessibilityLabel="Save Profile" labelStyle={styles.buttonLabel}>
+        <Button
+          mode="contained"
+          onPress={saveProfile}
+          accessibilityLabel="Save Profile"
+          labelStyle={styles.buttonLabel}
+          {...filledButtonMark}
+        >
           Save Profile
         </Button>
       ) : (

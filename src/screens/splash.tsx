@@ -45,7 +45,16 @@ export function SplashScreen() {
         accessible={false}
         aria-hidden
       />
-      <ActivityIndicator size="large" color={colors.splashAccent} accessibilityLabel="Starting Vantorel" />
+      {/* One named progress indicator; the spinner's drawing inside it is no graphic of its own. */}
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Starting Vantorel" aria-busy>
+        <ActivityIndicator
+          size="large"
+          color={colors.splashAccent}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      </View>
     </View>
   );
 }

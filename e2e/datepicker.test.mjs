@@ -19,7 +19,7 @@ const clock = new Date(2025, 0, 1, 15);
 const pickers = [
   {
     screen: 'Pregnancy Conception & Due Date',
-    route: '/seventeenth',
+    route: '/pregnancy',
     button: 'Select First Day of Last Period',
     text: 'firstDayText',
     keys: ['ArrowUp', 'ArrowRight', 'ArrowRight'],
@@ -28,7 +28,7 @@ const pickers = [
   },
   {
     screen: 'Ovulation Calculator',
-    route: '/eighteenth',
+    route: '/ovulation',
     button: 'Select First Day of Last Period',
     text: 'firstDayText',
     keys: ['ArrowDown', 'ArrowDown', 'ArrowLeft', 'End'],
@@ -37,7 +37,7 @@ const pickers = [
   },
   {
     screen: 'Gestational Age Calculator',
-    route: '/nineteenth',
+    route: '/gestational-age',
     button: 'Select Due Date',
     text: 'dueDateText',
     // Left of today is before the first day offered: it stays on today.
@@ -181,7 +181,7 @@ test('a day is picked in every picker with the arrow keys, and the button reads 
 
 test('the list of years offers the years of the days offered, passes axe and gives focus back', async () => {
   const { page, base } = app;
-  await openScreen(page, base, '/seventeenth');
+  await openScreen(page, base, '/pregnancy');
   await openPicker(page, 'Select First Day of Last Period');
   const month = page.getByRole('button', { name: 'January 2025' });
   await month.focus();
@@ -305,7 +305,7 @@ test('in forced colours the picked day stands apart from the others', async () =
   const page = await context.newPage();
   await page.clock.install({ time: clock });
   assert.ok(await page.evaluate(() => matchMedia('(forced-colors: active)').matches));
-  await openScreen(page, app.base, '/seventeenth');
+  await openScreen(page, app.base, '/pregnancy');
   await openPicker(page, 'Select First Day of Last Period');
   const day = (date) => picker(page).getByRole('gridcell', { name: `${date}, 2025`, exact: true });
   await day('Friday, January 10').click();

@@ -88,7 +88,7 @@ test('in forced colours the states and edges still show', async () => {
   await page.setViewportSize({ width: 412, height: 915 });
   await page.emulateMedia({ forcedColors: 'active' });
   try {
-    await openScreen(page, base, '/fourth');
+    await openScreen(page, base, '/bmi');
     // A radio, unchecked and then checked.
     const radio = page.getByRole('radio', { name: 'Centimeters', exact: true });
     if ((await radio.getAttribute('aria-checked')) === 'true') await page.getByRole('radio', { name: 'Inches', exact: true }).click();
@@ -114,7 +114,7 @@ test('in forced colours the states and edges still show', async () => {
     await app.shot('forced-colours-fourth');
 
     // A drop-down's menu, a dialog, and Save Profile.
-    await openScreen(page, base, '/ninth');
+    await openScreen(page, base, '/daily-calories');
     const control = dropdowns(page).first();
     assert.deepEqual(await edgesDrawn(page, control), everyEdge, 'a drop-down keeps its edge');
     const menu = await openMenu(page, control);
@@ -123,12 +123,12 @@ test('in forced colours the states and edges still show', async () => {
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
 
-    await openScreen(page, base, '/sixteenth', { keepDialog: true });
+    await openScreen(page, base, '/blood-alcohol', { keepDialog: true });
     const dialog = page.getByRole('dialog');
     assert.deepEqual(await edgesDrawn(page, dialog), everyEdge, 'a dialog keeps its edge');
     await app.shot('forced-colours-dialog');
 
-    await openScreen(page, base, '/second');
+    await openScreen(page, base, '/profile');
     // The toolkit's button draws its shape on the box round the control.
     const save = page.getByRole('button', { name: 'Save Profile' }).locator('xpath=ancestor::*[@data-vt-filled][1]');
     assert.deepEqual(await edgesDrawn(page, save), everyEdge, 'Save Profile keeps its edge');
@@ -175,8 +175,8 @@ function outsideWindow(selector) {
 }
 
 const dialogs = [
-  { route: '/tenth', control: 'How to find heartbeats per minute' },
-  { route: '/sixteenth', control: null },
+  { route: '/target-heart-rate', control: 'How to find heartbeats per minute' },
+  { route: '/blood-alcohol', control: null },
 ];
 
 test('at 200% text, at 320 x 256 and at 915 x 412 every control, menu item and dialog control lies inside the window', async () => {
@@ -243,7 +243,7 @@ test('menu items wrap whole under WCAG text spacing, in a phone and at 200% text
     const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'en-US' });
     await context.addInitScript(() => localStorage.setItem('info', 'true'));
     const page = await context.newPage();
-    for (const route of ['/ninth', '/twelfth', '/thirteenth']) {
+    for (const route of ['/daily-calories', '/calories-by-activity', '/macronutrients']) {
       await openScreen(page, app.base, route);
       await page.addStyleTag({ content: spacing });
       const controls = dropdowns(page);

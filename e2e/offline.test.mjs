@@ -341,7 +341,7 @@ test('a page whose script does not arrive says so after a few seconds and offers
     await new Promise((done) => setTimeout(done, 9500));
     await route.continue();
   });
-  await slow.page.goto(slow.base + '/third', { waitUntil: 'commit' });
+  await slow.page.goto(slow.base + '/settings', { waitUntil: 'commit' });
   await slow.page.getByRole('alert').waitFor({ timeout: 15000 });
   await slow.page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor({ timeout: 15000 });
   assert.equal(await slow.page.locator('#page-stalled').count(), 0);

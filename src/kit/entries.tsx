@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useFocusLook } from './focusLook';
 import { useKeypad } from './keypad';
@@ -32,7 +32,17 @@ export const NumberEntry = memo(function NumberEntry({
   const { focused, onFocus, onBlur, boxMark, labelMark } = useFocusLook();
   const keypad = useKeypad();
   const onChange = useCallback((text: string) => onChangeText(acceptEntry(value, text, kind)), [onChangeText, value, kind]);
-  const boxStyle = useMemo(() => [styles.box, focused && styles.focusedBox, { width }], [focused, width]);
+  // A phone's larger text: the label and the number grow up to one and a half times, and the box
+  // with them, wide enough for its label, so neither is cut.
+  const scale = Math.min(Math.max(useWindowDimensions().fontScale, 1), maxEntryScale);
+  const boxStyle = useMemo(() => {
+    const sized =
+      scale > 1
+        ? { width: Math.max(width * scale, Math.ceil(label.length * labelCharWidth * scale) + 16), height: boxHeight - inputHeight + inputHeight * scale }
+        : { width };
+    return [styles.box, focused && styles.focusedBox, sized];
+  }, [focused, width, scale, label]);
+  const inputStyle = useMemo(() => (scale > 1 ? [styles.input, { height: inputHeight * scale }] : styles.input), [scale]);
   return (
     <View style={boxStyle} {...boxMark}>
       <TextInput
@@ -47,13 +57,14 @@ export const NumberEntry = memo(function NumberEntry({
         inputMode={kind === 'decimal' ? 'decimal' : 'numeric'}
         autoComplete="off"
         autoCorrect={false}
-        style={styles.input}
+        maxFontSizeMultiplier={maxEntryScale}
+        style={inputStyle}
       />
       <Text
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
-        numberOfLines={1}
+        maxFontSizeMultiplier={maxEntryScale}
         style={focused ? focusedLabel : styles.label}
         {...labelMark}
       >
@@ -63,9 +74,15 @@ export const NumberEntry = memo(function NumberEntry({
   );
 });
 
+const maxEntryScale = 1.5;
+const boxHeight = 50;
+const inputHeight = 38;
+// Generous for the label's 12-point type.
+const labelCharWidth = 7.5;
+
 const styles = StyleSheet.create({
   box: {
-    height: 50,
+    height: boxHeight,
     marginHorizontal: 4,
     marginTop: 6,
     borderWidth: 1,
@@ -76,7 +93,7 @@ const styles = StyleSheet.create({
   },
   focusedBox: { borderWidth: 2, borderColor: colors.primaryStrong },
   input: {
-    height: 38,
+    height: inputHeight,
     paddingHorizontal: 8,
     fontSize: 16,
     color: colors.text,

@@ -1,5 +1,5 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { calculators } from '../calculators';
 import { freshStore, renderRoute, returningUser } from '../test-utils';
@@ -7,19 +7,6 @@ import { freshStore, renderRoute, returningUser } from '../test-utils';
 // At the phones' largest text sizes (iOS's largest accessibility size is about 3.1 times the
 // usual) no title, label, table cell or menu row the screen shows is cut to a number of lines.
 const routes = ['/home', '/second', '/third', ...calculators.map((c) => c.route)] as const;
-
-// The drop-downs are the toolkit's button and menu, both one line; they are left as they are.
-const dropdownHints = [
-  'Select type of activity',
-  'Select Goal',
-  'Select activity',
-  'Select workout type',
-  'Select average cycle number of days',
-];
-
-type Node = { props: Record<string, unknown>; parent: Node | null };
-const inDropdown = (node: Node | null): boolean =>
-  node !== null && (dropdownHints.includes(String(node.props.accessibilityLabel)) || inDropdown(node.parent));
 
 beforeEach(async () => {
   await freshStore(returningUser);
@@ -38,7 +25,21 @@ it.each(routes)('%s: no shown text is held to a number of lines at the largest t
   const held = screen
     .UNSAFE_getAllByType(Text)
     .filter((text) => text.props.numberOfLines !== undefined && text.props.numberOfLines !== 0)
-    .filter((text) => text.props.accessibilityElementsHidden !== true && !inDropdown(text))
     .map((text) => `${String(text.props.children)} (${text.props.numberOfLines} lines)`);
   expect(held).toEqual([]);
+});
+
+// An entry's label is drawn on its box's edge: at the largest size the box must be wide enough
+// for it, and tall enough for the number typed.
+it('an entry grows with the text, wide enough for its label', async () => {
+  await renderRoute('/eleventh');
+  type Sized = { props: { style?: unknown }; parent: Sized | null };
+  let node = screen.getByLabelText('Heart Rate') as unknown as Sized | null;
+  let box: { width?: number; height?: number } = {};
+  while (node && box.width === undefined) {
+    box = StyleSheet.flatten(node.props.style as never) ?? {};
+    node = node.parent;
+  }
+  expect(box.width).toBeGreaterThanOrEqual('Heart Rate'.length * 12 * 0.6 * 1.5);
+  expect(box.height).toBeGreaterThan(50);
 });

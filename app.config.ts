@@ -40,7 +40,7 @@ function checkRelease(): void {
   if (unfit.length > 0) {
     throw new Error(
       `A release build needs its own ${unfit.join(', ')} (unset, the ad service's sample, or an App Store id ` +
-        'that is not a number); see the README, "Settings of a build".',
+        'that is not a number); see docs/phones.md, "Settings of a build".',
     );
   }
 }

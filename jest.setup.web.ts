@@ -6,9 +6,10 @@ jest.mock('expo-font', () => ({
 }));
 
 // Testing Library renders through react-test-renderer, which React flags as deprecated on
-// every render under react-native-web; that one line says nothing about the app.
+// every render under react-native-web; that one line says nothing about the app. A plain
+// replacement, not a spy, so the restore after each test keeps it.
 const consoleError = console.error;
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+console.error = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('react-test-renderer is deprecated')) return;
   consoleError(...args);
-});
+};

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { audit } from './axe.mjs';
-import { screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
 import { calculatorScreens, closeDialog, dialogOpen, dropdowns, openDialog, openMenu, openScreen, shellScreens } from './screens.mjs';
 
 let app;
@@ -18,6 +18,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 const slug = (route) => (route === '/' ? 'splash' : route.slice(1));
 
@@ -44,7 +45,6 @@ test('every screen passes axe', async () => {
     assert.deepEqual(headings.filter((level) => level === '1'), ['1'], `${name}: one level-1 heading`);
     assert.ok(headings.every((level) => level === '1' || level === '2'), `${name}: headings ${headings}`);
   }
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('every drop-down passes axe with its menu open', async () => {
@@ -74,7 +74,6 @@ test('every drop-down passes axe with its menu open', async () => {
     }
   }
   assert.equal(opened, 8, 'the eight drop-downs of the seven screens');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('a calculator with its result passes axe', async () => {
@@ -194,7 +193,6 @@ for (const dialog of dialogs) {
     await page.getByRole('main').first().waitFor();
     await page.goBack();
     await page.waitForURL('**/home');
-    assert.deepEqual(app.unexpected, []);
   });
 }
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 import { closeDialog, dialogOpen } from './screens.mjs';
 
 /** Every screen: its readable address, the old one, its window title. */
@@ -39,6 +39,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 const path = () => new URL(app.page.url()).pathname;
 const homeMenu = () => app.page.getByRole('button', { name: 'Body Mass Index (BMI)', exact: true });
@@ -77,7 +78,6 @@ test('each readable address opens its screen, each old one lands on it, and Back
     await settledAt('/home');
   }
   await app.shot('addresses-back-home');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('an unknown address opens the home menu, without the splash', async () => {
@@ -96,7 +96,6 @@ test('an unknown address opens the home menu, without the splash', async () => {
   // The splash belongs to a start at the root.
   await page.goto(app.base + '/');
   await page.getByRole('progressbar').waitFor();
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('after a reload, Back with the disclaimer open closes it and keeps the screen and its address', async () => {
@@ -114,7 +113,6 @@ test('after a reload, Back with the disclaimer open closes it and keeps the scre
   await page.goBack();
   await homeMenu().waitFor();
   await settledAt('/home');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('two quick Backs with a dialog open leave the address and the screen in step', async () => {
@@ -145,7 +143,6 @@ test('two quick Backs with a dialog open leave the address and the screen in ste
       assert.equal(await dialogOpen(page), false, 'the dialog is closed');
     }
   }
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('a first run opened at the Blood Alcohol address shows the profile first, then the screen and its disclaimer', async () => {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { assertText, assertValue, failOnUnexpectedConsole, openFromHome, startApp, waitFor } from './harness.mjs';
 
 const profile = {
   info: 'true',
@@ -29,15 +29,12 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 /** Opens a calculator from a freshly started home menu and waits for its entries to fill. */
-async function openFromHome(row, path, title) {
-  const { page, base } = app;
-  await page.goto(base + '/home');
-  await page.getByRole('button', { name: row }).click();
-  await page.waitForURL('**' + path);
+async function openCalculator(row, path, title) {
+  const page = await openFromHome(app, row, path, title);
   await assertValue(page.getByRole('textbox', { name: 'Height' }), '70');
-  assert.equal(await page.title(), title);
   return page;
 }
 
@@ -56,7 +53,7 @@ async function assertFits(page) {
 }
 
 test('Basal Metabolic Rate: pre-filled, calculated, stored', async () => {
-  const page = await openFromHome('Basal Metabolic Rate (BMR)', '/bmr', 'Basal Metabolic Rate');
+  const page = await openCalculator('Basal Metabolic Rate (BMR)', '/bmr', 'Basal Metabolic Rate');
   assert.equal(await page.getByRole('textbox', { name: 'Age' }).inputValue(), '30');
   assert.equal(await page.getByRole('textbox', { name: 'Weight' }).inputValue(), '180');
   assert.equal(await checked(page, 'Male'), 'true');
@@ -69,11 +66,10 @@ test('Basal Metabolic Rate: pre-filled, calculated, stored', async () => {
   await assertFits(page);
   await settle(page);
   await app.shot('body-01-bmr');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('Body Adiposity Index: both groups show the unit; the tables fit the phone', async () => {
-  const page = await openFromHome('Body Adiposity Index (BAI)', '/bai', 'Body Adiposty Index');
+  const page = await openCalculator('Body Adiposity Index (BAI)', '/bai', 'Body Adiposty Index');
   assert.equal(await checked(page, 'Inches', 0), 'true');
   assert.equal(await checked(page, 'Inches', 1), 'true');
   assert.equal(await page.getByRole('textbox', { name: 'Hips' }).inputValue(), '');
@@ -100,11 +96,10 @@ test('Body Adiposity Index: both groups show the unit; the tables fit the phone'
   await app.shot('body-02-bai');
   await page.getByText('Body Adiposity Index for Women').first().scrollIntoViewIfNeeded();
   await app.shot('body-03-bai-tables');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('Body Fat Percentage: no hips for a man; the tape line fits the phone', async () => {
-  const page = await openFromHome('Body Fat Percentage (BFP)', '/body-fat', 'Body Fat Percentage');
+  const page = await openCalculator('Body Fat Percentage (BFP)', '/body-fat', 'Body Fat Percentage');
   assert.equal(await checked(page, 'Male'), 'true');
   await waitFor(async () => (await page.getByRole('textbox', { name: 'Hips' }).count()) === 0);
 
@@ -136,11 +131,10 @@ test('Body Fat Percentage: no hips for a man; the tape line fits the phone', asy
   await page.mouse.wheel(0, 2000);
   await settle(page);
   await app.shot('body-06-bfp-table');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('Ideal Weight: pre-filled, calculated, its diagnostic line printed', async () => {
-  const page = await openFromHome('Ideal Weight', '/ideal-weight', 'Ideal Weight');
+  const page = await openCalculator('Ideal Weight', '/ideal-weight', 'Ideal Weight');
   assert.equal(await checked(page, 'Male'), 'true');
   assert.equal(await checked(page, 'Inches'), 'true');
 
@@ -153,24 +147,7 @@ test('Ideal Weight: pre-filled, calculated, its diagnostic line printed', async 
 
   // Nothing typed here is kept: the profile is as it was.
   assert.equal(await page.evaluate(() => localStorage.getItem('Height')), '70');
-  assert.deepEqual(app.unexpected, []);
 });
 
 /** Lets the entries' floating labels finish moving before a screenshot. */
 const settle = (page) => page.waitForTimeout(400);
-
-async function waitFor(condition) {
-  for (let i = 0; i < 50 && !(await condition()); i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.ok(await condition());
-}
-
-async function assertText(locator, expected) {
-  await locator.filter({ hasText: expected }).waitFor({ timeout: 5000 }).catch(() => {});
-  assert.equal(await locator.innerText(), expected);
-}
-
-async function assertValue(locator, expected) {
-  await locator.waitFor();
-  for (let i = 0; i < 50 && (await locator.inputValue()) !== expected; i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.equal(await locator.inputValue(), expected);
-}

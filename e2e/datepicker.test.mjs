@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { audit } from './axe.mjs';
-import { screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
 import { openScreen } from './screens.mjs';
 
 const clock = new Date(2025, 0, 1, 15);
@@ -55,6 +55,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 const picker = (page) => page.getByRole('dialog', { name: 'Select date' });
 
@@ -111,7 +112,6 @@ test('every picker passes axe open, in the calendar and in the typed entry', asy
     await picker(page).waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId(text).innerText(), '', `${screen}: nothing was picked`);
   }
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('a day is picked in every picker with the arrow keys, and the button reads it', async () => {
@@ -176,7 +176,6 @@ test('a day is picked in every picker with the arrow keys, and the button reads 
     await page.keyboard.press('Escape');
     await picker(page).waitFor({ state: 'detached' });
   }
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('the list of years offers the years of the days offered, passes axe and gives focus back', async () => {
@@ -200,7 +199,6 @@ test('the list of years offers the years of the days offered, passes axe and giv
   assert.deepEqual(await focused(page).then((f) => ({ name: f?.name, inPicker: f?.inPicker })), { name: 'January 2024', inPicker: true });
   await page.keyboard.press('Escape');
   await picker(page).waitFor({ state: 'detached' });
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('Back with the picker open closes the picker and stays on the screen', async () => {
@@ -220,7 +218,6 @@ test('Back with the picker open closes the picker and stays on the screen', asyn
     await page.goBack();
     await page.waitForURL('**/home');
   }
-  assert.deepEqual(app.unexpected, []);
 });
 
 /** The controls of the open picker that cannot be brought inside the window, or are drawn over there. */

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { assertText, failOnUnexpectedConsole, openFromHome, openRow, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -16,6 +16,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 /** A day's button in the open calendar (month counted from 1). */
 const day = (year, month, date) => app.page.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${date}`);
@@ -47,28 +48,20 @@ async function chooseCycle(length) {
   await app.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
-async function assertText(locator, expected) {
-  await locator.filter({ hasText: expected }).waitFor({ timeout: 5000 }).catch(() => {});
-  assert.equal(await locator.innerText(), expected);
-}
-
-async function openFromHome(row, path) {
+/** Opens a calculator from the home menu; the first time from a first start, its profile left. */
+async function openCalculator(row, path) {
   const { page, base } = app;
-  if (!page.url().startsWith(base)) {
-    // A first start: splash, home menu, and the profile opening by itself over it.
-    await page.goto(base + '/');
-    await page.waitForURL('**/profile', { timeout: 15000 });
-    await page.goBack();
-  } else {
-    await page.goto(base + '/home');
-  }
-  await page.getByRole('button', { name: row }).click();
-  await page.waitForURL('**' + path);
+  if (page.url().startsWith(base)) return openFromHome(app, row, path);
+  // A first start: splash, home menu, and the profile opening by itself over it.
+  await page.goto(base + '/');
+  await page.waitForURL('**/profile', { timeout: 15000 });
+  await page.goBack();
+  await openRow(page, row, path);
 }
 
 test('Pregnancy: a first day picked within 60 days, then the cycle length', async () => {
   const { page, shot } = app;
-  await openFromHome('Pregnancy Conception & Due Date', '/pregnancy');
+  await openCalculator('Pregnancy Conception & Due Date', '/pregnancy');
   assert.equal(await page.title(), 'Pregnancy Calculator');
   await page.getByRole('button', { name: 'Calculate Pregnancy Info' }).waitFor();
   await shot('dates-01-pregnancy');
@@ -101,12 +94,11 @@ test('Pregnancy: a first day picked within 60 days, then the cycle length', asyn
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await assertText(page.getByTestId('firstDayText'), 'January 01, 2025');
   await shot('dates-03-pregnancy-result');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('Ovulation: the fertile window of a 28-day cycle', async () => {
   const { page, shot } = app;
-  await openFromHome('Ovulation Calculator', '/ovulation');
+  await openCalculator('Ovulation Calculator', '/ovulation');
   assert.equal(await page.title(), 'Ovulation Calculator');
   assert.match(await page.getByRole('button', { name: 'Select average cycle number of days' }).innerText(), /21$/);
 
@@ -138,12 +130,11 @@ test('Ovulation: the fertile window of a 28-day cycle', async () => {
   await page.getByRole('button', { name: 'Save', exact: true }).focus();
   await page.keyboard.press('Enter');
   await assertText(page.getByTestId('firstDayText'), 'January 03, 2025');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('Gestational Age: due dates from today to 300 days ahead', async () => {
   const { page, shot } = app;
-  await openFromHome('Gestational Age Calculator', '/gestational-age');
+  await openCalculator('Gestational Age Calculator', '/gestational-age');
   assert.equal(await page.title(), 'Gestation Age Calculator');
   await assertText(page.getByTestId('currentDateText'), 'January 01, 2025');
   const result = page.getByTestId('result');
@@ -184,5 +175,4 @@ test('Gestational Age: due dates from today to 300 days ahead', async () => {
     'The Gestational Age cannot be given for a due date more than 280 days ahead.\nThere are 290 days remaining until the due date.',
   );
   await shot('dates-07-gestation-beyond-280');
-  assert.deepEqual(app.unexpected, []);
 });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
 import { calculatorScreens, dialogOpen, dropdowns, openDialog, openMenu, openScreen, shellScreens } from './screens.mjs';
 
 let app;
@@ -20,6 +20,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 /** The RGBA pixels of a PNG screenshot, with its size. */
 async function pixels(png) {
@@ -135,7 +136,6 @@ test('in forced colours the states and edges still show', async () => {
   } finally {
     await page.emulateMedia({ forcedColors: 'none' });
   }
-  assert.deepEqual(app.unexpected, []);
 });
 
 /** The entries, radios and drop-downs of the shown screen that lie outside its scrolling body once scrolled to. */
@@ -218,7 +218,6 @@ test('at 200% text, at 320 x 256 and at 915 x 412 every control, menu item and d
     await context.close();
   }
   assert.deepEqual(problems, []);
-  assert.deepEqual(app.unexpected, []);
 });
 
 /** Menu items whose text is cut: running out of its box, or set to end in an ellipsis. */

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { assertResult, assertValue, backHome, failOnUnexpectedConsole, openRow, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -14,6 +14,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 const profile = { Age: '30', Height: '70', Weight: '180' };
 
@@ -33,11 +34,11 @@ test('a saved profile fills the energy calculators, and each calculates from it'
   await page.waitForURL('**/home');
 
   // Daily Calories: light exercise.
-  await openFromMenu('Daily Calorie Calculator', '/daily-calories', 'Daily Calorie Calculator');
+  await openRow(app.page, 'Daily Calorie Calculator', '/daily-calories', 'Daily Calorie Calculator');
   await assertProfile();
   await choose('Select type of activity', 'Light: Exercise 1-2 days/wk');
   await page.getByRole('button', { name: 'Calculate Daily Calories' }).click();
-  await assertResult(
+  await assertShownResult(
     [
       'You will burn 2496 calories per day.',
       'To lose .5 lb/wk reduce calories to 2196 calories per day.',
@@ -50,10 +51,10 @@ test('a saved profile fills the energy calculators, and each calculates from it'
   await shot('energy-01-daily-calories');
   await page.getByTestId('result').scrollIntoViewIfNeeded();
   await shot('energy-02-daily-calories-result');
-  await backHome();
+  await backHome(app.page);
 
   // Macronutrients: light exercise, losing a pound a week.
-  await openFromMenu('Macronutrients Calculator', '/macronutrients', 'Macronutrients Calculator');
+  await openRow(app.page, 'Macronutrients Calculator', '/macronutrients', 'Macronutrients Calculator');
   await assertProfile();
   assert.match(await page.getByRole('button', { name: 'Select Goal' }).innerText(), /Maintain Weight$/);
   await choose('Select type of activity', 'Light: Exercise 1-2 days/wk');
@@ -73,58 +74,45 @@ test('a saved profile fills the energy calculators, and each calculates from it'
   ]);
   await page.getByRole('menuitem', { name: 'Weight Loss (1 lb/.45 kg) per week', exact: true }).click();
   await page.getByRole('button', { name: 'Calculate Macronutrients' }).click();
-  await assertResult(
+  await assertShownResult(
     'Daily Calories to lose 1 lb/.45 kg per week: 1996\n\nThe recommended daily intake of Macronutrients:\n' +
       '50-175 grams of Protein (10-35% of calories)\n225-324 grams of Carbohydrates (45-65% of calories)\n' +
       '44-78 grams of Fat (20-35% of calories)\n\n\nYou should not consume below 1500 calories per day.',
   );
   await page.getByTestId('result').scrollIntoViewIfNeeded();
   await shot('energy-04-macronutrients-result');
-  await backHome();
+  await backHome(app.page);
 
   // Recommended Fiber: light exercise.
-  await openFromMenu('Recommended Daily Fiber', '/fiber', 'Recommended Fiber');
+  await openRow(app.page, 'Recommended Daily Fiber', '/fiber', 'Recommended Fiber');
   await assertProfile();
   assert.match(await page.getByRole('button', { name: 'Select type of activity' }).innerText(), /Sedentary \(BMR\)$/);
   await choose('Select type of activity', 'Light: Exercise 1-2 days/wk');
   await page.getByRole('button', { name: 'Calculate Recommended Fiber' }).click();
-  await assertResult('Your daily intake is 2496 calories.\n\nThe recommended Fiber is at least 35 grams.\n');
+  await assertShownResult('Your daily intake is 2496 calories.\n\nThe recommended Fiber is at least 35 grams.\n');
   await page.getByTestId('result').scrollIntoViewIfNeeded();
   await shot('energy-05-fiber-result');
-  await backHome();
+  await backHome(app.page);
 
   // Daily Water Intake: the stored weight, then one typed here for half an hour of exercise.
-  await openFromMenu('Daily Water Intake', '/water', 'Daily Water Intake');
+  await openRow(app.page, 'Daily Water Intake', '/water', 'Daily Water Intake');
   await assertValue(page.getByRole('textbox', { name: 'Weight' }), '180');
   assert.equal(await page.getByRole('textbox', { name: 'Time' }).inputValue(), '0');
   assert.equal(await page.getByRole('radio', { name: 'Pounds' }).getAttribute('aria-checked'), 'true');
   await page.getByRole('textbox', { name: 'Weight' }).fill('150');
   await page.getByRole('textbox', { name: 'Time' }).fill('30');
   await page.getByRole('button', { name: 'Calculate Water Intake' }).click();
-  await assertResult(
+  await assertShownResult(
     'The recommended Total Daily Water Intake is 113 ounces. That includes 21 ounces from food and 92 ounces from liquids.',
   );
   await shot('energy-06-water-result');
-  await backHome();
+  await backHome(app.page);
 
   // The weight typed on the water screen was never stored.
-  await openFromMenu('Daily Calorie Calculator', '/daily-calories', 'Daily Calorie Calculator');
+  await openRow(app.page, 'Daily Calorie Calculator', '/daily-calories', 'Daily Calorie Calculator');
   await assertProfile();
 
-  assert.deepEqual(app.unexpected, []);
 });
-
-async function openFromMenu(row, path, title) {
-  const { page } = app;
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await page.waitForURL('**' + path);
-  assert.equal(await page.title(), title);
-}
-
-async function backHome() {
-  await app.page.goBack();
-  await app.page.waitForURL('**/home');
-}
 
 async function choose(hint, label) {
   const { page } = app;
@@ -144,18 +132,10 @@ async function assertProfile() {
 }
 
 /** The sentence exactly, and shown with its line breaks. */
-async function assertResult(expected) {
-  const result = app.page.getByTestId('result');
-  await result.filter({ hasText: expected.split('\n')[0] }).waitFor({ timeout: 5000 });
-  assert.equal(await result.textContent(), expected);
+async function assertShownResult(expected) {
+  const result = await assertResult(app.page, expected);
   const shownLines = (await result.innerText()).replace(/\n$/, '').split('\n');
   assert.deepEqual(shownLines, expected.replace(/\n$/, '').split('\n'));
   const box = await result.boundingBox();
   assert.ok(box && box.width <= 360, `result ${box?.width} wide`);
-}
-
-async function assertValue(locator, expected) {
-  await locator.waitFor();
-  for (let i = 0; i < 50 && (await locator.inputValue()) !== expected; i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.equal(await locator.inputValue(), expected);
 }

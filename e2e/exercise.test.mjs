@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { assertChecked, assertResult, assertValue, backHome, failOnUnexpectedConsole, openRow, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -14,6 +14,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 const path = () => new URL(app.page.url()).pathname;
 /** A screenshot once the menu or dialog that just opened has finished fading in. */
@@ -34,14 +35,13 @@ test('a saved profile', async () => {
   await page.getByText('Profile has been saved.', { exact: false }).waitFor();
   await page.goBack();
   await page.waitForURL('**/home');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('Calories Burned by Activity: 80 kilograms running fast for an hour', async () => {
   const { page } = app;
-  await openFromHome('Calories Burned by Activity', '/calories-by-activity', 'Activity Calories Burned');
+  await openCalculator('Calories Burned by Activity', '/calories-by-activity', 'Activity Calories Burned');
   await assertValue(page.getByRole('textbox', { name: 'Weight' }), '180');
-  await assertChecked('Pounds');
+  await assertRadio('Pounds');
   const activity = page.getByRole('button', { name: 'Select activity' });
   assert.match(await activity.innerText(), /Walking - Slow pace/);
 
@@ -60,6 +60,7 @@ test('Calories Burned by Activity: 80 kilograms running fast for an hour', async
   assert.equal(await page.getByRole('textbox', { name: 'Time' }).inputValue(), '60');
   await page.getByRole('button', { name: 'Calculate Calories Burned' }).click();
   await assertResult(
+    app.page,
     'This activity burned 966 calories.\nThe MET for this activity is 11.5.\nThat is equivalent to a weight loss of 0.1 Kilograms.',
   );
   await shot('02-activity-result');
@@ -67,23 +68,23 @@ test('Calories Burned by Activity: 80 kilograms running fast for an hour', async
   // The unit word follows the radio at once; the numbers wait for the next Calculate.
   await page.getByRole('radio', { name: 'Pounds' }).click();
   await assertResult(
+    app.page,
     'This activity burned 966 calories.\nThe MET for this activity is 11.5.\nThat is equivalent to a weight loss of 0.1 Pounds.',
   );
-  await leaveToHome();
-  assert.deepEqual(app.unexpected, []);
+  await backHome(app.page);
 });
 
 test('Calories Burned by Heart Rate: a man of 35 at 140 beats for 30 minutes, and its dialog', async () => {
   const { page } = app;
-  await openFromHome('Calories Burned by Heart Rate', '/calories-by-heart-rate', 'Calories by Heart Rate');
+  await openCalculator('Calories Burned by Heart Rate', '/calories-by-heart-rate', 'Calories by Heart Rate');
   await assertValue(page.getByRole('textbox', { name: 'Age' }), '35');
   await assertValue(page.getByRole('textbox', { name: 'Weight' }), '180');
-  await assertChecked('Male');
-  await assertChecked('Pounds');
+  await assertRadio('Male');
+  await assertRadio('Pounds');
   await page.getByRole('textbox', { name: 'Heart Rate' }).fill('140');
   await page.getByRole('textbox', { name: 'Time' }).fill('30');
   await page.getByRole('button', { name: 'Calculate Calories Burned' }).click();
-  await assertResult('This activity burned 406 calories.\nThat is equivalent to a weight loss of 0.1 Pounds.');
+  await assertResult(app.page, 'This activity burned 406 calories.\nThat is equivalent to a weight loss of 0.1 Pounds.');
   await shot('03-calheart-result');
 
   const dialog = await openDialog('Find Heartbeat');
@@ -100,13 +101,12 @@ test('Calories Burned by Heart Rate: a man of 35 at 140 beats for 30 minutes, an
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'hidden' });
   assert.equal(path(), '/calories-by-heart-rate');
-  await leaveToHome();
-  assert.deepEqual(app.unexpected, []);
+  await backHome(app.page);
 });
 
 test('Target Heart Rate: 45 years at moderate intensity, and its dialog gone with a back', async () => {
   const { page } = app;
-  await openFromHome('Target Heart Rate', '/target-heart-rate', 'Target Heart Rate');
+  await openCalculator('Target Heart Rate', '/target-heart-rate', 'Target Heart Rate');
   assert.equal(await page.getByRole('heading', { name: /Target\s+Heart Rate/ }).first().textContent(), 'Target  Heart Rate');
   const age = page.getByRole('textbox', { name: 'Age' });
   await assertValue(age, '35');
@@ -117,6 +117,7 @@ test('Target Heart Rate: 45 years at moderate intensity, and its dialog gone wit
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Calculate Heart Rate' }).click();
   await assertResult(
+    app.page,
     'Your Maximum Heart Rate is 175 beats per minute.\nYour target heart rate for a Moderate Intensity workout is 88 - 122 beats per minute.',
   );
   await shot('05-target-result');
@@ -128,10 +129,11 @@ test('Target Heart Rate: 45 years at moderate intensity, and its dialog gone wit
   await dialog.waitFor({ state: 'hidden' });
   await page.waitForURL('**/target-heart-rate');
   await assertResult(
+    app.page,
     'Your Maximum Heart Rate is 175 beats per minute.\nYour target heart rate for a Moderate Intensity workout is 88 - 122 beats per minute.',
   );
   await page.getByRole('textbox', { name: 'Age' }).waitFor();
-  await leaveToHome();
+  await backHome(app.page);
   // The same for the disclaimer that opens with its screen.
   await page.getByRole('button', { name: 'Blood Alcohol Level' }).click();
   await page.waitForURL('**/blood-alcohol');
@@ -141,19 +143,18 @@ test('Target Heart Rate: 45 years at moderate intensity, and its dialog gone wit
   await disclaimer.waitFor({ state: 'hidden' });
   await page.waitForURL('**/blood-alcohol');
   await page.getByRole('textbox', { name: 'Beers' }).waitFor();
-  await leaveToHome();
-  assert.deepEqual(app.unexpected, []);
+  await backHome(app.page);
 });
 
 test('Blood Alcohol Content: its disclaimer on every opening, 3 beers in 2 hours, a weight of 0', async () => {
   const { page } = app;
-  await openFromHome('Blood Alcohol Level', '/blood-alcohol', 'Blood Alcohol Content');
+  await openCalculator('Blood Alcohol Level', '/blood-alcohol', 'Blood Alcohol Content');
   const disclaimer = page.getByRole('dialog', { name: 'DISCLAIMER' });
   await disclaimer.waitFor();
   await disclaimer.getByText(/no online Blood Alcohol Calculator that is 100% accurate/).waitFor();
   // The stored values are already in place behind it (hidden from screen readers while it shows).
   await assertValue(page.getByRole('textbox', { name: 'Weight', includeHidden: true }), '180');
-  await assertChecked('Male', { includeHidden: true });
+  await assertRadio('Male', { includeHidden: true });
   await assertBodyHeight(disclaimer, 300);
   await shot('06-bac-disclaimer');
   await disclaimer.getByRole('button', { name: 'Back' }).click();
@@ -162,36 +163,28 @@ test('Blood Alcohol Content: its disclaimer on every opening, 3 beers in 2 hours
   await page.getByRole('textbox', { name: 'Beers' }).fill('3');
   await page.getByRole('textbox', { name: 'Hours' }).fill('2');
   await page.getByRole('button', { name: 'Calculate Blood Alcohol Content' }).click();
-  await assertResult('Blood Alcohol Content is estimated at 0.040%.\nIt will take about 2.7 hours to reach 0% BAC.');
+  await assertResult(app.page, 'Blood Alcohol Content is estimated at 0.040%.\nIt will take about 2.7 hours to reach 0% BAC.');
   await page.getByTestId('result').scrollIntoViewIfNeeded();
   await shot('07-bac-result');
   await page.getByRole('textbox', { name: 'Weight' }).fill('0');
   await page.getByRole('button', { name: 'Calculate Blood Alcohol Content' }).click();
-  await assertResult('Please enter a Weight greater than 0.');
-  await leaveToHome();
+  await assertResult(app.page, 'Please enter a Weight greater than 0.');
+  await backHome(app.page);
 
   // The second opening shows it again, and a tap outside closes it.
-  await openFromHome('Blood Alcohol Level', '/blood-alcohol', 'Blood Alcohol Content');
+  await openCalculator('Blood Alcohol Level', '/blood-alcohol', 'Blood Alcohol Content');
   const dialog = page.getByRole('dialog', { name: 'DISCLAIMER' });
   await dialog.waitFor();
   await assertValue(page.getByRole('textbox', { name: 'Weight', includeHidden: true }), '180');
   await page.mouse.click(8, 770);
   await dialog.waitFor({ state: 'hidden' });
-  await leaveToHome();
-  assert.deepEqual(app.unexpected, []);
+  await backHome(app.page);
 });
 
-async function openFromHome(row, route, windowTitle) {
-  const { page } = app;
+/** Opens a calculator from the home menu that shows. */
+async function openCalculator(row, route, windowTitle) {
   assert.equal(path(), '/home');
-  await page.getByRole('button', { name: row }).click();
-  await page.waitForURL(`**${route}`);
-  await page.waitForFunction((title) => document.title === title, windowTitle);
-}
-
-async function leaveToHome() {
-  await app.page.goBack();
-  await app.page.waitForURL('**/home');
+  await openRow(app.page, row, route, windowTitle);
 }
 
 async function openDialog(title) {
@@ -218,22 +211,6 @@ async function assertBodyHeight(dialog, height) {
   assert.equal(measured, height);
 }
 
-async function assertChecked(name, { includeHidden = false } = {}) {
-  const radio = app.page.getByRole('radio', { name, exact: true, includeHidden });
-  for (let i = 0; i < 50 && (await radio.getAttribute('aria-checked')) !== 'true'; i += 1) {
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.equal(await radio.getAttribute('aria-checked'), 'true', `${name} is checked`);
-}
-
-async function assertResult(expected) {
-  const result = app.page.getByTestId('result');
-  for (let i = 0; i < 50 && (await result.textContent()) !== expected; i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.equal(await result.textContent(), expected);
-}
-
-async function assertValue(locator, expected) {
-  await locator.waitFor();
-  for (let i = 0; i < 50 && (await locator.inputValue()) !== expected; i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.equal(await locator.inputValue(), expected);
+function assertRadio(name, { includeHidden = false } = {}) {
+  return assertChecked(app.page.getByRole('radio', { name, exact: true, includeHidden }), `${name} is checked`);
 }

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
 import { calculatorScreens, openScreen, shellScreens } from './screens.mjs';
 
 const notice = /^Preferences cannot be read or saved here; this run keeps them in memory only/;
@@ -20,6 +20,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 /** A fresh page of its own whose console lines and page errors are collected. */
 async function freshPage(setup) {

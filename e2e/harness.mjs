@@ -1,8 +1,11 @@
 // Shared set-up of the end-to-end tests: the exported web build served with a single-page
-// fallback, and a Chromium found on this machine (never downloaded).
+// fallback, a Chromium found on this machine (never downloaded), the console check every
+// journey file makes, and the waits and assertions the journeys share.
+import assert from 'node:assert/strict';
 import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { afterEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../scripts/serve.mjs';
@@ -61,10 +64,12 @@ export async function startApp({ dir = 'dist', context: contextOptions = {}, ini
   const page = profile ? (context.pages()[0] ?? (await context.newPage())) : await context.newPage();
   const unexpected = [];
   const lines = [];
+  const allowed = [];
   page.on('console', (message) => {
     const text = message.text();
     lines.push(`${message.type()}: ${text}`);
     const known = expectedLines.some((pattern) => pattern.test(text));
+    if (allowed.some((pattern) => pattern.test(text))) return;
     if (message.type() === 'error' || (message.type() === 'warning' && !known)) unexpected.push(text);
   });
   page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));
@@ -75,6 +80,11 @@ export async function startApp({ dir = 'dist', context: contextOptions = {}, ini
     page,
     lines,
     unexpected,
+    /** Takes console lines matching `pattern` as expected from now on, and those already written. */
+    allow(pattern) {
+      allowed.push(pattern);
+      unexpected.splice(0, unexpected.length, ...unexpected.filter((text) => !pattern.test(text)));
+    },
     shot: (name) => page.screenshot({ path: join(screenshots, `${name}.png`) }),
     /** Serves another build folder at the same address, as a new release would be. */
     async serve(nextDir) {
@@ -90,4 +100,79 @@ export async function startApp({ dir = 'dist', context: contextOptions = {}, ini
       if (profile) rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Fails every test of the file after which one of the apps `apps()` gives wrote a console error
+ * or warning the app never writes on purpose (`expectedLines`, and what a test `allow`s); each
+ * test starts with an empty list. Call once at the top of a journey file.
+ */
+export function failOnUnexpectedConsole(apps) {
+  afterEach(() => {
+    const lines = [apps()].flat().filter(Boolean).flatMap((app) => app.unexpected.splice(0));
+    assert.deepEqual(lines, [], 'the app wrote unexpected console lines');
+  });
+}
+
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/** Waits up to five seconds for `condition()` to hold, then asserts that it does. */
+export async function waitFor(condition, message) {
+  for (let i = 0; i < 50 && !(await condition()); i += 1) await pause(100);
+  assert.ok(await condition(), message);
+}
+
+/** Waits for `locator` to show `expected`, then asserts its text is exactly that. */
+export async function assertText(locator, expected) {
+  await locator
+    .filter({ hasText: expected })
+    .waitFor({ timeout: 5000 })
+    .catch(() => {});
+  assert.equal(await locator.innerText(), expected);
+}
+
+/** Waits for the entry `locator` to hold `expected` (a store read lands late), then asserts it. */
+export async function assertValue(locator, expected) {
+  await locator.waitFor();
+  for (let i = 0; i < 50 && (await locator.inputValue()) !== expected; i += 1) await pause(100);
+  assert.equal(await locator.inputValue(), expected);
+}
+
+/** Waits for the radio `locator` to be checked, then asserts it. */
+export async function assertChecked(locator, message) {
+  for (let i = 0; i < 50 && (await locator.getAttribute('aria-checked')) !== 'true'; i += 1) await pause(100);
+  assert.equal(await locator.getAttribute('aria-checked'), 'true', message);
+}
+
+/** Waits for the result line to read `expected` (its text content), then asserts it. */
+export async function assertResult(page, expected) {
+  const result = page.getByTestId('result');
+  for (let i = 0; i < 50 && (await result.textContent()) !== expected; i += 1) await pause(100);
+  assert.equal(await result.textContent(), expected);
+  return result;
+}
+
+/**
+ * Taps the home menu's row `row` (the menu showing) and waits for the screen's address `path`
+ * and, when given, its window title `title`.
+ */
+export async function openRow(page, row, path, title) {
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await page.waitForURL('**' + path);
+  if (title === undefined) return;
+  await page.waitForFunction((expected) => document.title === expected, title).catch(() => {});
+  assert.equal(await page.title(), title);
+}
+
+/** Opens the home menu by its address, then the screen of its row `row` as `openRow` does. */
+export async function openFromHome(app, row, path, title) {
+  await app.page.goto(app.base + '/home');
+  await openRow(app.page, row, path, title);
+  return app.page;
+}
+
+/** Goes back from a screen the home menu opened, and waits for the menu's address. */
+export async function backHome(page) {
+  await page.goBack();
+  await page.waitForURL('**/home');
 }

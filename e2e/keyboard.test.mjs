@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 import { calculatorScreens, dropdowns, openScreen } from './screens.mjs';
 
 const entryLabels = ['Height', 'Weight', 'Age', 'Neck', 'Waist', 'Hips', 'Time', 'Heart Rate', 'Beers', 'Wine', 'Spirits', 'Hours'];
@@ -20,6 +20,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 /** What has the focus: its role, name, place, and the name of the group it belongs to. */
 const focused = (page) =>
@@ -90,7 +91,6 @@ test('every calculator is walked with Tab in screen order, every stop named', as
       assert.doesNotMatch(line, /NaN|Infinity|undefined|\de\+/, `${screen}: ${line}`);
     }
   }
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('radio groups follow the radio group pattern on Body Mass Index', async () => {
@@ -152,7 +152,6 @@ test('radio groups follow the radio group pattern on Body Mass Index', async () 
   await page.getByRole('button', { name: 'Calculate BMI' }).focus();
   await page.keyboard.press('Enter');
   assert.equal(await resultLine(page), 'Your BMI is 24.1. That is considered Normal.');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('the profile is saved from the keyboard and says so in its live region', async () => {
@@ -166,7 +165,6 @@ test('the profile is saved from the keyboard and says so in its live region', as
     .locator('[aria-live="polite"]')
     .filter({ hasText: 'Profile has been saved. Click the Home icon to return to the main screen.' })
     .waitFor();
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('the home menu is walked row by row, its blank spacer neither a stop nor announced', async () => {
@@ -188,7 +186,6 @@ test('the home menu is walked row by row, its blank spacer neither a stop nor an
   await page.waitForTimeout(200);
   assert.ok(app.lines.slice(lines).some((line) => line === 'warning: Could not find a screen for the route " ".'));
   app.unexpected.splice(0, app.unexpected.length, ...app.unexpected.filter((text) => !/Could not find a screen/.test(text)));
-  assert.deepEqual(app.unexpected, []);
 });
 
 /** What has the focus, by role and name, and whether it lies inside an open menu. */
@@ -255,7 +252,6 @@ test('every drop-down is picked from with the arrow keys, and its control then n
     }
   }
   assert.equal(seen, 8, 'the eight drop-downs of the seven screens');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('opening a screen puts the focus on its title, and Back returns it to the row that opened it', async () => {
@@ -282,5 +278,4 @@ test('opening a screen puts the focus on its title, and Back returns it to the r
   assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Settings');
   await page.goBack();
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Settings');
-  assert.deepEqual(app.unexpected, []);
 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { assertChecked, assertText, assertValue, failOnUnexpectedConsole, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -13,6 +13,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 const path = () => new URL(app.page.url()).pathname;
 
@@ -89,7 +90,6 @@ test('a newcomer saves a profile and calculates a BMI from it', async () => {
   await page.goBack();
   await page.waitForURL('**/home');
 
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('a later start shows the splash again and leaves the profile alone', async () => {
@@ -110,7 +110,6 @@ test('a later start shows the splash again and leaves the profile alone', async 
   await assertValue(page.getByRole('textbox', { name: 'Weight' }), '150');
   await shot('06-bmi-reloaded');
   await page.goBack();
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('the home menu opens every calculator, the settings and the profile', async () => {
@@ -143,7 +142,6 @@ test('the home menu opens every calculator, the settings and the profile', async
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.waitForURL('**/profile');
   await assertValue(page.getByRole('textbox', { name: 'Height' }), '70');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('the Body Mass Index screen works from the keyboard alone', async () => {
@@ -156,7 +154,7 @@ test('the Body Mass Index screen works from the keyboard alone', async () => {
   await page.keyboard.type('170');
   await page.keyboard.press('Tab'); // the height units, at Inches
   await page.keyboard.press('ArrowRight'); // Centimeters
-  await waitChecked(page.getByRole('radio', { name: 'Kilograms' }));
+  await assertChecked(page.getByRole('radio', { name: 'Kilograms' }));
   assert.equal(await page.getByRole('radio', { name: 'Centimeters' }).getAttribute('aria-checked'), 'true');
   await page.keyboard.press('Tab'); // Weight
   await page.keyboard.press('Control+A');
@@ -165,23 +163,4 @@ test('the Body Mass Index screen works from the keyboard alone', async () => {
   await page.keyboard.press('Tab'); // Calculate BMI
   await page.keyboard.press('Enter');
   await assertText(page.getByTestId('result'), 'Your BMI is 2.4. That is considered Underweight.');
-  assert.deepEqual(app.unexpected, []);
 });
-
-async function waitChecked(locator) {
-  for (let i = 0; i < 50 && (await locator.getAttribute('aria-checked')) !== 'true'; i += 1) {
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.equal(await locator.getAttribute('aria-checked'), 'true');
-}
-
-async function assertText(locator, expected) {
-  await locator.filter({ hasText: expected }).waitFor({ timeout: 5000 }).catch(() => {});
-  assert.equal(await locator.innerText(), expected);
-}
-
-async function assertValue(locator, expected) {
-  await locator.waitFor();
-  for (let i = 0; i < 50 && (await locator.inputValue()) !== expected; i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.equal(await locator.inputValue(), expected);
-}

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import { linkManifest, makeWebApp } from '../scripts/web-app.mjs';
-import { startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 import { closeDialog, dialogOpen, shellScreens } from './screens.mjs';
 
 // Every screen's address: the shell's and each calculator's from the registry.
@@ -26,6 +26,8 @@ after(async () => {
   await Promise.all(apps.map((app) => app.close()));
   await Promise.all(temps.map((dir) => rm(dir, { recursive: true, force: true })));
 });
+
+failOnUnexpectedConsole(() => apps);
 
 async function open(options) {
   const app = await startApp(options);
@@ -132,7 +134,6 @@ test('once opened, every screen opens and calculates with no network', async () 
   await page.getByRole('button', { name: 'Select First Day of Last Period' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ timeout: 5000 });
   await app.shot('offline-date-picker');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('the served export is an installable app', async () => {
@@ -172,7 +173,6 @@ test('the served export is an installable app', async () => {
   }
   assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#2196F3');
   assert.match((await page.locator('meta[name="description"]').getAttribute('content')) ?? '', /health calculators/);
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('the manifest is linked once, from whatever page template the export used', () => {
@@ -229,7 +229,6 @@ test('a new release is taken at the next start, never in the middle of a session
   await next.goto(base + '/');
   await next.waitForFunction(() => window.vantorelBuild === 'three', null, { timeout: 20000 });
   await next.getByRole('button', { name: 'Body Mass Index (BMI)' }).waitFor({ timeout: 15000 });
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('a worker the site no longer serves lets go, so the next start shows what is served now', async () => {
@@ -251,7 +250,7 @@ test('a worker the site no longer serves lets go, so the next start shows what i
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
   // The served build still asks for a worker, and Chromium reports that there is no script (a 404).
   const noScript = /status of 404 \(Not Found\)|bad HTTP response code \(404\) was received when fetching the script/;
-  assert.deepEqual(app.unexpected.filter((line) => !noScript.test(line)), []);
+  app.allow(noScript); // the console check after each test takes the rest
 });
 
 const home = shellScreens.find((screen) => screen.name === 'Home').route;
@@ -312,7 +311,6 @@ test('a precache the browser dropped while keeping the worker is refilled at the
     await page.getByRole('button', { name: /^Calculate/ }).first().waitFor();
   }
   await app.shot('offline-after-refill');
-  assert.deepEqual(app.unexpected, []);
 });
 
 test('a page whose script does not arrive says so after a few seconds and offers a reload', async () => {
@@ -347,7 +345,7 @@ test('a page whose script does not arrive says so after a few seconds and offers
   assert.equal(await slow.page.locator('#page-stalled').count(), 0);
   assert.deepEqual(slow.unexpected, []);
   const failedLoads = /^Failed to load resource: net::ERR_CONNECTION_RESET$/;
-  assert.deepEqual(app.unexpected.filter((line) => !failedLoads.test(line)), []);
+  app.allow(failedLoads);
 });
 
 const noOffline = [
@@ -394,6 +392,5 @@ for (const { name, initScript, prepare } of noOffline) {
     for (let i = 0; i < 50 && said().length === 0; i += 1) await app.page.waitForTimeout(200);
     assert.equal(said().length, 1, said().join('\n'));
     assert.equal(await app.page.evaluate(() => navigator.serviceWorker?.controller ?? null), null);
-    assert.deepEqual(app.unexpected, []);
   });
 }

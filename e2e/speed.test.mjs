@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -13,6 +13,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 test('the page paints the splash before the script, then the app takes it over in place', async () => {
   const { page, base, shot } = app;

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
 import { shellScreens } from './screens.mjs';
 
 const home = shellScreens.find((screen) => screen.name === 'Home').route;
@@ -20,6 +20,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 /** A private window of its own, past the first run, with `values` stored before it opens. */
 async function freshContext(values = {}) {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 
 const blueGrey = 'rgb(84, 110, 122)';
 const red = 'rgb(211, 47, 47)';
@@ -21,6 +21,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+failOnUnexpectedConsole(() => app);
 
 /**
  * The text element that starts with `start`: its colour, and how far below its last drawn
@@ -87,6 +88,5 @@ for (const { address, calculate, texts } of screens) {
     });
     assert.deepEqual(look, { color: red, size: '16px', weight: '400' });
     await app.shot(`texts-412${address.replace('/', '-')}`);
-    assert.deepEqual(app.unexpected, []);
   });
 }

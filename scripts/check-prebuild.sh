@@ -4,40 +4,24 @@
 # ids (Android manifest, iOS Info.plist with its SKAdNetwork items and tracking
 # description), the blocked Android permissions, the iOS privacy manifest, the
 # name, ids, icons, splash and orientation (scripts/check-native-projects.mjs).
-# Also checks that a release build takes its ids (the App Store id too) from the
-# environment and refuses to run without them.
+# What a release build asks of its ids is a jest table over app.config.ts
+# (src/services/releaseConfig.test.ts).
 #
-#   scripts/check-prebuild.sh [--template TEMPLATE]
+#   scripts/check-prebuild.sh
 #
 # The prebuild runs in a throwaway copy of the project (node_modules is
-# symlinked), so no android/ or ios/ folder is ever written here.
-#
-# TEMPLATE is anything `expo prebuild --template` takes (a .tgz or a package
-# spec), or a directory holding an unpacked template package, which is packed
-# first because prebuild only takes tarballs. Without it the installed
-# node_modules/expo-template-bare-minimum is used when present, else the
-# template bundled with the expo package.
+# symlinked), so no android/ or ios/ folder is ever written here. Its template is
+# the installed expo-template-bare-minimum (packed first, as prebuild only takes
+# tarballs) when present, else the one bundled with the expo package.
 set -euo pipefail
 
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 
 project="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
-template=""
-while [ $# -gt 0 ]; do
-  case "$1" in
-    --template) template="${2:?--template needs a value}"; shift 2 ;;
-    --template=*) template="${1#--template=}"; shift ;;
-    -h|--help) sed -n '2,19p' "$0" | sed 's/^# \{0,1\}//'; exit 0 ;;
-    *) echo "check-prebuild: unknown argument: $1" >&2; exit 2 ;;
-  esac
-done
-
-# A template given as a path is taken relative to where the script was run.
-case "$template" in
-  file:*) template="${template#file:}"; [[ "$template" = /* ]] || template="$PWD/$template" ;;
-  ./*|../*) template="$PWD/$template" ;;
-  /*) ;;
-  *) if [ -n "$template" ] && [ -e "$template" ]; then template="$PWD/$template"; fi ;;
+case "${1:-}" in
+  "") ;;
+  -h|--help) sed -n '2,15p' "$0" | sed 's/^# \{0,1\}//'; exit 0 ;;
+  *) echo "check-prebuild: unknown argument: $1" >&2; exit 2 ;;
 esac
 
 fail() {
@@ -87,58 +71,15 @@ cd "$work"
 npx expo config --json --type public >"$scratch/config.json" 2>"$scratch/config.log" ||
   { cat "$scratch/config.log" >&2; fail "expo config could not be resolved"; }
 
-# A release build (VANTOREL_RELEASE=1, as eas.json's production profile sets) takes the ad
-# service's ids, banner units and the App Store id from its environment, and stops without them.
-release_ids=(
-  VANTOREL_ANDROID_BANNER_UNIT_ID=ca-app-pub-1000000000000001/1000000001
-  VANTOREL_IOS_BANNER_UNIT_ID=ca-app-pub-1000000000000001/1000000002
-  VANTOREL_ANDROID_ADS_APP_ID=ca-app-pub-1000000000000001~1000000003
-  VANTOREL_IOS_ADS_APP_ID=ca-app-pub-1000000000000001~1000000004
-  VANTOREL_IOS_APP_STORE_ID=1000000005
-)
-unset_ids=()
-for kv in "${release_ids[@]}"; do unset_ids+=(-u "${kv%%=*}"); done
-if env "${unset_ids[@]}" VANTOREL_RELEASE=1 npx expo config --json --type public >/dev/null 2>"$scratch/release.log"; then
-  fail "a release build without its own ad ids was not refused"
-fi
-grep -q "A release build needs its own" "$scratch/release.log" ||
-  { cat "$scratch/release.log" >&2; fail "a release build without its ad ids failed for another reason"; }
-# Every id but the App Store one, then that one not a number: still refused, naming it.
-for store_id in "" "id1000000005"; do
-  if env "${release_ids[@]}" VANTOREL_IOS_APP_STORE_ID="$store_id" VANTOREL_RELEASE=1 \
-    npx expo config --json --type public >/dev/null 2>"$scratch/release.log"; then
-    fail "a release build with App Store id \"$store_id\" was not refused"
-  fi
-  grep -q "A release build needs its own VANTOREL_IOS_APP_STORE_ID " "$scratch/release.log" ||
-    { cat "$scratch/release.log" >&2; fail "a release build with App Store id \"$store_id\" failed for another reason"; }
-done
-env VANTOREL_RELEASE=1 "${release_ids[@]}" npx expo config --json --type public >"$scratch/release.json" 2>"$scratch/release.log" ||
-  { cat "$scratch/release.log" >&2; fail "a release build with its ad ids set could not resolve its config"; }
-node -e '
-  const cfg = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
-  const ads = (cfg.plugins || []).find((p) => Array.isArray(p) && p[0] === "react-native-google-mobile-ads")?.[1] || {};
-  const got = [cfg.extra?.androidBannerUnitId, cfg.extra?.iosBannerUnitId, ads.androidAppId, ads.iosAppId, cfg.extra?.iosAppStoreId];
-  const want = process.argv.slice(2).map((kv) => kv.split("=")[1]);
-  if (JSON.stringify(got) !== JSON.stringify(want)) {
-    console.error(`release config took ${JSON.stringify(got)}, expected ${JSON.stringify(want)}`);
-    process.exit(1);
-  }
-' "$scratch/release.json" "${release_ids[@]}" || fail "the release ids from the environment did not reach the app config"
-echo "  ok  release build: ids (the App Store id too) come from the environment, and it stops without them"
-
-if [ -z "$template" ] && [ -d "$project/node_modules/expo-template-bare-minimum" ]; then
-  template="$project/node_modules/expo-template-bare-minimum"
-fi
+template=""
 template_args=()
 template_used="the one bundled with expo"
-if [ -n "$template" ]; then
-  template_used="$template"
-  if [ -d "$template" ]; then
-    mkdir "$scratch/template"
-    tgz="$(cd "$scratch/template" && npm pack --silent "$template" 2>"$scratch/pack.log" | tail -n 1)" ||
-      { cat "$scratch/pack.log" >&2; fail "could not pack the template in $template"; }
-    template="$scratch/template/$tgz"
-  fi
+if [ -d "$project/node_modules/expo-template-bare-minimum" ]; then
+  template_used="expo-template-bare-minimum"
+  mkdir "$scratch/template"
+  tgz="$(cd "$scratch/template" && npm pack --silent "$project/node_modules/expo-template-bare-minimum" 2>"$scratch/pack.log" | tail -n 1)" ||
+    { cat "$scratch/pack.log" >&2; fail "could not pack the installed template"; }
+  template="$scratch/template/$tgz"
   template_args=(--template "$template")
 fi
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs everything from the project's own files and runs every check: types, lint, unit and
+# Installs everything from the project's own files and runs every check: types, lint and format, unit and
 # screen tests on iOS, Android and the web, the web export, the end-to-end tests in Chromium,
 # the property tests, the Hermes bundles of both phones (their sizes go to bench/phone-bundles.json) and the
 # generation of both native projects.
@@ -30,8 +30,9 @@ npm ci --no-audit --no-fund
 step "Type check"
 npm run --silent typecheck
 
-step "Lint"
+step "Lint and formatting (Prettier)"
 npm run --silent lint
+npm run --silent format:check
 
 results="$(mktemp -d)"
 trap 'rm -rf -- "$results"' EXIT

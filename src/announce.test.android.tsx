@@ -12,7 +12,6 @@ beforeEach(async () => {
 // The platform's mock of it, cleared for each test.
 const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
 beforeEach(() => announce.mockClear());
-afterEach(() => jest.restoreAllMocks());
 
 // TalkBack reads the live region as its text changes; only a sentence that did not change is
 // told to it, so a repeated Calculate is heard again.

@@ -13,7 +13,6 @@ beforeEach(async () => {
 // The platform's mock of it, cleared for each test.
 const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
 beforeEach(() => announce.mockClear());
-afterEach(() => jest.restoreAllMocks());
 
 // VoiceOver has no live regions: every Calculate and every Save is told to it.
 describe('on iOS', () => {
@@ -35,7 +34,6 @@ describe('on iOS', () => {
   });
 
   it('announces "Profile has been saved" on each Save', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderRoute('/second');
     const save = await screen.findByRole('button', { name: 'Save Profile' });
     await fireEventAsync.press(save);

@@ -6,7 +6,7 @@ import { calculators } from './calculators';
 import { linking } from './main';
 import { menuRows } from './screens/home';
 import { prefs } from './services/preferences';
-import { banners, freshStore, renderRoute, stored } from './test-utils';
+import { banners, freshStore, openCalculator, renderRoute, stored } from './test-utils';
 
 // The ad service's published test banners, the units a build without settings uses.
 const testUnit = Platform.select({
@@ -14,17 +14,12 @@ const testUnit = Platform.select({
   android: 'ca-app-pub-3940256099942544/6300978111',
 });
 
-beforeEach(() => {
-  banners.length = 0;
-});
-
 describe('splash screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('gives way to the home menu after exactly five seconds, for good', async () => {
     jest.useFakeTimers();
-    await freshStore({ info: 'true' });
-    const { navigation } = await renderRoute('/');
+    const { navigation } = await openCalculator('/', { info: 'true' });
 
     await act(async () => jest.advanceTimersByTime(4999));
     expect(navigation.getCurrentRoute()?.name).toBe('/');
@@ -60,8 +55,7 @@ describe('splash screen', () => {
 
 describe('home menu', () => {
   it('lists the sixteen calculators and a spacer, with their fills', async () => {
-    await freshStore({ info: 'true' });
-    await renderRoute('/home');
+    await openCalculator('/home', { info: 'true' });
     expect(menuRows).toHaveLength(17);
 
     const fill = (title: string) =>
@@ -76,8 +70,7 @@ describe('home menu', () => {
 
   it('opens a calculator by its row, and nothing for the spacer', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await freshStore({ info: 'true' });
-    const { navigation } = await renderRoute('/home');
+    const { navigation } = await openCalculator('/home', { info: 'true' });
 
     await fireEventAsync.press(screen.getByText(' ', { includeHiddenElements: true }));
     expect(navigation.getCurrentRoute()?.name).toBe('/home');
@@ -87,12 +80,10 @@ describe('home menu', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('/sixteenth');
     // Its disclaimer opens at once and hides the screen from screen readers until it closes.
     expect(await screen.findByText('Blood Alcohol Content', { includeHiddenElements: true })).toBeOnTheScreen();
-    warn.mockRestore();
   });
 
   it('opens settings and profile from its title bar', async () => {
-    await freshStore({ info: 'true' });
-    const { navigation } = await renderRoute('/home');
+    const { navigation } = await openCalculator('/home', { info: 'true' });
     await fireEventAsync.press(screen.getByRole('button', { name: 'Settings' }));
     expect(navigation.getCurrentRoute()?.name).toBe('/third');
     act(() => navigation.goBack());
@@ -101,8 +92,7 @@ describe('home menu', () => {
   });
 
   it('stores the banner unit on every opening and makes one banner with it', async () => {
-    await freshStore({ info: 'true', AdID: 'old' });
-    const { navigation } = await renderRoute('/home');
+    const { navigation } = await openCalculator('/home', { info: 'true', AdID: 'old' });
     await waitFor(() => expect(banners).toHaveLength(1));
     expect(await stored('AdID')).toBe(testUnit);
 
@@ -114,8 +104,7 @@ describe('home menu', () => {
   });
 
   it('opens the profile by itself on the very first start only', async () => {
-    await freshStore();
-    const first = await renderRoute('/home');
+    const first = await openCalculator('/home');
     await waitFor(() => expect(first.navigation.getCurrentRoute()?.name).toBe('/second'));
     expect(await stored('info')).toBe('true');
     await first.unmountAsync();

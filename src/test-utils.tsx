@@ -61,6 +61,15 @@ export async function renderRoute(route: keyof RootStackParamList) {
 }
 
 /**
+ * Opens the app at `route` (a calculator's, or a shell screen's) as it starts on a device whose
+ * store holds exactly `profile`: the screen test's usual first step.
+ */
+export async function openCalculator(route: keyof RootStackParamList, profile: Record<string, string> = {}) {
+  await freshStore(profile);
+  return renderRoute(route);
+}
+
+/**
  * The entry labelled `label` (a radio group may share the label of its line); with `hidden`, also
  * one that an open dialog hides from screen readers.
  */

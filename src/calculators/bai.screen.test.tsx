@@ -1,13 +1,11 @@
 import { fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
-import { banners, entry, freshStore, renderRoute, returningUser, watchStore } from '../test-utils';
+import { banners, entry, freshStore, openCalculator, renderRoute, returningUser, watchStore } from '../test-utils';
 
 beforeEach(async () => {
-  banners.length = 0;
   await freshStore(returningUser);
 });
 
-afterEach(() => jest.restoreAllMocks());
 
 async function openBAI() {
   const view = await renderRoute('/sixth');
@@ -62,8 +60,7 @@ describe('Body Adiposity Index screen', () => {
     const order: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => order.push(`log ${line}`));
     jest.spyOn(console, 'warn').mockImplementation((line: string) => order.push(`warn ${line}`));
-    await freshStore({ Height: '0', AdID: 'unit-1', info: 'true' });
-    await renderRoute('/sixth');
+    await openCalculator('/sixth', { Height: '0', AdID: 'unit-1', info: 'true' });
     await waitFor(() => expect(entry('Height').props.value).toBe('0'));
     await calculate();
     expect(screen.getByTestId('result')).toHaveTextContent('Please enter a number for Hips.');

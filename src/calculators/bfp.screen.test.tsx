@@ -1,7 +1,7 @@
 import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { banners, entry, freshStore, renderRoute, watchStore } from '../test-utils';
+import { banners, entry, freshStore, openCalculator, renderRoute, watchStore } from '../test-utils';
 
 const profile = {
   Gender: 'Female',
@@ -15,11 +15,9 @@ const profile = {
 };
 
 beforeEach(async () => {
-  banners.length = 0;
   await freshStore(profile);
 });
 
-afterEach(() => jest.restoreAllMocks());
 
 async function openBFP() {
   const view = await renderRoute('/seventh');
@@ -84,8 +82,7 @@ describe('Body Fat Percentage screen', () => {
   });
 
   it('with nothing stored selects nothing and shows the hips', async () => {
-    await freshStore({ AdID: 'unit-1', info: 'true' });
-    await renderRoute('/seventh');
+    await openCalculator('/seventh', { AdID: 'unit-1', info: 'true' });
     await waitFor(() => expect(banners).toHaveLength(1));
     expect(entry('Hips')).toBeOnTheScreen();
     for (const word of ['Male', 'Female', 'Inches', 'Centimeters']) {

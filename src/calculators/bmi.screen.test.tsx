@@ -1,11 +1,10 @@
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { banners, entry, freshStore, renderRoute, stored } from '../test-utils';
+import { banners, entry, freshStore, openCalculator, renderRoute, stored } from '../test-utils';
 
 const profile = { Height: '70', Weight: '140', HMeasure: 'Inches', WMeasure: 'Pounds', AdID: 'unit-1', info: 'true' };
 
 beforeEach(async () => {
-  banners.length = 0;
   await freshStore(profile);
 });
 
@@ -50,7 +49,6 @@ describe('Body Mass Index screen', () => {
     expect(screen.getByTestId('result')).toHaveTextContent('Please enter a number for Height.');
     await waitFor(async () => expect(await stored('Height')).toBe(''));
     expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
   });
 
   it('takes a pasted decimal comma as the point and refuses a paste that is no plain number', async () => {
@@ -74,15 +72,13 @@ describe('Body Mass Index screen', () => {
 
   it('opens without a crash on stored values of the wrong case or kind', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await freshStore({ ...profile, HMeasure: 'inches', Weight: '7O' });
-    await renderRoute('/fourth');
+    await openCalculator('/fourth', { ...profile, HMeasure: 'inches', Weight: '7O' });
     await waitFor(() => expect(entry('Weight').props.value).toBe('7O'));
     expect(screen.getByRole('radio', { name: 'Inches' })).not.toBeChecked();
     expect(screen.getByRole('radio', { name: 'Centimeters' })).not.toBeChecked();
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
     expect(screen.getByTestId('result')).toHaveTextContent('Please enter a number for Weight.');
-    jest.restoreAllMocks();
   });
 
   it('makes a new banner on each Calculate and keeps only the last one alive', async () => {
@@ -104,7 +100,6 @@ describe('Body Mass Index screen', () => {
     expect(aliveBanners()).toHaveLength(0);
     expect(screen.getByTestId('banner-bar')).toHaveStyle({ height: 70 });
     expect(screen.queryByTestId('banner-ad')).toBeNull();
-    warn.mockRestore();
   });
 
   it('releases its banner when it closes', async () => {

@@ -5,11 +5,9 @@ import { banners, entry, freshStore, renderRoute, returningUser, stored, watchSt
 const readOnOpen = ['Gender', 'Age', 'Weight', 'Height', 'WMeasure', 'HMeasure', 'AdID'];
 
 beforeEach(async () => {
-  banners.length = 0;
   await freshStore(returningUser);
 });
 
-afterEach(() => jest.restoreAllMocks());
 
 async function openBMR() {
   const view = await renderRoute('/fifth');

@@ -33,11 +33,9 @@ async function choose(label: string) {
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
-  banners.length = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await freshStore(profile);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openDailyCal() {
   const view = await renderRoute('/ninth');

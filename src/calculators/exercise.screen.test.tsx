@@ -15,7 +15,6 @@ const profile = {
 };
 
 beforeEach(async () => {
-  banners.length = 0;
   await freshStore(profile);
 });
 
@@ -81,11 +80,10 @@ describe('Calories Burned by Activity screen', () => {
   });
 
   it('names an empty time instead of showing a stale result', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await open('/twelfth', 'Weight', '180');
     await press('Calculate Calories Burned');
     expect(resultLine()).toBe('Please enter a number for Time.');
-    warn.mockRestore();
   });
 });
 
@@ -196,7 +194,6 @@ describe('the Find Heartbeat dialog', () => {
       await waitFor(() => expect(screen.queryByText('Find Heartbeat')).toBeNull());
       await view.unmountAsync();
     }
-    back.mockRestore();
   });
 });
 
@@ -226,7 +223,7 @@ describe('Blood Alcohol Content screen', () => {
 
   it('calculates a worked example, and names a weight of 0 instead of Infinity', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderRoute('/sixteenth');
     await waitFor(() => expect(entry('Weight', { hidden: true }).props.value).toBe('180'));
     expect(await screen.findByText('DISCLAIMER')).toBeOnTheScreen();
@@ -246,7 +243,5 @@ describe('Blood Alcohol Content screen', () => {
     fireEvent.changeText(entry('Weight'), '0');
     await press('Calculate Blood Alcohol Content');
     expect(resultLine()).toBe('Please enter a Weight greater than 0.');
-    log.mockRestore();
-    warn.mockRestore();
   });
 });

@@ -3,11 +3,8 @@ import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { banners, entry, freshStore, renderRoute } from '../test-utils';
 
 beforeEach(async () => {
-  banners.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await freshStore({ Gender: 'Female', Age: '25', Height: '64', Weight: '130', HMeasure: 'Inches', WMeasure: 'Pounds', info: 'true' });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('Recommended Fiber screen', () => {
   it('opens filled from the profile and calculates from the chosen activity level', async () => {

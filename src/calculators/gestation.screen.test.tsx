@@ -8,11 +8,9 @@ const opened = new Date(2025, 0, 1, 15);
 beforeEach(async () => {
   fixToday(opened);
   await freshStore({ AdID: 'unit-1', info: 'true' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const result = () => screen.getByTestId('result');

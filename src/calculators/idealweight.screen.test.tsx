@@ -3,11 +3,9 @@ import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/rea
 import { banners, entry, freshStore, renderRoute, returningUser, watchStore } from '../test-utils';
 
 beforeEach(async () => {
-  banners.length = 0;
   await freshStore(returningUser);
 });
 
-afterEach(() => jest.restoreAllMocks());
 
 async function openIdeal() {
   const view = await renderRoute('/eighth');

@@ -13,7 +13,6 @@ beforeEach(() => freshStore(returningUser));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 it.each(screens)(`%s (%s): the keyboard of every entry can be closed (${Platform.OS})`, async (route) => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await renderRoute(route);
   await settle();
   if (screen.queryByText('DISCLAIMER')) await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
@@ -34,5 +33,4 @@ it.each(screens)(`%s (%s): the keyboard of every entry can be closed (${Platform
       labels.map((label, i) => (i + 1 < labels.length ? `${label} next -> ${labels[i + 1]}` : `${label} done -> away`)),
     );
   }
-  jest.restoreAllMocks();
 });

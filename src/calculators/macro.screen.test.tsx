@@ -1,6 +1,6 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { banners, entry, freshStore, renderRoute, returningUser, stored, textOf } from '../test-utils';
+import { entry, openCalculator, returningUser, stored, textOf } from '../test-utils';
 
 const goal = () => screen.getByRole('button', { name: 'Select Goal' });
 const result = () => textOf(screen.getByTestId('result'));
@@ -12,13 +12,9 @@ async function choose(hint: string, label: string) {
 }
 
 beforeEach(async () => {
-  banners.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await freshStore(returningUser);
-  await renderRoute('/thirteenth');
+  await openCalculator('/thirteenth', returningUser);
   await waitFor(() => expect(entry('Weight').props.value).toBe('180'));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('Macronutrients screen', () => {
   it('starts at the first goal and lists the goals exactly as they stand', async () => {

@@ -6,7 +6,6 @@ import { dayButton, fixToday, layOutPicker, pickDate } from './dates.testing';
 // Every "today" of these tests is January 01, 2025, 3 p.m.
 beforeEach(async () => {
   fixToday(new Date(2025, 0, 1, 15));
-  banners.length = 0;
   await freshStore({ AdID: 'unit-1', info: 'true' });
 });
 afterEach(() => {

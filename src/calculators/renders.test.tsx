@@ -1,7 +1,7 @@
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { banners, freshStore, renderRoute } from '../test-utils';
+import { freshStore, renderRoute } from '../test-utils';
 import { calculators } from '.';
 
 // Every render of an entry, by its label, and of the screen's frame (which renders whenever the
@@ -46,19 +46,16 @@ const profile = {
 const built = calculators.filter((c) => c.check).map((c) => [c.route, c.menuTitle] as const);
 
 beforeEach(async () => {
-  banners.length = 0;
   mockRenders.clear();
   await freshStore(profile);
 });
 
-afterEach(() => jest.restoreAllMocks());
 
 /** Lets the store's pending openings (the re-read of a storing Calculate) complete. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 it.each(built)('%s (%s): Calculate renders neither an entry nor the screen again', async (route) => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await renderRoute(route);
   await settle();
   // A screen that opens with a notice (the disclaimer) is used once it is closed.

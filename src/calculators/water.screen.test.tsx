@@ -8,10 +8,8 @@ const calculate = () => fireEventAsync.press(screen.getByRole('button', { name: 
 const result = () => screen.getByTestId('result');
 
 beforeEach(async () => {
-  banners.length = 0;
   await freshStore(profile);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('Daily Water Intake screen', () => {
   it('opens with the stored weight and 0 minutes and calculates at once', async () => {

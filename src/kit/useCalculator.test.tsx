@@ -68,7 +68,6 @@ function Fixture({ definition }: { definition: CalculatorDefinition<Field, numbe
 const profile = { Age: '30', Weight: '70', WMeasure: 'Kilograms', HMeasure: 'Centimeters', AdID: 'unit' };
 
 beforeEach(async () => {
-  banners.length = 0;
   await freshStore(profile);
 });
 
@@ -107,12 +106,10 @@ describe('a storing calculator', () => {
     expect(await stored('Weight')).toBe('81');
     expect(screen.getByTestId('result')).toHaveTextContent('Please enter a number for Age.');
     expect(warn.mock.calls).toEqual([['Calculate stopped: Please enter a number for Age.']]);
-    jest.restoreAllMocks();
   });
 
   it('replaces a failed result by the next good one', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderAsync(<Fixture definition={storing} />);
     fireEvent.changeText(entry('Weight'), '.');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
@@ -121,7 +118,6 @@ describe('a storing calculator', () => {
     fireEvent.changeText(entry('Weight'), '.5');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
     expect(screen.getByTestId('result')).toHaveTextContent('Twice plus age is 31.');
-    jest.restoreAllMocks();
   });
 
   const otherTab = [
@@ -132,7 +128,6 @@ describe('a storing calculator', () => {
   const otherTabSaves = () => otherTab.forEach(([key, value]) => prefs.follow(key, value));
 
   it('stores the unit pair it shows with its numbers, whatever another window stored meanwhile', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const view = await renderAsync(<Fixture definition={storing} />);
     fireEvent.changeText(entry('Weight'), '160');
     // Another tab saves a profile in the other units; this screen keeps what it shows.
@@ -151,6 +146,5 @@ describe('a storing calculator', () => {
     expect(entry('Weight').props.value).toBe('150');
     expect(screen.getByRole('radio', { name: 'Pounds' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Inches' })).toBeChecked();
-    jest.restoreAllMocks();
   });
 });

@@ -60,6 +60,5 @@ describe('a back action', () => {
     await waitFor(() => expect(screen.queryByText('DISCLAIMER')).toBeNull());
     await fireEventAsync.press(screen.getByRole('button', { name: 'Back action' }));
     expect(log.mock.calls).toEqual([['closed a dialog'], ['left']]);
-    log.mockRestore();
   });
 });

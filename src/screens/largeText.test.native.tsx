@@ -14,10 +14,8 @@ beforeEach(async () => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: 390, height: 844, fontScale: 3.1 });
 });
 
-afterEach(() => jest.restoreAllMocks());
 
 it.each(routes)('%s: no shown text is held to a number of lines at the largest text size', async (route) => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await renderRoute(route);
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   if (screen.queryByText('DISCLAIMER')) await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));

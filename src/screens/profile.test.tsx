@@ -1,6 +1,6 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { entry, failNextWriteHalfWay, freshStore, onDisk, renderRoute, stored } from '../test-utils';
+import { entry, failNextWriteHalfWay, onDisk, openCalculator, stored } from '../test-utils';
 import { notKeptMessage } from './profile';
 
 const savedMessage = 'Profile has been saved. Click the Home icon to return to the main screen.';
@@ -8,8 +8,7 @@ const savedMessage = 'Profile has been saved. Click the Home icon to return to t
 describe('profile screen', () => {
   it('on a fresh install shows Pounds and Inches, and saving stores them with empty entries', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await freshStore({ info: 'true' });
-    await renderRoute('/second');
+    await openCalculator('/second', { info: 'true' });
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Pounds' })).toBeChecked());
     expect(screen.getByRole('radio', { name: 'Inches' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Male' })).not.toBeChecked();
@@ -23,13 +22,10 @@ describe('profile screen', () => {
     for (const key of ['Age', 'Height', 'Weight'] as const) expect(await stored(key)).toBe('');
     expect(await stored('Gender')).toBeUndefined();
     expect(log).toHaveBeenCalledWith('AC:');
-    log.mockRestore();
   });
 
   it('saves what was typed and shows it read back', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await freshStore({ info: 'true' });
-    await renderRoute('/second');
+    await openCalculator('/second', { info: 'true' });
     fireEvent.changeText(entry('Age'), '4.5'); // a pasted decimal is refused by a whole-number entry
     fireEvent.changeText(entry('Age'), '45');
     fireEvent.changeText(entry('Height'), '180');
@@ -43,12 +39,10 @@ describe('profile screen', () => {
     expect(await stored('Weight')).toBe('80.5');
     expect(await stored('WMeasure')).toBe('Kilograms');
     expect(screen.getByRole('radio', { name: 'Kilograms' })).toBeChecked();
-    jest.restoreAllMocks();
   });
 
   it('stores a gender and a unit pair the moment they are chosen', async () => {
-    await freshStore({ info: 'true' });
-    await renderRoute('/second');
+    await openCalculator('/second', { info: 'true' });
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Female' }));
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Kilograms' }));
 
@@ -59,11 +53,9 @@ describe('profile screen', () => {
   });
 
   it('says so when the device keeps none of a save, and uses it from memory until a save is kept', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const before = { Age: '30', Height: '70', Weight: '160', HMeasure: 'Inches', WMeasure: 'Pounds' };
-    await freshStore({ ...before, info: 'true' });
-    await renderRoute('/second');
+    await openCalculator('/second', { ...before, info: 'true' });
     await waitFor(() => expect(entry('Height').props.value).toBe('70'));
     fireEvent.changeText(entry('Height'), '178');
     fireEvent.changeText(entry('Weight'), '72');
@@ -82,6 +74,5 @@ describe('profile screen', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: 'Save Profile' }));
     expect(await screen.findByText(savedMessage)).toBeOnTheScreen();
     expect(await onDisk(keys)).toEqual({ ...before, Height: '178', Weight: '72' });
-    jest.restoreAllMocks();
   });
 });

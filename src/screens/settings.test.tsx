@@ -43,7 +43,6 @@ describe('settings screen', () => {
     expect(MailComposer.composeAsync).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'RATE APP' })).toBeOnTheScreen();
-    warn.mockRestore();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { Image, StatusBar, StyleSheet } from 'react-native';
 
 import appJson from '../../app.json';
 import { main } from '../main';
-import { freshStore, renderRoute } from '../test-utils';
+import { freshStore, openCalculator } from '../test-utils';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -28,8 +28,7 @@ const nativeSplash = (appJson.expo.plugins as unknown[]).find(
 // same, or the start flashes. The app never holds the native splash, so it goes by itself.
 describe('native splash hand-over', () => {
   it('continues the native splash: same picture, fill and colour, no status bar', async () => {
-    await freshStore({ info: 'true' });
-    await renderRoute('/');
+    await openCalculator('/', { info: 'true' });
 
     // The picture is decoration (screen readers hear the splash's heading), so it is found by type.
     const picture = screen.UNSAFE_getByType(Image);

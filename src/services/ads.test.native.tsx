@@ -25,7 +25,6 @@ jest.mock('expo-constants', () => ({
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 beforeEach(() => {
-  banners.length = 0;
   jest.clearAllMocks();
 });
 
@@ -93,6 +92,5 @@ describe('ads on a phone', () => {
     expect(warn.mock.calls).toEqual([['Failed to load a banner ad: No fill']]);
     expect(shown.alive).toBe(false);
     expect(screen.getByTestId('banner-bar')).toBeEmptyElement();
-    warn.mockRestore();
   });
 });

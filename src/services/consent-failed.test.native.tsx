@@ -8,7 +8,6 @@ import { banners, freshStore, renderRoute, returningUser } from '../test-utils';
 // ask for non-personalised ads. Consent is gathered once a run, so this file is one run.
 
 beforeEach(async () => {
-  banners.length = 0;
   await freshStore(returningUser);
 });
 
@@ -26,5 +25,4 @@ it('asks for non-personalised banners when consent cannot be gathered, with one 
 
   await renderRoute('/third');
   expect(screen.queryByRole('button', { name: 'Privacy choices' })).toBeNull();
-  warn.mockRestore();
 });

@@ -24,7 +24,6 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  banners.length = 0;
   await freshStore(returningUser);
 });
 

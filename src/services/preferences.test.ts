@@ -11,7 +11,6 @@ beforeEach(async () => {
   jest.mocked(AsyncStorage.setItem).mockReset().mockImplementation(ownSetItem);
   jest.mocked(AsyncStorage.multiSet).mockReset().mockImplementation(ownMultiSet);
   await AsyncStorage.clear();
-  jest.restoreAllMocks();
 });
 
 describe('Preferences', () => {

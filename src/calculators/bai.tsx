@@ -20,9 +20,10 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
+import type { CalculatorModule } from './module';
 
-export const title = 'Boady Adiposity Rate (BAI)';
-export const windowTitle = 'Body Adiposty Index';
+const title = 'Boady Adiposity Rate (BAI)';
+const windowTitle = 'Body Adiposty Index';
 
 export const info =
   '\nBody Adiposity Index (BAI) indicates how much of the total mass of the body is made up exclusively of fat by comparing height to the circumference of the hips based on the age and gender of the person.\n';
@@ -87,26 +88,26 @@ const women = [
 ] as const;
 
 export function BAI() {
-  const bai = useCalculator(definition);
+  const calculator = useCalculator(definition);
   // Either group sets both, so the two always show the same unit.
-  const setHipPref = bai.setHeightPref;
+  const setHipPref = calculator.setHeightPref;
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={bai.banner}>
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <Gap />
       <Gap />
-      <HeightLine of={bai} />
+      <HeightLine of={calculator} />
       <Gap />
       <MeasureLine
         label="Hips"
-        entry={bai.entry('hipsEntry')}
+        entry={calculator.entry('hipsEntry')}
         units={heightUnits}
-        unit={bai.fields.hipUnit}
+        unit={calculator.fields.hipUnit}
         onSelectUnit={setHipPref}
       />
       <Gap />
-      <CalculatedLine result={bai.result} sentence={baiSentence} />
+      <CalculatedLine result={calculator.result} sentence={baiSentence} />
       <Gap />
-      <CalculateButton label="Calculate BAI" onPress={bai.calculate} />
+      <CalculateButton label="Calculate BAI" onPress={calculator.calculate} />
       <Gap size={24} />
       <TealHeading>Body Adiposity Index for Men</TealHeading>
       <RuledTable label="Body Adiposity Index for Men" header={header} rows={men} />
@@ -117,3 +118,14 @@ export function BAI() {
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const bai = {
+  route: '/sixth',
+  path: '/bai',
+  menuTitle: 'Body Adiposity Index (BAI)',
+  shade: 150,
+  windowTitle,
+  screen: BAI,
+  check,
+} satisfies CalculatorModule;

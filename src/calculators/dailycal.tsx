@@ -19,9 +19,10 @@ import {
   type EstimateField,
   type EstimateState,
 } from './calorieEstimate';
+import type { CalculatorModule } from './module';
 
-export const title = 'Daily Calorie Calculator';
-export const windowTitle = 'Daily Calorie Calculator';
+const title = 'Daily Calorie Calculator';
+const windowTitle = 'Daily Calorie Calculator';
 
 export const info =
   '\nDaily Calories are the number of calories required each day depending on the level of activity. This can provide guidelines for the calorie requirements for gaining or losing weight.\n';
@@ -75,15 +76,26 @@ const definition: CalculatorDefinition<EstimateField, DailyCalResult> = {
 export const check = resultCheck(definition, dailyCalSentence);
 
 export function DailyCal() {
-  const dailyCal = useCalculator(definition);
+  const calculator = useCalculator(definition);
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={dailyCal.banner}>
-      <EstimateLines calculator={dailyCal} />
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
+      <EstimateLines calculator={calculator} />
       <Gap />
-      <CalculatedLine result={dailyCal.result} sentence={dailyCalSentence} />
+      <CalculatedLine result={calculator.result} sentence={dailyCalSentence} />
       <Gap />
-      <CalculateButton label="Calculate Daily Calories" onPress={dailyCal.calculate} />
+      <CalculateButton label="Calculate Daily Calories" onPress={calculator.calculate} />
       <Gap />
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const dailyCal = {
+  route: '/ninth',
+  path: '/daily-calories',
+  menuTitle: 'Daily Calorie Calculator',
+  shade: 100,
+  windowTitle,
+  screen: DailyCal,
+  check,
+} satisfies CalculatorModule;

@@ -18,9 +18,10 @@ import {
   type EstimateField,
   type EstimateState,
 } from './calorieEstimate';
+import type { CalculatorModule } from './module';
 
-export const title = 'Recommended Fiber';
-export const windowTitle = 'Recommended Fiber';
+const title = 'Recommended Fiber';
+const windowTitle = 'Recommended Fiber';
 
 export const info =
   '\nDaily Recommend Fiber is based on the number of calories required each day depending on the level of activity. Adequate Fiber is an important macronutrient for maintaining a healthy lifestyle.\n';
@@ -53,15 +54,26 @@ const definition: CalculatorDefinition<EstimateField, FiberResult> = {
 export const check = resultCheck(definition, fiberSentence);
 
 export function Fiber() {
-  const fiber = useCalculator(definition);
+  const calculator = useCalculator(definition);
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={fiber.banner}>
-      <EstimateLines calculator={fiber} />
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
+      <EstimateLines calculator={calculator} />
       <Gap />
-      <CalculatedLine result={fiber.result} sentence={fiberSentence} />
+      <CalculatedLine result={calculator.result} sentence={fiberSentence} />
       <Gap />
-      <CalculateButton label="Calculate Recommended Fiber" onPress={fiber.calculate} />
+      <CalculateButton label="Calculate Recommended Fiber" onPress={calculator.calculate} />
       <Gap />
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const fiber = {
+  route: '/fourteenth',
+  path: '/fiber',
+  menuTitle: 'Recommended Daily Fiber',
+  shade: 150,
+  windowTitle,
+  screen: Fiber,
+  check,
+} satisfies CalculatorModule;

@@ -3,9 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CalculateButton, CalculatorScreen, DateButton, Gap, ShownResult, colors } from '../kit';
 import { daysBetween, offsetDays, showDate, useDateField, useDateScreen } from './dates';
+import type { CalculatorModule } from './module';
 
-export const title = 'Gestation Age Calculator';
-export const windowTitle = 'Gestation Age Calculator';
+const title = 'Gestation Age Calculator';
+const windowTitle = 'Gestation Age Calculator';
 
 export const info =
   'This calculator estimates the Gestational Age of the fetus based on the due date and current date.\n';
@@ -78,3 +79,13 @@ export function Gestation() {
 const styles = StyleSheet.create({
   current: { fontSize: 16, color: colors.text, textAlign: 'center' },
 });
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const gestation = {
+  route: '/nineteenth',
+  path: '/gestational-age',
+  menuTitle: 'Gestational Age Calculator',
+  shade: 200,
+  windowTitle,
+  screen: Gestation,
+} satisfies CalculatorModule;

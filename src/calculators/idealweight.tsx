@@ -18,9 +18,10 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
+import type { CalculatorModule } from './module';
 
-export const title = 'Ideal Weight';
-export const windowTitle = 'Ideal Weight';
+const title = 'Ideal Weight';
+const windowTitle = 'Ideal Weight';
 
 export const info =
   '\nIdeal Weight is the recommended weight of a healthy individual depending on the height and gender. Ideal Weight is generally used to determine dosages for medical use. It is not a perfect measurement as it doesn’t consider percentages of body fat and muscle.\n';
@@ -90,3 +91,14 @@ export function Ideal() {
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const idealWeight = {
+  route: '/eighth',
+  path: '/ideal-weight',
+  menuTitle: 'Ideal Weight',
+  shade: 50,
+  windowTitle,
+  screen: Ideal,
+  check,
+} satisfies CalculatorModule;

@@ -21,9 +21,10 @@ import {
   plausibleCalories,
   type EstimateField,
 } from './calorieEstimate';
+import type { CalculatorModule } from './module';
 
-export const title = 'Macronutrients Calculator';
-export const windowTitle = 'Macronutrients Calculator';
+const title = 'Macronutrients Calculator';
+const windowTitle = 'Macronutrients Calculator';
 
 export const info =
   '\nThe Macro Calculator gives the daily number of calories depending on the level of activity and the suggested daily amounts of Macronutrients (Proptein, Carbohydrates, and Fat) consumed.\n';
@@ -106,21 +107,32 @@ const definition: CalculatorDefinition<MacroField, MacroResult> = {
 export const check = resultCheck(definition, macroSentence);
 
 export function Macro() {
-  const macro = useCalculator(definition);
+  const calculator = useCalculator(definition);
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={macro.banner}>
-      <EstimateLines calculator={macro} />
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
+      <EstimateLines calculator={calculator} />
       <DropdownLine
         hint="Select Goal"
         items={goalItems}
-        value={macro.fields.goalOffset}
-        onSelect={(value) => macro.setField('goalOffset', value)}
+        value={calculator.fields.goalOffset}
+        onSelect={(value) => calculator.setField('goalOffset', value)}
       />
       <Gap />
-      <CalculatedLine result={macro.result} sentence={macroSentence} />
+      <CalculatedLine result={calculator.result} sentence={macroSentence} />
       <Gap />
-      <CalculateButton label="Calculate Macronutrients" onPress={macro.calculate} />
+      <CalculateButton label="Calculate Macronutrients" onPress={calculator.calculate} />
       <Gap />
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const macro = {
+  route: '/thirteenth',
+  path: '/macronutrients',
+  menuTitle: 'Macronutrients Calculator',
+  shade: 100,
+  windowTitle,
+  screen: Macro,
+  check,
+} satisfies CalculatorModule;

@@ -1,8 +1,9 @@
 import { CycleScreen, type CycleState } from './CycleScreen';
 import { cycleLengths, offsetDays, showDate } from './dates';
+import type { CalculatorModule } from './module';
 
-export const title = 'Ovulation Calculator';
-export const windowTitle = 'Ovulation Calculator';
+const title = 'Ovulation Calculator';
+const windowTitle = 'Ovulation Calculator';
 
 export const info =
   'This calculator estimates the ovulation/fertile range of dates based on the first day of the last period.\n';
@@ -42,3 +43,13 @@ export function Ovulation() {
     />
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const ovulation = {
+  route: '/eighteenth',
+  path: '/ovulation',
+  menuTitle: 'Ovulation Calculator',
+  shade: 150,
+  windowTitle,
+  screen: Ovulation,
+} satisfies CalculatorModule;

@@ -16,9 +16,10 @@ import {
   type Fields,
 } from '../kit';
 import { HowToFindHeartbeat } from './infoDialogs';
+import type { CalculatorModule } from './module';
 
-export const title = 'Target  Heart Rate';
-export const windowTitle = 'Target Heart Rate';
+const title = 'Target  Heart Rate';
+const windowTitle = 'Target Heart Rate';
 
 export const info =
   '\nThe Target Heart Rate is the recommended number of beats per minute when exercising. It is a percentage of the maximum heart rate depending on the intensity of the exercise based on a person’s age.\n';
@@ -94,3 +95,14 @@ export function Target() {
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const targetHeart = {
+  route: '/tenth',
+  path: '/target-heart-rate',
+  menuTitle: 'Target Heart Rate',
+  shade: 150,
+  windowTitle,
+  screen: Target,
+  check,
+} satisfies CalculatorModule;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { CalculateButton, CalculatorScreen, DateButton, Dropdown, Gap, ShownResult, type DropdownItem } from '../kit';
-import { useDateField, useDateScreen } from './dates';
+import { useDateField, useDateScreen } from './dateScreens';
 
 /** What both cycle calculators compute from: the first day of the last period and the cycle length. */
 export type CycleState = { firstDay: Date; cycleLength: number };

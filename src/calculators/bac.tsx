@@ -118,15 +118,12 @@ const definition: CalculatorDefinition<BACField, BACResult> = {
   // on a first run opened at this screen's address the profile goes on top first, and the
   // disclaimer waits until it is closed.
   onOpened: ({ dialog }) => dialog.show(bacDisclaimer),
-  compute: (state) => {
-    const outcome = computeBAC(state);
-    if (outcome.ok) console.log(bacConsoleLine(outcome.result, state));
-    return outcome;
-  },
+  compute: computeBAC,
+  logLine: (state, outcome) => (outcome.ok ? bacConsoleLine(outcome.result, state) : undefined),
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = resultCheck({ initial: definition.initial, compute: computeBAC }, bacSentence, { weightUnit: weightUnits, gender: genders });
+export const check = resultCheck(definition, bacSentence, { weightUnit: weightUnits, gender: genders });
 
 export function BAC() {
   const calculator = useCalculator(definition);

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CalculateButton, CalculatorScreen, DateButton, Gap, ShownResult, colors } from '../kit';
-import { daysBetween, offsetDays, showDate, useDateField, useDateScreen } from './dates';
+import { useDateField, useDateScreen } from './dateScreens';
+import { daysBetween, offsetDays, showDate } from './dates';
 import type { CalculatorModule } from './module';
 
 const title = 'Gestation Age Calculator';
@@ -49,16 +50,16 @@ export function gestationSentence({ elapsedDays, daysRemaining, ageWeeks, ageDay
   return `The Gestational Age is ${ageWeeks} weeks and ${ageDays} days.\n${remaining}`;
 }
 
+/** The console lines of a Calculate: the days elapsed and remaining, then the days and weeks of age. */
+export function gestationLogLines({ elapsedDays, daysRemaining, ageDays, ageWeeks }: GestationResult) {
+  return [`${elapsedDays} ${daysRemaining}`, `${ageDays} ${ageWeeks}`];
+}
+
 export function Gestation() {
   // The current date is the moment of opening and stays so while the screen is open.
   const [currentDate] = useState(() => new Date());
   const dueDate = useDateField(currentDate, pickRange);
-  const screen = useDateScreen(() => {
-    const result = computeGestation({ dueDate: dueDate.value, currentDate });
-    console.log(`${result.elapsedDays} ${result.daysRemaining}`);
-    console.log(`${result.ageDays} ${result.ageWeeks}`);
-    return result;
-  });
+  const screen = useDateScreen(() => computeGestation({ dueDate: dueDate.value, currentDate }), gestationLogLines);
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={screen.banner}>
       <Gap />

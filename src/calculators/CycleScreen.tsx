@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { CalculateButton, CalculatorScreen, DateButton, Dropdown, Gap, ShownResult, type DropdownItem } from '../kit';
+import { CalculatorScreen, DateButton, Dropdown, Gap, ResultAndCalculate, type DropdownItem } from '../kit';
 import { useDateField, useDateScreen } from './dateScreens';
 
 /** What both cycle calculators compute from: the first day of the last period and the cycle length. */
@@ -47,9 +47,12 @@ export function CycleScreen<R>({
         onSelect={setCycleLength}
       />
       <Gap />
-      <ShownResult shown={screen.result} text={sentence} />
-      <Gap />
-      <CalculateButton label={calculateLabel} onPress={screen.calculate} />
+      <ResultAndCalculate
+        shown={screen.result}
+        text={sentence}
+        label={calculateLabel}
+        onPress={screen.calculate}
+      />
       <Gap size={20} />
     </CalculatorScreen>
   );

@@ -1,13 +1,10 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Dropdown,
-  EntryLine,
   Gap,
-  NumberEntry,
-  UnitWord,
+  ResultAndCalculate,
   WeightLine,
+  WordLine,
   fixedText,
   outcomeOf,
   readNumber,
@@ -109,10 +106,7 @@ export function Activity() {
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <Gap />
-      <EntryLine>
-        <NumberEntry label="Time" kind="whole" width={60} {...calculator.entry('minutesEntry')} />
-        <UnitWord> Activity Minutes</UnitWord>
-      </EntryLine>
+      <WordLine label="Time" width={60} entry={calculator.entry('minutesEntry')} word=" Activity Minutes" />
       <Gap />
       <WeightLine of={calculator} />
       <Dropdown
@@ -122,12 +116,12 @@ export function Activity() {
         onSelect={(met) => setField('met', String(met))}
       />
       <Gap />
-      <CalculatedLine
+      <ResultAndCalculate
         result={calculator.result}
         sentence={(result) => activitySentence(result, fields)}
+        label="Calculate Calories Burned"
+        onPress={calculator.calculate}
       />
-      <Gap />
-      <CalculateButton label="Calculate Calories Burned" onPress={calculator.calculate} />
       <Gap size={20} />
     </CalculatorScreen>
   );

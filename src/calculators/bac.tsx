@@ -1,17 +1,17 @@
 import { StyleSheet, Text } from 'react-native';
 
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   EntryLine,
   Gap,
+  GenderLine,
   LB_PER_KG,
   NumberEntry,
-  RadioGroup,
+  ResultAndCalculate,
   Space,
   UnitWord,
   WeightLine,
+  WordLine,
   colors,
   fixedText,
   genders,
@@ -133,13 +133,7 @@ export function BAC() {
     <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <WeightLine of={calculator} />
       <Gap />
-      <RadioGroup
-        label="Select Gender"
-        caption="Select Gender"
-        options={genders}
-        value={fields.gender}
-        onSelect={calculator.setGenderPref}
-      />
+      <GenderLine value={fields.gender} onSelect={calculator.setGenderPref} />
       <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         Consumption Quantity
       </Text>
@@ -151,20 +145,17 @@ export function BAC() {
         <UnitWord> 5 oz;12%</UnitWord>
       </EntryLine>
       <Gap size={8} />
-      <EntryLine>
-        <NumberEntry label="Spirits" kind="decimal" width={70} {...calculator.entry('spiritsEntry')} />
-        <UnitWord> 1.5 oz;40%</UnitWord>
-      </EntryLine>
+      <WordLine label="Spirits" kind="decimal" width={70} entry={calculator.entry('spiritsEntry')} word=" 1.5 oz;40%" />
       <Gap size={8} />
-      <EntryLine>
-        <NumberEntry label="Hours" kind="decimal" width={70} {...calculator.entry('hoursEntry')} />
-        <UnitWord> Time since first drink</UnitWord>
-      </EntryLine>
+      <WordLine label="Hours" kind="decimal" width={70} entry={calculator.entry('hoursEntry')} word=" Time since first drink" />
       <Gap />
       <Gap />
-      <CalculatedLine result={calculator.result} sentence={bacSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Blood Alcohol Content" onPress={calculator.calculate} />
+      <ResultAndCalculate
+        result={calculator.result}
+        sentence={bacSentence}
+        label="Calculate Blood Alcohol Content"
+        onPress={calculator.calculate}
+      />
       <Gap size={24} />
       <Gap size={24} />
     </CalculatorScreen>

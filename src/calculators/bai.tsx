@@ -1,11 +1,10 @@
 import {
-  CalculateButton,
-  CalculatedLine,
-  CalculatorScreen,
   CM_PER_INCH,
+  CalculatorScreen,
   Gap,
   HeightLine,
   MeasureLine,
+  ResultAndCalculate,
   RuledTable,
   TealHeading,
   fixedText,
@@ -31,7 +30,7 @@ export const info =
 export const calc =
   'Calculation:\nBAI = (Hip Circumference/ (Height)^1.5) - 18\nHip and Height measurements are converted to centimeters and kilograms for the calculation. Hips should be measured at their widest point.';
 
-type BAIField = 'heightEntry' | 'hipsEntry' | 'heightUnit' | 'hipUnit';
+type BAIField = 'heightEntry' | 'hipsEntry' | 'heightUnit';
 export type BAIState = Fields<BAIField>;
 export type BAIResult = { adiposityIndex: number };
 
@@ -58,13 +57,14 @@ export function baiSentence({ adiposityIndex }: BAIResult): string {
 }
 
 const definition: CalculatorDefinition<BAIField, BAIResult> = {
-  initial: { heightEntry: '', hipsEntry: '', heightUnit: '', hipUnit: '' },
+  initial: { heightEntry: '', hipsEntry: '', heightUnit: '' },
   reads: [
     { field: 'heightEntry', key: 'Height' },
     { field: 'heightUnit', key: 'HMeasure' },
-    { field: 'hipUnit', key: 'HMeasure' },
+    // Read again for the hips line, as this screen always has: both lines show the height's unit.
+    { field: 'heightUnit', key: 'HMeasure' },
   ],
-  selections: { heightUnit: 'heightUnit', heightUnitTwin: 'hipUnit', storing: false },
+  selections: { heightUnit: 'heightUnit', storing: false },
   compute: computeBAI,
   // The unit the measures were taken as, printed before they are read.
   logLine: (fields) => fields.heightUnit,
@@ -89,8 +89,6 @@ const women = [
 
 export function BAI() {
   const calculator = useCalculator(definition);
-  // Either group sets both, so the two always show the same unit.
-  const setHipPref = calculator.setHeightPref;
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <Gap />
@@ -101,13 +99,17 @@ export function BAI() {
         label="Hips"
         entry={calculator.entry('hipsEntry')}
         units={heightUnits}
-        unit={calculator.fields.hipUnit}
-        onSelectUnit={setHipPref}
+        // The hips are measured in the height's unit: both groups show it, either sets it.
+        unit={calculator.fields.heightUnit}
+        onSelectUnit={calculator.setHeightPref}
       />
       <Gap />
-      <CalculatedLine result={calculator.result} sentence={baiSentence} />
-      <Gap />
-      <CalculateButton label="Calculate BAI" onPress={calculator.calculate} />
+      <ResultAndCalculate
+        result={calculator.result}
+        sentence={baiSentence}
+        label="Calculate BAI"
+        onPress={calculator.calculate}
+      />
       <Gap size={24} />
       <TealHeading>Body Adiposity Index for Men</TealHeading>
       <RuledTable label="Body Adiposity Index for Men" header={header} rows={men} />

@@ -1,12 +1,11 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Gap,
   GenderLine,
   HeightLine,
   NumberEntry,
   ReferenceTable,
+  ResultAndCalculate,
   TapeLine,
   TealHeading,
   fixedText,
@@ -129,9 +128,12 @@ export function BFP() {
       <Gap />
       <GenderLine value={calculator.fields.gender} onSelect={calculator.setGenderPref} />
       <Gap />
-      <CalculatedLine result={calculator.result} sentence={bfpSentence} />
-      <Gap />
-      <CalculateButton label="Calculate BFP" onPress={calculator.calculate} />
+      <ResultAndCalculate
+        result={calculator.result}
+        sentence={bfpSentence}
+        label="Calculate BFP"
+        onPress={calculator.calculate}
+      />
       <Gap size={24} />
       <TealHeading>Body Fat Percentages</TealHeading>
       <ReferenceTable header={['Category', 'Men', 'Women']} rows={bodyFatTable} />

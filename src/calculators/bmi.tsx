@@ -1,10 +1,9 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Gap,
   HeightLine,
   ReferenceTable,
+  ResultAndCalculate,
   WeightLine,
   fixedText,
   holdAt,
@@ -91,9 +90,12 @@ export function BMI() {
       <Gap />
       <WeightLine of={calculator} />
       <Gap />
-      <CalculatedLine result={calculator.result} sentence={bmiSentence} />
-      <Gap />
-      <CalculateButton label="Calculate BMI" onPress={calculator.calculate} />
+      <ResultAndCalculate
+        result={calculator.result}
+        sentence={bmiSentence}
+        label="Calculate BMI"
+        onPress={calculator.calculate}
+      />
       <Gap size={24} />
       <ReferenceTable header={['BMI', 'Category']} rows={categories} />
       <Gap size={20} />

@@ -1,10 +1,9 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Gap,
   GenderLine,
   HeightLine,
+  ResultAndCalculate,
   WeightLine,
   WordLine,
   fixedText,
@@ -67,9 +66,12 @@ export function BMR() {
       <WeightLine of={calculator} />
       <GenderLine value={calculator.fields.gender} onSelect={calculator.setGenderPref} />
       <Gap />
-      <CalculatedLine result={calculator.result} sentence={bmrSentence} />
-      <Gap />
-      <CalculateButton label="Calculate BMR" onPress={calculator.calculate} />
+      <ResultAndCalculate
+        result={calculator.result}
+        sentence={bmrSentence}
+        label="Calculate BMR"
+        onPress={calculator.calculate}
+      />
       <Gap size={20} />
     </CalculatorScreen>
   );

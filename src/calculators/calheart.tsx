@@ -1,14 +1,14 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   EntryLine,
   Gap,
+  GenderLine,
   NumberEntry,
-  RadioGroup,
+  ResultAndCalculate,
   Space,
   UnitWord,
   WeightLine,
+  WordLine,
   fixedText,
   genders,
   outcomeOf,
@@ -90,26 +90,17 @@ export function Calheart() {
         <UnitWord> Activity Minutes</UnitWord>
       </EntryLine>
       <Gap />
-      <EntryLine>
-        <NumberEntry label="Heart Rate" kind="whole" width={100} {...calculator.entry('heartRateEntry')} />
-        <UnitWord> beats/minute</UnitWord>
-      </EntryLine>
+      <WordLine label="Heart Rate" width={100} entry={calculator.entry('heartRateEntry')} word=" beats/minute" />
       <Gap />
       <WeightLine of={calculator} />
-      <RadioGroup
-        label="Select Gender"
-        caption="Select Gender"
-        options={genders}
-        value={fields.gender}
-        onSelect={calculator.setGenderPref}
-      />
+      <GenderLine value={fields.gender} onSelect={calculator.setGenderPref} />
       <Gap />
-      <CalculatedLine
+      <ResultAndCalculate
         result={calculator.result}
         sentence={(result) => calheartSentence(result, fields)}
+        label="Calculate Calories Burned"
+        onPress={calculator.calculate}
       />
-      <Gap />
-      <CalculateButton label="Calculate Calories Burned" onPress={calculator.calculate} />
       <Gap size={24} />
       <HowToFindHeartbeat />
       <Gap size={20} />

@@ -1,18 +1,23 @@
 // The activity-level list and the daily-calorie estimate (Mifflin-St Jeor times the activity
 // factor), with the entry lines that feed them: one source for Daily Calories,
 // Macronutrients and Recommended Fiber.
+import type { ReactNode } from 'react';
+
 import {
+  CalculatorScreen,
   CM_PER_INCH,
   DropdownLine,
   Gap,
   GenderLine,
   HeightLine,
   LB_PER_KG,
+  ResultAndCalculate,
   WeightLine,
   WordLine,
   holdAt,
   plausible,
   readNumber,
+  useCalculator,
   type Calculator,
   type CalculatorDefinition,
   type DropdownItem,
@@ -137,13 +142,13 @@ export const wholeProfile = {
   },
 } satisfies Pick<CalculatorDefinition<ProfileField, unknown>, 'reads' | 'selections' | 'storing'>;
 
-type EstimateScreen = Pick<
+type EstimateSource = Pick<
   Calculator<EstimateField, unknown>,
   'fields' | 'entry' | 'setField' | 'setWeightPref' | 'setHeightPref' | 'setGenderPref'
 >;
 
 /** Age, height, weight, gender and the activity drop-down, as the three screens show them. */
-export function EstimateLines({ calculator }: { calculator: EstimateScreen }) {
+export function EstimateLines({ calculator }: { calculator: EstimateSource }) {
   const { fields, entry, setField } = calculator;
   return (
     <>
@@ -161,5 +166,43 @@ export function EstimateLines({ calculator }: { calculator: EstimateScreen }) {
         onSelect={(value) => setField('activityFactor', value)}
       />
     </>
+  );
+}
+
+/**
+ * The screen Daily Calories, Recommended Fiber and Macronutrients share: their texts, the
+ * profile's lines (and `extra` lines after them, such as the macronutrients' goal), the result.
+ */
+export function EstimateScreen<R, F extends string = never>({
+  title,
+  info,
+  calc,
+  definition,
+  sentence,
+  calculateLabel,
+  extra,
+}: {
+  title: string;
+  info: string;
+  calc: string;
+  definition: CalculatorDefinition<EstimateField | F, R>;
+  sentence: (result: R) => string;
+  calculateLabel: string;
+  extra?: (calculator: Calculator<EstimateField | F, R>) => ReactNode;
+}) {
+  const calculator = useCalculator(definition);
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
+      <EstimateLines calculator={calculator} />
+      {extra?.(calculator)}
+      <Gap />
+      <ResultAndCalculate
+        result={calculator.result}
+        sentence={sentence}
+        label={calculateLabel}
+        onPress={calculator.calculate}
+      />
+      <Gap />
+    </CalculatorScreen>
   );
 }

@@ -1,16 +1,11 @@
 import {
-  CalculateButton,
-  CalculatedLine,
-  CalculatorScreen,
-  Gap,
   fixedText,
   outcomeOf,
   resultCheck,
-  useCalculator,
   type CalculatorDefinition,
 } from '../kit';
 import {
-  EstimateLines,
+  EstimateScreen,
   dailyCalorieEstimate,
   estimateInitial,
   wholeProfile,
@@ -76,16 +71,15 @@ const definition: CalculatorDefinition<EstimateField, DailyCalResult> = {
 export const check = resultCheck(definition, dailyCalSentence);
 
 export function DailyCal() {
-  const calculator = useCalculator(definition);
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
-      <EstimateLines calculator={calculator} />
-      <Gap />
-      <CalculatedLine result={calculator.result} sentence={dailyCalSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Daily Calories" onPress={calculator.calculate} />
-      <Gap />
-    </CalculatorScreen>
+    <EstimateScreen
+      title={title}
+      info={info}
+      calc={calc}
+      definition={definition}
+      sentence={dailyCalSentence}
+      calculateLabel="Calculate Daily Calories"
+    />
   );
 }
 

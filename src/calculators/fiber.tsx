@@ -1,16 +1,11 @@
 import {
-  CalculateButton,
-  CalculatedLine,
-  CalculatorScreen,
-  Gap,
   fixedText,
   outcomeOf,
   resultCheck,
-  useCalculator,
   type CalculatorDefinition,
 } from '../kit';
 import {
-  EstimateLines,
+  EstimateScreen,
   dailyCalorieEstimate,
   estimateInitial,
   wholeProfile,
@@ -54,16 +49,15 @@ const definition: CalculatorDefinition<EstimateField, FiberResult> = {
 export const check = resultCheck(definition, fiberSentence);
 
 export function Fiber() {
-  const calculator = useCalculator(definition);
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
-      <EstimateLines calculator={calculator} />
-      <Gap />
-      <CalculatedLine result={calculator.result} sentence={fiberSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Recommended Fiber" onPress={calculator.calculate} />
-      <Gap />
-    </CalculatorScreen>
+    <EstimateScreen
+      title={title}
+      info={info}
+      calc={calc}
+      definition={definition}
+      sentence={fiberSentence}
+      calculateLabel="Calculate Recommended Fiber"
+    />
   );
 }
 

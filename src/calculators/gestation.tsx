@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CalculateButton, CalculatorScreen, DateButton, Gap, ShownResult, colors } from '../kit';
+import { CalculatorScreen, DateButton, Gap, ResultAndCalculate, colors } from '../kit';
 import { useDateField, useDateScreen } from './dateScreens';
 import { daysBetween, offsetDays, showDate } from './dates';
 import type { CalculatorModule } from './module';
@@ -69,9 +69,12 @@ export function Gestation() {
         Current Date: <Text testID="currentDateText">{showDate(currentDate)}</Text>
       </Text>
       <Gap />
-      <ShownResult shown={screen.result} text={gestationSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Gestational Age" onPress={screen.calculate} />
+      <ResultAndCalculate
+        shown={screen.result}
+        text={gestationSentence}
+        label="Calculate Gestational Age"
+        onPress={screen.calculate}
+      />
       <Gap size={24} />
     </CalculatorScreen>
   );

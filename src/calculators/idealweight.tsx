@@ -1,12 +1,11 @@
 import {
-  CalculateButton,
-  CalculatedLine,
-  CalculatorScreen,
   CM_PER_INCH,
+  CalculatorScreen,
   Gap,
   GenderLine,
   HeightLine,
   LB_PER_KG,
+  ResultAndCalculate,
   fixedText,
   holdAt,
   outcomeOf,
@@ -84,9 +83,12 @@ export function Ideal() {
       <Gap />
       <GenderLine value={ideal.fields.gender} onSelect={ideal.setGenderPref} />
       <Gap />
-      <CalculatedLine result={ideal.result} sentence={idealSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Ideal Weight" onPress={ideal.calculate} />
+      <ResultAndCalculate
+        result={ideal.result}
+        sentence={idealSentence}
+        label="Calculate Ideal Weight"
+        onPress={ideal.calculate}
+      />
       <Gap size={20} />
     </CalculatorScreen>
   );

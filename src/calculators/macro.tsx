@@ -1,19 +1,14 @@
 import {
-  CalculateButton,
-  CalculatedLine,
-  CalculatorScreen,
   DropdownLine,
-  Gap,
   fixedText,
   outcomeOf,
   resultCheck,
-  useCalculator,
   type CalculatorDefinition,
   type DropdownItem,
   type Fields,
 } from '../kit';
 import {
-  EstimateLines,
+  EstimateScreen,
   dailyCalorieEstimate,
   estimateInitial,
   wholeProfile,
@@ -107,22 +102,23 @@ const definition: CalculatorDefinition<MacroField, MacroResult> = {
 export const check = resultCheck(definition, macroSentence);
 
 export function Macro() {
-  const calculator = useCalculator(definition);
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
-      <EstimateLines calculator={calculator} />
-      <DropdownLine
-        hint="Select Goal"
-        items={goalItems}
-        value={calculator.fields.goalOffset}
-        onSelect={(value) => calculator.setField('goalOffset', value)}
-      />
-      <Gap />
-      <CalculatedLine result={calculator.result} sentence={macroSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Macronutrients" onPress={calculator.calculate} />
-      <Gap />
-    </CalculatorScreen>
+    <EstimateScreen
+      title={title}
+      info={info}
+      calc={calc}
+      definition={definition}
+      sentence={macroSentence}
+      calculateLabel="Calculate Macronutrients"
+      extra={(calculator) => (
+        <DropdownLine
+          hint="Select Goal"
+          items={goalItems}
+          value={calculator.fields.goalOffset}
+          onSelect={(value) => calculator.setField('goalOffset', value)}
+        />
+      )}
+    />
   );
 }
 

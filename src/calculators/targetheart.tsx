@@ -1,11 +1,10 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Dropdown,
   EntryLine,
   Gap,
   NumberEntry,
+  ResultAndCalculate,
   fixedText,
   outcomeOf,
   readNumber,
@@ -86,9 +85,12 @@ export function Target() {
         onSelect={(code) => target.setField('intensity', String(code))}
       />
       <Gap />
-      <CalculatedLine result={target.result} sentence={targetSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Heart Rate" onPress={target.calculate} />
+      <ResultAndCalculate
+        result={target.result}
+        sentence={targetSentence}
+        label="Calculate Heart Rate"
+        onPress={target.calculate}
+      />
       <Gap size={24} />
       <HowToFindHeartbeat />
       <Gap size={20} />

@@ -1,9 +1,8 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Gap,
   LB_PER_KG,
+  ResultAndCalculate,
   WeightLine,
   WordLine,
   fixedText,
@@ -98,9 +97,12 @@ export function Water() {
       <Gap />
       <WordLine label="Time" entry={calculator.entry('minutesEntry')} word=" Exercise Minutes" />
       <Gap />
-      <CalculatedLine result={calculator.result} sentence={waterSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Water Intake" onPress={calculator.calculate} />
+      <ResultAndCalculate
+        result={calculator.result}
+        sentence={waterSentence}
+        label="Calculate Water Intake"
+        onPress={calculator.calculate}
+      />
       <Gap />
     </CalculatorScreen>
   );

@@ -18,6 +18,7 @@ export {
   InfoText,
   LinesText,
   ReferenceTable,
+  ResultAndCalculate,
   ResultLine,
   ShownResult,
   UnitWord,

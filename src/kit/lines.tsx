@@ -7,7 +7,9 @@ import { resultText, type Outcome } from './outcome';
 import { useShown, type Shown } from './shown';
 import { colors, columnWidth } from './theme';
 
-export { CalculateButton } from './CalculateButton';
+import { CalculateButton } from './CalculateButton';
+
+export { CalculateButton };
 
 /**
  * A text with every line break it holds drawn. A browser draws no line for the break a text
@@ -151,6 +153,29 @@ export function CalculatedLine<R>({
       problem={problemOf}
       reserveChars={reserveChars}
     />
+  );
+}
+
+/** Where the result line's text comes from: a calculation's outcome, or a value of the date screens. */
+type ResultSource<R> =
+  | { result: Shown<Outcome<R> | null>; sentence: (result: R) => string }
+  | { shown: Shown<R | null>; text: (result: R) => string };
+
+/**
+ * The end of every calculator's form: its result line, a gap, and the Calculate button beneath.
+ * A Calculate renders the line alone.
+ */
+export function ResultAndCalculate<R>(props: ResultSource<R> & { label: string; onPress: () => void }) {
+  return (
+    <>
+      {'result' in props ? (
+        <CalculatedLine result={props.result} sentence={props.sentence} />
+      ) : (
+        <ShownResult shown={props.shown} text={props.text} />
+      )}
+      <Gap />
+      <CalculateButton label={props.label} onPress={props.onPress} />
+    </>
   );
 }
 

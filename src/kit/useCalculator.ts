@@ -110,11 +110,6 @@ export type SelectionFields<F extends string> = {
   weightUnit?: F;
   heightUnit?: F;
   gender?: F;
-  /**
-   * A second height-unit group (such as one on a hips line) that always shows the height unit:
-   * choosing in either group sets both.
-   */
-  heightUnitTwin?: F;
   /** Whether a choice is stored at once (and the unit pair with it) or stays on the screen. */
   storing: boolean;
   /** Whether a gender choice is stored, where it differs from the units (`storing` otherwise). */
@@ -127,15 +122,11 @@ export function useSelections<F extends string>(
   mounted: { current: boolean },
   selection: SelectionFields<F>,
 ) {
-  const { weightUnit, heightUnit, gender, heightUnitTwin, storing, genderStoring = storing } = selection;
+  const { weightUnit, heightUnit, gender, storing, genderStoring = storing } = selection;
 
   /** Stores each choice in order (when `store`), then shows them all in one update. */
   const choose = useCallback(
-    async (
-      choices: [PrefKey, F | undefined, string][],
-      alsoShow: [F | undefined, string][] = [],
-      store = storing,
-    ) => {
+    async (choices: [PrefKey, F | undefined, string][], store = storing) => {
       if (store) {
         const opened = await prefs.open();
         // The unit pair goes to disk as one, never one unit without the other.
@@ -144,7 +135,6 @@ export function useSelections<F extends string>(
       if (!mounted.current) return;
       const shown: Partial<Fields<F>> = {};
       for (const [, field, value] of choices) if (field) shown[field] = value;
-      for (const [field, value] of alsoShow) if (field) shown[field] = value;
       setFields((current) => withChanges(current, shown));
     },
     [storing, mounted, setFields],
@@ -161,18 +151,15 @@ export function useSelections<F extends string>(
 
   const setHeightPref = useCallback(
     (unit: string) =>
-      choose(
-        [
-          ['HMeasure', heightUnit, unit],
-          ['WMeasure', weightUnit, weightUnitFor(unit)],
-        ],
-        [[heightUnitTwin, unit]],
-      ),
-    [choose, weightUnit, heightUnit, heightUnitTwin],
+      choose([
+        ['HMeasure', heightUnit, unit],
+        ['WMeasure', weightUnit, weightUnitFor(unit)],
+      ]),
+    [choose, weightUnit, heightUnit],
   );
 
   const setGenderPref = useCallback(
-    (word: string) => choose([['Gender', gender, word]], [], genderStoring),
+    (word: string) => choose([['Gender', gender, word]], genderStoring),
     [choose, gender, genderStoring],
   );
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { CalculatorScreen, DateButton, Dropdown, Gap, ResultAndCalculate, type DropdownItem } from '../kit';
 import { useDateField, useDateScreen } from './dateScreens';
@@ -8,20 +8,7 @@ export type CycleState = { firstDay: Date; cycleLength: number };
 
 const pickRange = { back: 60, ahead: 60 };
 
-/**
- * The screen the pregnancy and ovulation calculators share: the first day of the last period
- * (picked up to 60 days either side of the opening day), the average cycle length, the result.
- */
-export function CycleScreen<R>({
-  title,
-  info,
-  calc,
-  cycleItems,
-  initialCycle,
-  compute,
-  sentence,
-  calculateLabel,
-}: {
+type CycleScreenProps<R> = {
   title: string;
   info: string;
   calc: string;
@@ -30,7 +17,22 @@ export function CycleScreen<R>({
   compute: (state: CycleState) => R;
   sentence: (result: R) => string;
   calculateLabel: string;
-}) {
+};
+
+/**
+ * The screen the pregnancy and ovulation calculators share: the first day of the last period
+ * (picked up to 60 days either side of the opening day), the average cycle length, the result.
+ */
+function CycleScreen<R>({
+  title,
+  info,
+  calc,
+  cycleItems,
+  initialCycle,
+  compute,
+  sentence,
+  calculateLabel,
+}: CycleScreenProps<R>) {
   const [opened] = useState(() => new Date());
   const firstDay = useDateField(opened, pickRange);
   const [cycleLength, setCycleLength] = useState(initialCycle);
@@ -47,13 +49,15 @@ export function CycleScreen<R>({
         onSelect={setCycleLength}
       />
       <Gap />
-      <ResultAndCalculate
-        shown={screen.result}
-        text={sentence}
-        label={calculateLabel}
-        onPress={screen.calculate}
-      />
+      <ResultAndCalculate of={screen} text={sentence} label={calculateLabel} />
       <Gap size={20} />
     </CalculatorScreen>
   );
+}
+
+/** One cycle calculator's screen: the shared one with its texts, drop-down and result. */
+export function cycleScreen<R>(props: CycleScreenProps<R>): ComponentType {
+  return function CycleCalculator() {
+    return <CycleScreen {...props} />;
+  };
 }

@@ -117,10 +117,9 @@ export function Activity() {
       />
       <Gap />
       <ResultAndCalculate
-        result={calculator.result}
+        of={calculator}
         sentence={(result) => activitySentence(result, fields)}
         label="Calculate Calories Burned"
-        onPress={calculator.calculate}
       />
       <Gap size={20} />
     </CalculatorScreen>

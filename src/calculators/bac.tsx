@@ -150,12 +150,7 @@ export function BAC() {
       <WordLine label="Hours" kind="decimal" width={70} entry={calculator.entry('hoursEntry')} word=" Time since first drink" />
       <Gap />
       <Gap />
-      <ResultAndCalculate
-        result={calculator.result}
-        sentence={bacSentence}
-        label="Calculate Blood Alcohol Content"
-        onPress={calculator.calculate}
-      />
+      <ResultAndCalculate of={calculator} sentence={bacSentence} label="Calculate Blood Alcohol Content" />
       <Gap size={24} />
       <Gap size={24} />
     </CalculatorScreen>

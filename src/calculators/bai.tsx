@@ -104,12 +104,7 @@ export function BAI() {
         onSelectUnit={calculator.setHeightPref}
       />
       <Gap />
-      <ResultAndCalculate
-        result={calculator.result}
-        sentence={baiSentence}
-        label="Calculate BAI"
-        onPress={calculator.calculate}
-      />
+      <ResultAndCalculate of={calculator} sentence={baiSentence} label="Calculate BAI" />
       <Gap size={24} />
       <TealHeading>Body Adiposity Index for Men</TealHeading>
       <RuledTable label="Body Adiposity Index for Men" header={header} rows={men} />

@@ -128,12 +128,7 @@ export function BFP() {
       <Gap />
       <GenderLine value={calculator.fields.gender} onSelect={calculator.setGenderPref} />
       <Gap />
-      <ResultAndCalculate
-        result={calculator.result}
-        sentence={bfpSentence}
-        label="Calculate BFP"
-        onPress={calculator.calculate}
-      />
+      <ResultAndCalculate of={calculator} sentence={bfpSentence} label="Calculate BFP" />
       <Gap size={24} />
       <TealHeading>Body Fat Percentages</TealHeading>
       <ReferenceTable header={['Category', 'Men', 'Women']} rows={bodyFatTable} />

@@ -90,12 +90,7 @@ export function BMI() {
       <Gap />
       <WeightLine of={calculator} />
       <Gap />
-      <ResultAndCalculate
-        result={calculator.result}
-        sentence={bmiSentence}
-        label="Calculate BMI"
-        onPress={calculator.calculate}
-      />
+      <ResultAndCalculate of={calculator} sentence={bmiSentence} label="Calculate BMI" />
       <Gap size={24} />
       <ReferenceTable header={['BMI', 'Category']} rows={categories} />
       <Gap size={20} />

@@ -66,12 +66,7 @@ export function BMR() {
       <WeightLine of={calculator} />
       <GenderLine value={calculator.fields.gender} onSelect={calculator.setGenderPref} />
       <Gap />
-      <ResultAndCalculate
-        result={calculator.result}
-        sentence={bmrSentence}
-        label="Calculate BMR"
-        onPress={calculator.calculate}
-      />
+      <ResultAndCalculate of={calculator} sentence={bmrSentence} label="Calculate BMR" />
       <Gap size={20} />
     </CalculatorScreen>
   );

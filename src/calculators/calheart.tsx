@@ -96,10 +96,9 @@ export function Calheart() {
       <GenderLine value={fields.gender} onSelect={calculator.setGenderPref} />
       <Gap />
       <ResultAndCalculate
-        result={calculator.result}
+        of={calculator}
         sentence={(result) => calheartSentence(result, fields)}
         label="Calculate Calories Burned"
-        onPress={calculator.calculate}
       />
       <Gap size={24} />
       <HowToFindHeartbeat />

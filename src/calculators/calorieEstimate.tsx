@@ -1,7 +1,7 @@
 // The activity-level list and the daily-calorie estimate (Mifflin-St Jeor times the activity
 // factor), with the entry lines that feed them: one source for Daily Calories,
 // Macronutrients and Recommended Fiber.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import {
   CalculatorScreen,
@@ -21,6 +21,7 @@ import {
   type Calculator,
   type CalculatorDefinition,
   type DropdownItem,
+  type Outcome,
   type Fields,
 } from '../kit';
 
@@ -142,6 +143,11 @@ export const wholeProfile = {
   },
 } satisfies Pick<CalculatorDefinition<ProfileField, unknown>, 'reads' | 'selections' | 'storing'>;
 
+/** The definition of a screen of the profile's lines alone (Daily Calories, Recommended Fiber). */
+export function estimateDefinition<R>(compute: (state: EstimateState) => Outcome<R>): CalculatorDefinition<EstimateField, R> {
+  return { initial: estimateInitial, ...wholeProfile, compute };
+}
+
 type EstimateSource = Pick<
   Calculator<EstimateField, unknown>,
   'fields' | 'entry' | 'setField' | 'setWeightPref' | 'setHeightPref' | 'setGenderPref'
@@ -169,11 +175,22 @@ export function EstimateLines({ calculator }: { calculator: EstimateSource }) {
   );
 }
 
+type EstimateScreenProps<R, F extends string> = {
+  title: string;
+  info: string;
+  calc: string;
+  definition: CalculatorDefinition<EstimateField | F, R>;
+  sentence: (result: R) => string;
+  calculateLabel: string;
+  /** Lines after the profile's, such as the macronutrients' goal. */
+  extra?: (calculator: Calculator<EstimateField | F, R>) => ReactNode;
+};
+
 /**
  * The screen Daily Calories, Recommended Fiber and Macronutrients share: their texts, the
- * profile's lines (and `extra` lines after them, such as the macronutrients' goal), the result.
+ * profile's lines (and any `extra` lines after them), the result and its Calculate button.
  */
-export function EstimateScreen<R, F extends string = never>({
+function EstimateScreen<R, F extends string>({
   title,
   info,
   calc,
@@ -181,28 +198,22 @@ export function EstimateScreen<R, F extends string = never>({
   sentence,
   calculateLabel,
   extra,
-}: {
-  title: string;
-  info: string;
-  calc: string;
-  definition: CalculatorDefinition<EstimateField | F, R>;
-  sentence: (result: R) => string;
-  calculateLabel: string;
-  extra?: (calculator: Calculator<EstimateField | F, R>) => ReactNode;
-}) {
+}: EstimateScreenProps<R, F>) {
   const calculator = useCalculator(definition);
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <EstimateLines calculator={calculator} />
       {extra?.(calculator)}
       <Gap />
-      <ResultAndCalculate
-        result={calculator.result}
-        sentence={sentence}
-        label={calculateLabel}
-        onPress={calculator.calculate}
-      />
+      <ResultAndCalculate of={calculator} sentence={sentence} label={calculateLabel} />
       <Gap />
     </CalculatorScreen>
   );
+}
+
+/** One calorie-estimate calculator's screen: the shared one with its texts, definition and result. */
+export function estimateScreen<R, F extends string = never>(props: EstimateScreenProps<R, F>): ComponentType {
+  return function EstimateCalculator() {
+    return <EstimateScreen {...props} />;
+  };
 }

@@ -1,17 +1,10 @@
+import { fixedText, outcomeOf, resultCheck } from '../kit';
 import {
-  fixedText,
-  outcomeOf,
-  resultCheck,
-  type CalculatorDefinition,
-} from '../kit';
-import {
-  EstimateScreen,
   dailyCalorieEstimate,
-  estimateInitial,
-  wholeProfile,
+  estimateDefinition,
+  estimateScreen,
   floorWarningFor,
   plausibleCalories,
-  type EstimateField,
   type EstimateState,
 } from './calorieEstimate';
 import type { CalculatorModule } from './module';
@@ -61,27 +54,10 @@ export function dailyCalSentence(r: DailyCalResult): string {
   );
 }
 
-const definition: CalculatorDefinition<EstimateField, DailyCalResult> = {
-  initial: estimateInitial,
-  ...wholeProfile,
-  compute: computeDailyCal,
-};
+const definition = estimateDefinition(computeDailyCal);
 
 /** Its result line for any entry texts and selections. */
 export const check = resultCheck(definition, dailyCalSentence);
-
-export function DailyCal() {
-  return (
-    <EstimateScreen
-      title={title}
-      info={info}
-      calc={calc}
-      definition={definition}
-      sentence={dailyCalSentence}
-      calculateLabel="Calculate Daily Calories"
-    />
-  );
-}
 
 /** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
 export const dailyCal = {
@@ -90,6 +66,6 @@ export const dailyCal = {
   menuTitle: 'Daily Calorie Calculator',
   shade: 100,
   windowTitle,
-  screen: DailyCal,
+  screen: estimateScreen({ title, info, calc, definition, sentence: dailyCalSentence, calculateLabel: 'Calculate Daily Calories' }),
   check,
 } satisfies CalculatorModule;

@@ -1,16 +1,9 @@
+import { fixedText, outcomeOf, resultCheck } from '../kit';
 import {
-  fixedText,
-  outcomeOf,
-  resultCheck,
-  type CalculatorDefinition,
-} from '../kit';
-import {
-  EstimateScreen,
   dailyCalorieEstimate,
-  estimateInitial,
-  wholeProfile,
+  estimateDefinition,
+  estimateScreen,
   plausibleCalories,
-  type EstimateField,
   type EstimateState,
 } from './calorieEstimate';
 import type { CalculatorModule } from './module';
@@ -39,27 +32,10 @@ export function fiberSentence({ dailyCalories, fiberGrams }: FiberResult): strin
   return `Your daily intake is ${fixedText(dailyCalories, 0)} calories.\n\nThe recommended Fiber is at least ${fixedText(fiberGrams, 0)} grams.\n`;
 }
 
-const definition: CalculatorDefinition<EstimateField, FiberResult> = {
-  initial: estimateInitial,
-  ...wholeProfile,
-  compute: computeFiber,
-};
+const definition = estimateDefinition(computeFiber);
 
 /** Its result line for any entry texts and selections. */
 export const check = resultCheck(definition, fiberSentence);
-
-export function Fiber() {
-  return (
-    <EstimateScreen
-      title={title}
-      info={info}
-      calc={calc}
-      definition={definition}
-      sentence={fiberSentence}
-      calculateLabel="Calculate Recommended Fiber"
-    />
-  );
-}
 
 /** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
 export const fiber = {
@@ -68,6 +44,6 @@ export const fiber = {
   menuTitle: 'Recommended Daily Fiber',
   shade: 150,
   windowTitle,
-  screen: Fiber,
+  screen: estimateScreen({ title, info, calc, definition, sentence: fiberSentence, calculateLabel: 'Calculate Recommended Fiber' }),
   check,
 } satisfies CalculatorModule;

@@ -69,12 +69,7 @@ export function Gestation() {
         Current Date: <Text testID="currentDateText">{showDate(currentDate)}</Text>
       </Text>
       <Gap />
-      <ResultAndCalculate
-        shown={screen.result}
-        text={gestationSentence}
-        label="Calculate Gestational Age"
-        onPress={screen.calculate}
-      />
+      <ResultAndCalculate of={screen} text={gestationSentence} label="Calculate Gestational Age" />
       <Gap size={24} />
     </CalculatorScreen>
   );

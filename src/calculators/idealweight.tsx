@@ -83,12 +83,7 @@ export function Ideal() {
       <Gap />
       <GenderLine value={ideal.fields.gender} onSelect={ideal.setGenderPref} />
       <Gap />
-      <ResultAndCalculate
-        result={ideal.result}
-        sentence={idealSentence}
-        label="Calculate Ideal Weight"
-        onPress={ideal.calculate}
-      />
+      <ResultAndCalculate of={ideal} sentence={idealSentence} label="Calculate Ideal Weight" />
       <Gap size={20} />
     </CalculatorScreen>
   );

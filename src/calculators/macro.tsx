@@ -3,17 +3,18 @@ import {
   fixedText,
   outcomeOf,
   resultCheck,
+  type Calculator,
   type CalculatorDefinition,
   type DropdownItem,
   type Fields,
 } from '../kit';
 import {
-  EstimateScreen,
   dailyCalorieEstimate,
   estimateInitial,
-  wholeProfile,
+  estimateScreen,
   floorWarningFor,
   plausibleCalories,
+  wholeProfile,
   type EstimateField,
 } from './calorieEstimate';
 import type { CalculatorModule } from './module';
@@ -101,23 +102,14 @@ const definition: CalculatorDefinition<MacroField, MacroResult> = {
 /** Its result line for any entry texts and selections. */
 export const check = resultCheck(definition, macroSentence);
 
-export function Macro() {
+/** The goal drop-down after the profile's lines. */
+function GoalLine({ calculator }: { calculator: Calculator<MacroField, MacroResult> }) {
   return (
-    <EstimateScreen
-      title={title}
-      info={info}
-      calc={calc}
-      definition={definition}
-      sentence={macroSentence}
-      calculateLabel="Calculate Macronutrients"
-      extra={(calculator) => (
-        <DropdownLine
-          hint="Select Goal"
-          items={goalItems}
-          value={calculator.fields.goalOffset}
-          onSelect={(value) => calculator.setField('goalOffset', value)}
-        />
-      )}
+    <DropdownLine
+      hint="Select Goal"
+      items={goalItems}
+      value={calculator.fields.goalOffset}
+      onSelect={(value) => calculator.setField('goalOffset', value)}
     />
   );
 }
@@ -129,6 +121,14 @@ export const macro = {
   menuTitle: 'Macronutrients Calculator',
   shade: 100,
   windowTitle,
-  screen: Macro,
+  screen: estimateScreen({
+    title,
+    info,
+    calc,
+    definition,
+    sentence: macroSentence,
+    calculateLabel: 'Calculate Macronutrients',
+    extra: (calculator) => <GoalLine calculator={calculator} />,
+  }),
   check,
 } satisfies CalculatorModule;

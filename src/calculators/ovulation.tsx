@@ -1,4 +1,4 @@
-import { CycleScreen, type CycleState } from './CycleScreen';
+import { cycleScreen, type CycleState } from './CycleScreen';
 import { cycleLengths, offsetDays, showDate } from './dates';
 import type { CalculatorModule } from './module';
 
@@ -29,21 +29,6 @@ export function ovulationSentence({ ovulationText, windowStartText, windowEndTex
   return `The next Ovulaton Date is likely ${ovulationText}.\nThe Fertility window is estimated to begin on ${windowStartText} and end on ${windowEndText}.`;
 }
 
-export function Ovulation() {
-  return (
-    <CycleScreen
-      title={title}
-      info={info}
-      calc={calc}
-      cycleItems={cycleItems}
-      initialCycle={21}
-      compute={computeOvulation}
-      sentence={ovulationSentence}
-      calculateLabel="Calculate Ovulation Info"
-    />
-  );
-}
-
 /** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
 export const ovulation = {
   route: '/eighteenth',
@@ -51,5 +36,14 @@ export const ovulation = {
   menuTitle: 'Ovulation Calculator',
   shade: 150,
   windowTitle,
-  screen: Ovulation,
+  screen: cycleScreen({
+    title,
+    info,
+    calc,
+    cycleItems,
+    initialCycle: 21,
+    compute: computeOvulation,
+    sentence: ovulationSentence,
+    calculateLabel: 'Calculate Ovulation Info',
+  }),
 } satisfies CalculatorModule;

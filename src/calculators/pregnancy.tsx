@@ -1,4 +1,4 @@
-import { CycleScreen, type CycleState } from './CycleScreen';
+import { cycleScreen, type CycleState } from './CycleScreen';
 import { cycleLengths, offsetDays, showDate } from './dates';
 import type { CalculatorModule } from './module';
 
@@ -24,21 +24,6 @@ export function pregnancySentence({ conceptionText, dueText }: PregnancyResult):
   return `The Conception Date was likely ${conceptionText}.\nThe Due Date is estimated as ${dueText}.`;
 }
 
-export function Pregnancy() {
-  return (
-    <CycleScreen
-      title={title}
-      info={info}
-      calc={calc}
-      cycleItems={cycleItems}
-      initialCycle={24}
-      compute={computePregnancy}
-      sentence={pregnancySentence}
-      calculateLabel="Calculate Pregnancy Info"
-    />
-  );
-}
-
 /** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
 export const pregnancy = {
   route: '/seventeenth',
@@ -46,5 +31,14 @@ export const pregnancy = {
   menuTitle: 'Pregnancy Conception & Due Date',
   shade: 100,
   windowTitle,
-  screen: Pregnancy,
+  screen: cycleScreen({
+    title,
+    info,
+    calc,
+    cycleItems,
+    initialCycle: 24,
+    compute: computePregnancy,
+    sentence: pregnancySentence,
+    calculateLabel: 'Calculate Pregnancy Info',
+  }),
 } satisfies CalculatorModule;

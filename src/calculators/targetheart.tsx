@@ -85,12 +85,7 @@ export function Target() {
         onSelect={(code) => target.setField('intensity', String(code))}
       />
       <Gap />
-      <ResultAndCalculate
-        result={target.result}
-        sentence={targetSentence}
-        label="Calculate Heart Rate"
-        onPress={target.calculate}
-      />
+      <ResultAndCalculate of={target} sentence={targetSentence} label="Calculate Heart Rate" />
       <Gap size={24} />
       <HowToFindHeartbeat />
       <Gap size={20} />

@@ -97,12 +97,7 @@ export function Water() {
       <Gap />
       <WordLine label="Time" entry={calculator.entry('minutesEntry')} word=" Exercise Minutes" />
       <Gap />
-      <ResultAndCalculate
-        result={calculator.result}
-        sentence={waterSentence}
-        label="Calculate Water Intake"
-        onPress={calculator.calculate}
-      />
+      <ResultAndCalculate of={calculator} sentence={waterSentence} label="Calculate Water Intake" />
       <Gap />
     </CalculatorScreen>
   );

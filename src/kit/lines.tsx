@@ -156,25 +156,28 @@ export function CalculatedLine<R>({
   );
 }
 
-/** Where the result line's text comes from: a calculation's outcome, or a value of the date screens. */
+/**
+ * Where the result line's text comes from: a calculator's outcome and its sentence, or (on the
+ * date screens) a value and its text; with the Calculate action.
+ */
 type ResultSource<R> =
-  | { result: Shown<Outcome<R> | null>; sentence: (result: R) => string }
-  | { shown: Shown<R | null>; text: (result: R) => string };
+  | { of: { result: Shown<Outcome<R> | null>; calculate: () => void }; sentence: (result: R) => string }
+  | { of: { result: Shown<R | null>; calculate: () => void }; text: (result: R) => string };
 
 /**
- * The end of every calculator's form: its result line, a gap, and the Calculate button beneath.
- * A Calculate renders the line alone.
+ * The end of every calculator's form: its result line, a gap, and the Calculate button labelled
+ * `label` beneath. A Calculate renders the line alone.
  */
-export function ResultAndCalculate<R>(props: ResultSource<R> & { label: string; onPress: () => void }) {
+export function ResultAndCalculate<R>(props: ResultSource<R> & { label: string }) {
   return (
     <>
-      {'result' in props ? (
-        <CalculatedLine result={props.result} sentence={props.sentence} />
+      {'sentence' in props ? (
+        <CalculatedLine result={props.of.result} sentence={props.sentence} />
       ) : (
-        <ShownResult shown={props.shown} text={props.text} />
+        <ShownResult shown={props.of.result} text={props.text} />
       )}
       <Gap />
-      <CalculateButton label={props.label} onPress={props.onPress} />
+      <CalculateButton label={props.label} onPress={props.of.calculate} />
     </>
   );
 }

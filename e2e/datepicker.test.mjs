@@ -19,7 +19,7 @@ const clock = new Date(2025, 0, 1, 15);
 const pickers = [
   {
     screen: 'Pregnancy Conception & Due Date',
-    route: '/seventeenth',
+    route: '/pregnancy',
     button: 'Select First Day of Last Period',
     text: 'firstDayText',
     keys: ['ArrowUp', 'ArrowRight', 'ArrowRight'],
@@ -28,7 +28,7 @@ const pickers = [
   },
   {
     screen: 'Ovulation Calculator',
-    route: '/eighteenth',
+    route: '/ovulation',
     button: 'Select First Day of Last Period',
     text: 'firstDayText',
     keys: ['ArrowDown', 'ArrowDown', 'ArrowLeft', 'End'],
@@ -37,7 +37,7 @@ const pickers = [
   },
   {
     screen: 'Gestational Age Calculator',
-    route: '/nineteenth',
+    route: '/gestational-age',
     button: 'Select Due Date',
     text: 'dueDateText',
     // Left of today is before the first day offered: it stays on today.

@@ -277,7 +277,7 @@ test('opening a screen puts the focus on its title, and Back returns it to the r
   // The title bar's icons open their screens the same way.
   await page.getByRole('button', { name: 'Settings', exact: true }).focus();
   await page.keyboard.press('Enter');
-  await page.waitForURL('**/third');
+  await page.waitForURL('**/settings');
   await titleFocused(page);
   assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Settings');
   await page.goBack();

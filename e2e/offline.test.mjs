@@ -11,12 +11,17 @@ import { linkManifest, makeWebApp } from '../scripts/web-app.mjs';
 import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 import { closeDialog, dialogOpen, shellScreens } from './screens.mjs';
 
-// Every screen's address: the shell's and each calculator's from the registry.
+// Every screen's address: the shell's and each calculator's from its module's entry.
 const navigation = await readFile(new URL('../src/navigation.ts', import.meta.url), 'utf8');
-const registry = await readFile(new URL('../src/calculators/index.ts', import.meta.url), 'utf8');
+const calculatorsDir = new URL('../src/calculators/', import.meta.url);
+const modules = await Promise.all(
+  (await readdir(calculatorsDir))
+    .filter((name) => /^[a-z]+\.tsx$/.test(name))
+    .map((name) => readFile(new URL(name, calculatorsDir), 'utf8')),
+);
 const routes = [
   ...[...navigation.match(/shellPaths = \{([^}]*)\}/)[1].matchAll(/: '([^']+)'/g)].map((m) => m[1]),
-  ...[...registry.matchAll(/ path: '([^']+)'/g)].map((m) => m[1]),
+  ...modules.flatMap((code) => [...code.matchAll(/^ {2}path: '([^']+)',$/gm)].map((m) => m[1])),
 ];
 assert.equal(routes.length, 19);
 

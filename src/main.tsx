@@ -14,9 +14,16 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { calculators } from './calculators';
-import { theme, toolkitSettings } from './kit';
-import { isRouteName, routeNames, shellPaths, splashRoute, type RootStackParamList, type RouteName } from './navigation';
-import { DialogsProvider, useDialogBackGuard } from './screens/dialogs';
+import { DialogsProvider, ShellLinksProvider, theme, toolkitSettings, useDialogBackGuard, type ShellLinks } from './kit';
+import {
+  isRouteName,
+  shellPaths,
+  shellRoutes,
+  splashRoute,
+  type RootStackParamList,
+  type RouteName,
+  type ShellRoute,
+} from './navigation';
 import { MyHomePage } from './screens/home';
 import { Profile } from './screens/profile';
 import { Settings } from './screens/settings';
@@ -24,23 +31,22 @@ import { SplashScreen } from './screens/splash';
 import { initializeAds } from './services/ads';
 import { registerOfflineUse } from './services/offline';
 
-/** Every route name and its screen. */
-const screens: Record<RouteName, { screen: ComponentType; title: string }> = {
-  '/home': { screen: MyHomePage, title: 'Vantorel' },
-  '/second': { screen: Profile, title: 'Profile Settings' },
-  '/third': { screen: Settings, title: 'Settings' },
-  ...(Object.fromEntries(
-    calculators.map(({ route, screen, windowTitle }) => [route, { screen, title: windowTitle }]),
-  ) as Record<Exclude<RouteName, '/home' | '/second' | '/third'>, { screen: ComponentType; title: string }>),
+type ScreenEntry = { route: RouteName; path: string; screen: ComponentType; windowTitle: string };
+
+/** The shell's screens, each route with its screen: a shell route without one fails to compile. */
+const shellScreens: Record<ShellRoute, Omit<ScreenEntry, 'route'>> = {
+  '/home': { path: shellPaths['/home'], screen: MyHomePage, windowTitle: 'Vantorel' },
+  '/second': { path: shellPaths['/second'], screen: Profile, windowTitle: 'Profile Settings' },
+  '/third': { path: shellPaths['/third'], screen: Settings, windowTitle: 'Settings' },
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/** Every route, in the order of `routeNames`: the shell's, then each calculator's from its module. */
+const screens: readonly ScreenEntry[] = [
+  ...shellRoutes.map((route) => ({ route, ...shellScreens[route] })),
+  ...calculators,
+];
 
-/** Each route's web path: the shell's three and the calculators' from the registry. */
-export const webPaths: Record<RouteName, string> = {
-  ...shellPaths,
-  ...Object.fromEntries(calculators.map(({ route, path }) => [route, path])),
-} as Record<RouteName, string>;
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['vantorel://'],
@@ -49,10 +55,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [splashRoute]: '',
       // The route name was the address before the readable paths: links and bookmarks to it still work.
       ...Object.fromEntries(
-        routeNames.map((name) => {
-          const path = webPaths[name].slice(1);
-          const old = name.slice(1);
-          return [name, old === path ? path : { path, alias: [old] }];
+        screens.map(({ route, path: address }) => {
+          const path = address.slice(1);
+          const old = route.slice(1);
+          return [route, old === path ? path : { path, alias: [old] }];
         }),
       ),
     } as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'],
@@ -84,12 +90,17 @@ function webStart(): RouteName | null {
   return state?.routes.length === 2 && top !== undefined && isRouteName(top) ? top : null;
 }
 
-/** The providers every screen needs: safe areas, the toolkit's theme, the dialogs. */
+/** The kit's Home button opens a new home menu on top. */
+const shellLinks: ShellLinks = { openHome: (navigation) => navigation.dispatch(StackActions.push('/home')) };
+
+/** The providers every screen needs: safe areas, the toolkit's theme, the dialogs, the title bars' links. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={toolkitSettings}>
-        <DialogsProvider>{children}</DialogsProvider>
+        <ShellLinksProvider value={shellLinks}>
+          <DialogsProvider>{children}</DialogsProvider>
+        </ShellLinksProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );
@@ -110,8 +121,8 @@ export function AppStack({ initialRouteName = splashRoute }: { initialRouteName?
       }}
     >
       <Stack.Screen name={splashRoute} component={SplashScreen} options={{ title: 'Vantorel' }} />
-      {routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name].screen} options={{ title: screens[name].title }} />
+      {screens.map(({ route, screen, windowTitle }) => (
+        <Stack.Screen key={route} name={route} component={screen} options={{ title: windowTitle }} />
       ))}
     </Stack.Navigator>
   );

@@ -1,33 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-/** Every screen's route name. On the web a screen has a readable path of its own (`webPaths`). */
-export const routeNames = [
-  '/home',
-  '/second',
-  '/third',
-  '/fourth',
-  '/fifth',
-  '/sixth',
-  '/seventh',
-  '/eighth',
-  '/ninth',
-  '/tenth',
-  '/eleventh',
-  '/twelfth',
-  '/thirteenth',
-  '/fourteenth',
-  '/fifteenth',
-  '/sixteenth',
-  '/seventeenth',
-  '/eighteenth',
-  '/nineteenth',
-] as const;
+import { calculators } from './calculators';
+
+/** The web paths of the shell's screens; each calculator's comes from its own module. */
+export const shellPaths = { '/home': '/home', '/second': '/profile', '/third': '/settings' } as const;
+
+export type ShellRoute = keyof typeof shellPaths;
+
+/** The shell's own screens. */
+export const shellRoutes = ['/home', '/second', '/third'] as const satisfies readonly ShellRoute[];
+
+/** Every screen's route name: the shell's, then the calculators' in the home menu's order. */
+export const routeNames = [...shellRoutes, ...calculators.map(({ route }) => route)];
 
 export type RouteName = (typeof routeNames)[number];
-
-/** The web paths of the shell's screens; each calculator's comes from the registry. */
-export const shellPaths = { '/home': '/home', '/second': '/profile', '/third': '/settings' } as const;
 
 /** The splash screen's route: only the app frame starts on it, nothing opens it by name. */
 export const splashRoute = '/';

@@ -8,6 +8,7 @@ import type { RootStackParamList } from './navigation';
 import { prefs, type PrefKey } from './services/preferences';
 
 export { banners } from '../__mocks__/react-native-google-mobile-ads';
+export { prefs };
 
 /** A returning user's stored profile in US units: a man of 30, 70 inches, 180 pounds. */
 export const returningUser = {

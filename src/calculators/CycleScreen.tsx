@@ -1,27 +1,14 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 
-import { CalculateButton, CalculatorScreen, DateButton, Dropdown, Gap, ShownResult, type DropdownItem } from '../kit';
-import { useDateField, useDateScreen } from './dates';
+import { CalculatorScreen, DateButton, Dropdown, Gap, ResultAndCalculate, type DropdownItem } from '../kit';
+import { useDateField, useDateScreen } from './dateScreens';
 
 /** What both cycle calculators compute from: the first day of the last period and the cycle length. */
 export type CycleState = { firstDay: Date; cycleLength: number };
 
 const pickRange = { back: 60, ahead: 60 };
 
-/**
- * The screen the pregnancy and ovulation calculators share: the first day of the last period
- * (picked up to 60 days either side of the opening day), the average cycle length, the result.
- */
-export function CycleScreen<R>({
-  title,
-  info,
-  calc,
-  cycleItems,
-  initialCycle,
-  compute,
-  sentence,
-  calculateLabel,
-}: {
+type CycleScreenProps<R> = {
   title: string;
   info: string;
   calc: string;
@@ -30,7 +17,22 @@ export function CycleScreen<R>({
   compute: (state: CycleState) => R;
   sentence: (result: R) => string;
   calculateLabel: string;
-}) {
+};
+
+/**
+ * The screen the pregnancy and ovulation calculators share: the first day of the last period
+ * (picked up to 60 days either side of the opening day), the average cycle length, the result.
+ */
+function CycleScreen<R>({
+  title,
+  info,
+  calc,
+  cycleItems,
+  initialCycle,
+  compute,
+  sentence,
+  calculateLabel,
+}: CycleScreenProps<R>) {
   const [opened] = useState(() => new Date());
   const firstDay = useDateField(opened, pickRange);
   const [cycleLength, setCycleLength] = useState(initialCycle);
@@ -47,10 +49,15 @@ export function CycleScreen<R>({
         onSelect={setCycleLength}
       />
       <Gap />
-      <ShownResult shown={screen.result} text={sentence} />
-      <Gap />
-      <CalculateButton label={calculateLabel} onPress={screen.calculate} />
+      <ResultAndCalculate of={screen} text={sentence} label={calculateLabel} />
       <Gap size={20} />
     </CalculatorScreen>
   );
+}
+
+/** One cycle calculator's screen: the shared one with its texts, drop-down and result. */
+export function cycleScreen<R>(props: CycleScreenProps<R>): ComponentType {
+  return function CycleCalculator() {
+    return <CycleScreen {...props} />;
+  };
 }

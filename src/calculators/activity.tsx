@@ -1,13 +1,10 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Dropdown,
-  EntryLine,
   Gap,
-  NumberEntry,
-  UnitWord,
+  ResultAndCalculate,
   WeightLine,
+  WordLine,
   fixedText,
   outcomeOf,
   readNumber,
@@ -20,9 +17,10 @@ import {
   type Fields,
 } from '../kit';
 import { burnedResult, kilogramsOf, weightLossLine } from './burned';
+import type { CalculatorModule } from './module';
 
-export const title = 'Activity Calories Burned';
-export const windowTitle = 'Activity Calories Burned';
+const title = 'Activity Calories Burned';
+const windowTitle = 'Activity Calories Burned';
 
 export const info =
   '\nThe Activity Calculator measures the number of calories burned for various activities. It is based on on a person’s weight, the intensity of the activity, and the duration of the activity. The intensity of the activity is measured in MET (metabolic equivalent of a task).\n';
@@ -103,17 +101,14 @@ const definition: CalculatorDefinition<ActivityField, ActivityResult> = {
 export const check = resultCheck(definition, activitySentence, { weightUnit: weightUnits, met: activities.map((activity) => String(activity.value)) });
 
 export function Activity() {
-  const activity = useCalculator(definition);
-  const { fields, setField } = activity;
+  const calculator = useCalculator(definition);
+  const { fields, setField } = calculator;
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={activity.banner}>
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <Gap />
-      <EntryLine>
-        <NumberEntry label="Time" kind="whole" width={60} {...activity.entry('minutesEntry')} />
-        <UnitWord> Activity Minutes</UnitWord>
-      </EntryLine>
+      <WordLine label="Time" width={60} entry={calculator.entry('minutesEntry')} word=" Activity Minutes" />
       <Gap />
-      <WeightLine of={activity} />
+      <WeightLine of={calculator} />
       <Dropdown
         hint="Select activity"
         items={activities}
@@ -121,13 +116,23 @@ export function Activity() {
         onSelect={(met) => setField('met', String(met))}
       />
       <Gap />
-      <CalculatedLine
-        result={activity.result}
+      <ResultAndCalculate
+        of={calculator}
         sentence={(result) => activitySentence(result, fields)}
+        label="Calculate Calories Burned"
       />
-      <Gap />
-      <CalculateButton label="Calculate Calories Burned" onPress={activity.calculate} />
       <Gap size={20} />
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const activity = {
+  route: '/twelfth',
+  path: '/calories-by-activity',
+  menuTitle: 'Calories Burned by Activity',
+  shade: 50,
+  windowTitle,
+  screen: Activity,
+  check,
+} satisfies CalculatorModule;

@@ -1,18 +1,17 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   EntryLine,
   Gap,
+  GenderLine,
   LB_PER_KG,
   NumberEntry,
-  RadioGroup,
+  ResultAndCalculate,
   Space,
   UnitWord,
   WeightLine,
+  WordLine,
   colors,
   fixedText,
   genders,
@@ -27,13 +26,11 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
-import { useAppNavigation } from '../navigation';
-import { useDialogs } from '../screens/dialogs';
-import { prefs } from '../services/preferences';
-import { useCloseDialogOnLeave } from './infoDialogs';
+import { bacDisclaimer, useCloseDialogOnLeave } from './infoDialogs';
+import type { CalculatorModule } from './module';
 
-export const title = 'Blood Alcohol Content';
-export const windowTitle = 'Blood Alcohol Content';
+const title = 'Blood Alcohol Content';
+const windowTitle = 'Blood Alcohol Content';
 
 export const info =
   '\nBlood Alcohol Content measures the percentage of alcohol in a person’s bloodstream. This formula accounts for a person’s sex, weight, the types of drinks, and the time for consumption. It does not account for other factors such as physical and emotional health or the consumption of food.\n';
@@ -117,91 +114,43 @@ const definition: CalculatorDefinition<BACField, BACResult> = {
     { field: 'weightUnit', key: 'WMeasure' },
   ],
   selections: { weightUnit: 'weightUnit', gender: 'gender', storing: false },
-  compute: (state) => {
-    const outcome = computeBAC(state);
-    if (outcome.ok) console.log(bacConsoleLine(outcome.result, state));
-    return outcome;
-  },
+  // The disclaimer on every opening, over the stored values, while this screen is the one shown:
+  // on a first run opened at this screen's address the profile goes on top first, and the
+  // disclaimer waits until it is closed.
+  onOpened: ({ dialog }) => dialog.show(bacDisclaimer),
+  compute: computeBAC,
+  logLine: (state, outcome) => (outcome.ok ? bacConsoleLine(outcome.result, state) : undefined),
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = resultCheck({ initial: definition.initial, compute: computeBAC }, bacSentence, { weightUnit: weightUnits, gender: genders });
-
-/**
- * Shows the disclaimer on every opening, once the store is open, over the stored values, and
- * only while this screen is the one shown: on a first run opened at this screen's address the
- * profile goes on top first (after the frame, as the home menu beneath opens it), and the
- * disclaimer waits until the profile is closed.
- */
-function useDisclaimerOnOpen() {
-  const { showBACDialog } = useDialogs();
-  const navigation = useAppNavigation();
-  useCloseDialogOnLeave();
-  useEffect(() => {
-    let open = true;
-    let stopWaiting = () => {};
-    void prefs.open().then(() => {
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (!open) return;
-          if (navigation.isFocused()) {
-            showBACDialog();
-            return;
-          }
-          stopWaiting = navigation.addListener('focus', () => {
-            stopWaiting();
-            showBACDialog();
-          });
-        }, 0),
-      );
-    });
-    return () => {
-      open = false;
-      stopWaiting();
-    };
-  }, [showBACDialog, navigation]);
-}
+export const check = resultCheck(definition, bacSentence, { weightUnit: weightUnits, gender: genders });
 
 export function BAC() {
-  const bac = useCalculator(definition);
-  useDisclaimerOnOpen();
-  const { fields } = bac;
+  const calculator = useCalculator(definition);
+  useCloseDialogOnLeave();
+  const { fields } = calculator;
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={bac.banner}>
-      <WeightLine of={bac} />
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
+      <WeightLine of={calculator} />
       <Gap />
-      <RadioGroup
-        label="Select Gender"
-        caption="Select Gender"
-        options={genders}
-        value={fields.gender}
-        onSelect={bac.setGenderPref}
-      />
+      <GenderLine value={fields.gender} onSelect={calculator.setGenderPref} />
       <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         Consumption Quantity
       </Text>
       <EntryLine>
-        <NumberEntry label="Beers" kind="decimal" width={70} {...bac.entry('beersEntry')} />
+        <NumberEntry label="Beers" kind="decimal" width={70} {...calculator.entry('beersEntry')} />
         <UnitWord> 12 oz;5%</UnitWord>
         <Space width={12} />
-        <NumberEntry label="Wine" kind="decimal" width={70} {...bac.entry('wineEntry')} />
+        <NumberEntry label="Wine" kind="decimal" width={70} {...calculator.entry('wineEntry')} />
         <UnitWord> 5 oz;12%</UnitWord>
       </EntryLine>
       <Gap size={8} />
-      <EntryLine>
-        <NumberEntry label="Spirits" kind="decimal" width={70} {...bac.entry('spiritsEntry')} />
-        <UnitWord> 1.5 oz;40%</UnitWord>
-      </EntryLine>
+      <WordLine label="Spirits" kind="decimal" width={70} entry={calculator.entry('spiritsEntry')} word=" 1.5 oz;40%" />
       <Gap size={8} />
-      <EntryLine>
-        <NumberEntry label="Hours" kind="decimal" width={70} {...bac.entry('hoursEntry')} />
-        <UnitWord> Time since first drink</UnitWord>
-      </EntryLine>
+      <WordLine label="Hours" kind="decimal" width={70} entry={calculator.entry('hoursEntry')} word=" Time since first drink" />
       <Gap />
       <Gap />
-      <CalculatedLine result={bac.result} sentence={bacSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Blood Alcohol Content" onPress={bac.calculate} />
+      <ResultAndCalculate of={calculator} sentence={bacSentence} label="Calculate Blood Alcohol Content" />
       <Gap size={24} />
       <Gap size={24} />
     </CalculatorScreen>
@@ -211,3 +160,14 @@ export function BAC() {
 const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginVertical: 8 },
 });
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const bac = {
+  route: '/sixteenth',
+  path: '/blood-alcohol',
+  menuTitle: 'Blood Alcohol Level',
+  shade: 50,
+  windowTitle,
+  screen: BAC,
+  check,
+} satisfies CalculatorModule;

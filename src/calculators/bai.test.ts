@@ -1,6 +1,6 @@
 import { check, computeBAI, type BAIState } from './bai';
 
-const state = (heightUnit: string, heightEntry: string, hipsEntry: string, hipUnit = heightUnit): BAIState => ({
+const state = (heightUnit: string, heightEntry: string, hipsEntry: string, hipUnit = heightUnit): BAIState & { hipUnit: string } => ({
   heightUnit,
   heightEntry,
   hipsEntry,

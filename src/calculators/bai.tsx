@@ -1,11 +1,10 @@
 import {
-  CalculateButton,
-  CalculatedLine,
-  CalculatorScreen,
   CM_PER_INCH,
+  CalculatorScreen,
   Gap,
   HeightLine,
   MeasureLine,
+  ResultAndCalculate,
   RuledTable,
   TealHeading,
   fixedText,
@@ -20,9 +19,10 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
+import type { CalculatorModule } from './module';
 
-export const title = 'Boady Adiposity Rate (BAI)';
-export const windowTitle = 'Body Adiposty Index';
+const title = 'Boady Adiposity Rate (BAI)';
+const windowTitle = 'Body Adiposty Index';
 
 export const info =
   '\nBody Adiposity Index (BAI) indicates how much of the total mass of the body is made up exclusively of fat by comparing height to the circumference of the hips based on the age and gender of the person.\n';
@@ -30,7 +30,7 @@ export const info =
 export const calc =
   'Calculation:\nBAI = (Hip Circumference/ (Height)^1.5) - 18\nHip and Height measurements are converted to centimeters and kilograms for the calculation. Hips should be measured at their widest point.';
 
-type BAIField = 'heightEntry' | 'hipsEntry' | 'heightUnit' | 'hipUnit';
+type BAIField = 'heightEntry' | 'hipsEntry' | 'heightUnit';
 export type BAIState = Fields<BAIField>;
 export type BAIResult = { adiposityIndex: number };
 
@@ -57,13 +57,14 @@ export function baiSentence({ adiposityIndex }: BAIResult): string {
 }
 
 const definition: CalculatorDefinition<BAIField, BAIResult> = {
-  initial: { heightEntry: '', hipsEntry: '', heightUnit: '', hipUnit: '' },
+  initial: { heightEntry: '', hipsEntry: '', heightUnit: '' },
   reads: [
     { field: 'heightEntry', key: 'Height' },
     { field: 'heightUnit', key: 'HMeasure' },
-    { field: 'hipUnit', key: 'HMeasure' },
+    // Read again for the hips line, as this screen always has: both lines show the height's unit.
+    { field: 'heightUnit', key: 'HMeasure' },
   ],
-  selections: { heightUnit: 'heightUnit', heightUnitTwin: 'hipUnit', storing: false },
+  selections: { heightUnit: 'heightUnit', storing: false },
   compute: computeBAI,
   // The unit the measures were taken as, printed before they are read.
   logLine: (fields) => fields.heightUnit,
@@ -87,26 +88,23 @@ const women = [
 ] as const;
 
 export function BAI() {
-  const bai = useCalculator(definition);
-  // Either group sets both, so the two always show the same unit.
-  const setHipPref = bai.setHeightPref;
+  const calculator = useCalculator(definition);
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={bai.banner}>
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <Gap />
       <Gap />
-      <HeightLine of={bai} />
+      <HeightLine of={calculator} />
       <Gap />
       <MeasureLine
         label="Hips"
-        entry={bai.entry('hipsEntry')}
+        entry={calculator.entry('hipsEntry')}
         units={heightUnits}
-        unit={bai.fields.hipUnit}
-        onSelectUnit={setHipPref}
+        // The hips are measured in the height's unit: both groups show it, either sets it.
+        unit={calculator.fields.heightUnit}
+        onSelectUnit={calculator.setHeightPref}
       />
       <Gap />
-      <CalculatedLine result={bai.result} sentence={baiSentence} />
-      <Gap />
-      <CalculateButton label="Calculate BAI" onPress={bai.calculate} />
+      <ResultAndCalculate of={calculator} sentence={baiSentence} label="Calculate BAI" />
       <Gap size={24} />
       <TealHeading>Body Adiposity Index for Men</TealHeading>
       <RuledTable label="Body Adiposity Index for Men" header={header} rows={men} />
@@ -117,3 +115,14 @@ export function BAI() {
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const bai = {
+  route: '/sixth',
+  path: '/bai',
+  menuTitle: 'Body Adiposity Index (BAI)',
+  shade: 150,
+  windowTitle,
+  screen: BAI,
+  check,
+} satisfies CalculatorModule;

@@ -1,12 +1,11 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Gap,
   GenderLine,
   HeightLine,
   NumberEntry,
   ReferenceTable,
+  ResultAndCalculate,
   TapeLine,
   TealHeading,
   fixedText,
@@ -20,9 +19,10 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
+import type { CalculatorModule } from './module';
 
-export const title = 'Body Fat Percentage (BFP)';
-export const windowTitle = 'Body Fat Percentage';
+const title = 'Body Fat Percentage (BFP)';
+const windowTitle = 'Body Fat Percentage';
 
 export const info =
   '\nBFP measures the percentage of body mass composed of fat. Essential body fat is required for normal functioning. Excessive stored body fat can be a health hazard.\n';
@@ -112,25 +112,23 @@ const bodyFatTable = [
 ] as const;
 
 export function BFP() {
-  const bfp = useCalculator(definition);
+  const calculator = useCalculator(definition);
   // Shown until the store says "Male"; hidden, it keeps its text.
-  const hipsVisible = bfp.fields.gender !== 'Male';
+  const hipsVisible = calculator.fields.gender !== 'Male';
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={bfp.banner} bannerInContent>
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner} bannerInContent>
       <Gap />
-      <HeightLine of={bfp} />
+      <HeightLine of={calculator} />
       <Gap />
       <TapeLine>
-        <NumberEntry label="Neck" kind="decimal" {...bfp.entry('neckEntry')} />
-        <NumberEntry label="Waist" kind="decimal" {...bfp.entry('waistEntry')} />
-        {hipsVisible ? <NumberEntry label="Hips" kind="decimal" {...bfp.entry('hipsEntry')} /> : null}
+        <NumberEntry label="Neck" kind="decimal" {...calculator.entry('neckEntry')} />
+        <NumberEntry label="Waist" kind="decimal" {...calculator.entry('waistEntry')} />
+        {hipsVisible ? <NumberEntry label="Hips" kind="decimal" {...calculator.entry('hipsEntry')} /> : null}
       </TapeLine>
       <Gap />
-      <GenderLine value={bfp.fields.gender} onSelect={bfp.setGenderPref} />
+      <GenderLine value={calculator.fields.gender} onSelect={calculator.setGenderPref} />
       <Gap />
-      <CalculatedLine result={bfp.result} sentence={bfpSentence} />
-      <Gap />
-      <CalculateButton label="Calculate BFP" onPress={bfp.calculate} />
+      <ResultAndCalculate of={calculator} sentence={bfpSentence} label="Calculate BFP" />
       <Gap size={24} />
       <TealHeading>Body Fat Percentages</TealHeading>
       <ReferenceTable header={['Category', 'Men', 'Women']} rows={bodyFatTable} />
@@ -138,3 +136,14 @@ export function BFP() {
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const bfp = {
+  route: '/seventh',
+  path: '/body-fat',
+  menuTitle: 'Body Fat Percentage (BFP)',
+  shade: 200,
+  windowTitle,
+  screen: BFP,
+  check,
+} satisfies CalculatorModule;

@@ -1,10 +1,9 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Gap,
   HeightLine,
   ReferenceTable,
+  ResultAndCalculate,
   WeightLine,
   fixedText,
   holdAt,
@@ -16,9 +15,10 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
+import type { CalculatorModule } from './module';
 
-export const title = 'Body Mass Index (BMI)';
-export const windowTitle = 'Body Mass Index';
+const title = 'Body Mass Index (BMI)';
+const windowTitle = 'Body Mass Index';
 
 export const info =
   '\nBMI is the measure of body fat derived from individual’s height and weight. It express how healthy you are in terms of weight.\n\nUS Calculation: Weight X 703/(Height)²\nSI Metric Calculation: Weight/(Height/100)²';
@@ -81,21 +81,30 @@ const categories = [
 ] as const;
 
 export function BMI() {
-  const bmi = useCalculator(definition);
+  const calculator = useCalculator(definition);
   return (
-    <CalculatorScreen title={title} info={info} banner={bmi.banner}>
+    <CalculatorScreen title={title} info={info} banner={calculator.banner}>
       <Gap />
       <Gap />
-      <HeightLine of={bmi} />
+      <HeightLine of={calculator} />
       <Gap />
-      <WeightLine of={bmi} />
+      <WeightLine of={calculator} />
       <Gap />
-      <CalculatedLine result={bmi.result} sentence={bmiSentence} />
-      <Gap />
-      <CalculateButton label="Calculate BMI" onPress={bmi.calculate} />
+      <ResultAndCalculate of={calculator} sentence={bmiSentence} label="Calculate BMI" />
       <Gap size={24} />
       <ReferenceTable header={['BMI', 'Category']} rows={categories} />
       <Gap size={20} />
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const bmi = {
+  route: '/fourth',
+  path: '/bmi',
+  menuTitle: 'Body Mass Index (BMI)',
+  shade: 50,
+  windowTitle,
+  screen: BMI,
+  check,
+} satisfies CalculatorModule;

@@ -1,10 +1,9 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Gap,
   GenderLine,
   HeightLine,
+  ResultAndCalculate,
   WeightLine,
   WordLine,
   fixedText,
@@ -17,9 +16,10 @@ import {
   type Fields,
 } from '../kit';
 import { mifflinStJeor, wholeProfile } from './calorieEstimate';
+import type { CalculatorModule } from './module';
 
-export const title = 'Basal Metabolic Rate (BMR)';
-export const windowTitle = 'Basal Metabolic Rate';
+const title = 'Basal Metabolic Rate (BMR)';
+const windowTitle = 'Basal Metabolic Rate';
 
 export const info =
   '\nBasal Metabolic Rate (BMR)) is the number of calories burned when an individual is resting without any physical activity. BMR affects the rate that an individual burns calories and determines whether the individual gains, maintains, or loses weight.\n';
@@ -55,21 +55,30 @@ const definition: CalculatorDefinition<BMRField, BMRResult> = {
 export const check = resultCheck(definition, bmrSentence);
 
 export function BMR() {
-  const bmr = useCalculator(definition);
+  const calculator = useCalculator(definition);
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={bmr.banner}>
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <Gap />
-      <WordLine label="Age" kind="whole" entry={bmr.entry('ageEntry')} word=" Years" />
+      <WordLine label="Age" kind="whole" entry={calculator.entry('ageEntry')} word=" Years" />
       <Gap />
-      <HeightLine of={bmr} />
+      <HeightLine of={calculator} />
       <Gap />
-      <WeightLine of={bmr} />
-      <GenderLine value={bmr.fields.gender} onSelect={bmr.setGenderPref} />
+      <WeightLine of={calculator} />
+      <GenderLine value={calculator.fields.gender} onSelect={calculator.setGenderPref} />
       <Gap />
-      <CalculatedLine result={bmr.result} sentence={bmrSentence} />
-      <Gap />
-      <CalculateButton label="Calculate BMR" onPress={bmr.calculate} />
+      <ResultAndCalculate of={calculator} sentence={bmrSentence} label="Calculate BMR" />
       <Gap size={20} />
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const bmr = {
+  route: '/fifth',
+  path: '/bmr',
+  menuTitle: 'Basal Metabolic Rate (BMR)',
+  shade: 100,
+  windowTitle,
+  screen: BMR,
+  check,
+} satisfies CalculatorModule;

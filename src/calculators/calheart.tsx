@@ -1,14 +1,14 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   EntryLine,
   Gap,
+  GenderLine,
   NumberEntry,
-  RadioGroup,
+  ResultAndCalculate,
   Space,
   UnitWord,
   WeightLine,
+  WordLine,
   fixedText,
   genders,
   outcomeOf,
@@ -22,9 +22,10 @@ import {
 } from '../kit';
 import { burnedResult, kilogramsOf, weightLossLine } from './burned';
 import { HowToFindHeartbeat } from './infoDialogs';
+import type { CalculatorModule } from './module';
 
-export const title = 'Calories by Heart Rate';
-export const windowTitle = 'Calories by Heart Rate';
+const title = 'Calories by Heart Rate';
+const windowTitle = 'Calories by Heart Rate';
 
 export const info =
   '\nThis calculation gives the number of calories burned by an activity for a given time based on the heart rate during the activity.\n';
@@ -76,42 +77,43 @@ const definition: CalculatorDefinition<CalheartField, CalheartResult> = {
 export const check = resultCheck(definition, calheartSentence, { weightUnit: weightUnits, gender: genders });
 
 export function Calheart() {
-  const calheart = useCalculator(definition);
-  const { fields } = calheart;
+  const calculator = useCalculator(definition);
+  const { fields } = calculator;
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={calheart.banner}>
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <Gap />
       <EntryLine>
-        <NumberEntry label="Age" kind="whole" width={60} {...calheart.entry('ageEntry')} />
+        <NumberEntry label="Age" kind="whole" width={60} {...calculator.entry('ageEntry')} />
         <UnitWord> Years</UnitWord>
         <Space width={20} />
-        <NumberEntry label="Time" kind="whole" width={60} {...calheart.entry('minutesEntry')} />
+        <NumberEntry label="Time" kind="whole" width={60} {...calculator.entry('minutesEntry')} />
         <UnitWord> Activity Minutes</UnitWord>
       </EntryLine>
       <Gap />
-      <EntryLine>
-        <NumberEntry label="Heart Rate" kind="whole" width={100} {...calheart.entry('heartRateEntry')} />
-        <UnitWord> beats/minute</UnitWord>
-      </EntryLine>
+      <WordLine label="Heart Rate" width={100} entry={calculator.entry('heartRateEntry')} word=" beats/minute" />
       <Gap />
-      <WeightLine of={calheart} />
-      <RadioGroup
-        label="Select Gender"
-        caption="Select Gender"
-        options={genders}
-        value={fields.gender}
-        onSelect={calheart.setGenderPref}
-      />
+      <WeightLine of={calculator} />
+      <GenderLine value={fields.gender} onSelect={calculator.setGenderPref} />
       <Gap />
-      <CalculatedLine
-        result={calheart.result}
+      <ResultAndCalculate
+        of={calculator}
         sentence={(result) => calheartSentence(result, fields)}
+        label="Calculate Calories Burned"
       />
-      <Gap />
-      <CalculateButton label="Calculate Calories Burned" onPress={calheart.calculate} />
       <Gap size={24} />
       <HowToFindHeartbeat />
       <Gap size={20} />
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const calheart = {
+  route: '/eleventh',
+  path: '/calories-by-heart-rate',
+  menuTitle: 'Calories Burned by Heart Rate',
+  shade: 200,
+  windowTitle,
+  screen: Calheart,
+  check,
+} satisfies CalculatorModule;

@@ -1,21 +1,27 @@
 // The activity-level list and the daily-calorie estimate (Mifflin-St Jeor times the activity
 // factor), with the entry lines that feed them: one source for Daily Calories,
 // Macronutrients and Recommended Fiber.
+import type { ComponentType, ReactNode } from 'react';
+
 import {
+  CalculatorScreen,
   CM_PER_INCH,
   DropdownLine,
   Gap,
   GenderLine,
   HeightLine,
   LB_PER_KG,
+  ResultAndCalculate,
   WeightLine,
   WordLine,
   holdAt,
   plausible,
   readNumber,
+  useCalculator,
   type Calculator,
   type CalculatorDefinition,
   type DropdownItem,
+  type Outcome,
   type Fields,
 } from '../kit';
 
@@ -137,13 +143,18 @@ export const wholeProfile = {
   },
 } satisfies Pick<CalculatorDefinition<ProfileField, unknown>, 'reads' | 'selections' | 'storing'>;
 
-type EstimateScreen = Pick<
+/** The definition of a screen of the profile's lines alone (Daily Calories, Recommended Fiber). */
+export function estimateDefinition<R>(compute: (state: EstimateState) => Outcome<R>): CalculatorDefinition<EstimateField, R> {
+  return { initial: estimateInitial, ...wholeProfile, compute };
+}
+
+type EstimateSource = Pick<
   Calculator<EstimateField, unknown>,
   'fields' | 'entry' | 'setField' | 'setWeightPref' | 'setHeightPref' | 'setGenderPref'
 >;
 
 /** Age, height, weight, gender and the activity drop-down, as the three screens show them. */
-export function EstimateLines({ calculator }: { calculator: EstimateScreen }) {
+export function EstimateLines({ calculator }: { calculator: EstimateSource }) {
   const { fields, entry, setField } = calculator;
   return (
     <>
@@ -162,4 +173,47 @@ export function EstimateLines({ calculator }: { calculator: EstimateScreen }) {
       />
     </>
   );
+}
+
+type EstimateScreenProps<R, F extends string> = {
+  title: string;
+  info: string;
+  calc: string;
+  definition: CalculatorDefinition<EstimateField | F, R>;
+  sentence: (result: R) => string;
+  calculateLabel: string;
+  /** Lines after the profile's, such as the macronutrients' goal. */
+  extra?: (calculator: Calculator<EstimateField | F, R>) => ReactNode;
+};
+
+/**
+ * The screen Daily Calories, Recommended Fiber and Macronutrients share: their texts, the
+ * profile's lines (and any `extra` lines after them), the result and its Calculate button.
+ */
+function EstimateScreen<R, F extends string>({
+  title,
+  info,
+  calc,
+  definition,
+  sentence,
+  calculateLabel,
+  extra,
+}: EstimateScreenProps<R, F>) {
+  const calculator = useCalculator(definition);
+  return (
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
+      <EstimateLines calculator={calculator} />
+      {extra?.(calculator)}
+      <Gap />
+      <ResultAndCalculate of={calculator} sentence={sentence} label={calculateLabel} />
+      <Gap />
+    </CalculatorScreen>
+  );
+}
+
+/** One calorie-estimate calculator's screen: the shared one with its texts, definition and result. */
+export function estimateScreen<R, F extends string = never>(props: EstimateScreenProps<R, F>): ComponentType {
+  return function EstimateCalculator() {
+    return <EstimateScreen {...props} />;
+  };
 }

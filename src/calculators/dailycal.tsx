@@ -1,27 +1,16 @@
+import { fixedText, outcomeOf, resultCheck } from '../kit';
 import {
-  CalculateButton,
-  CalculatedLine,
-  CalculatorScreen,
-  Gap,
-  fixedText,
-  outcomeOf,
-  resultCheck,
-  useCalculator,
-  type CalculatorDefinition,
-} from '../kit';
-import {
-  EstimateLines,
   dailyCalorieEstimate,
-  estimateInitial,
-  wholeProfile,
+  estimateDefinition,
+  estimateScreen,
   floorWarningFor,
   plausibleCalories,
-  type EstimateField,
   type EstimateState,
 } from './calorieEstimate';
+import type { CalculatorModule } from './module';
 
-export const title = 'Daily Calorie Calculator';
-export const windowTitle = 'Daily Calorie Calculator';
+const title = 'Daily Calorie Calculator';
+const windowTitle = 'Daily Calorie Calculator';
 
 export const info =
   '\nDaily Calories are the number of calories required each day depending on the level of activity. This can provide guidelines for the calorie requirements for gaining or losing weight.\n';
@@ -65,25 +54,18 @@ export function dailyCalSentence(r: DailyCalResult): string {
   );
 }
 
-const definition: CalculatorDefinition<EstimateField, DailyCalResult> = {
-  initial: estimateInitial,
-  ...wholeProfile,
-  compute: computeDailyCal,
-};
+const definition = estimateDefinition(computeDailyCal);
 
 /** Its result line for any entry texts and selections. */
 export const check = resultCheck(definition, dailyCalSentence);
 
-export function DailyCal() {
-  const dailyCal = useCalculator(definition);
-  return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={dailyCal.banner}>
-      <EstimateLines calculator={dailyCal} />
-      <Gap />
-      <CalculatedLine result={dailyCal.result} sentence={dailyCalSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Daily Calories" onPress={dailyCal.calculate} />
-      <Gap />
-    </CalculatorScreen>
-  );
-}
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const dailyCal = {
+  route: '/ninth',
+  path: '/daily-calories',
+  menuTitle: 'Daily Calorie Calculator',
+  shade: 100,
+  windowTitle,
+  screen: estimateScreen({ title, info, calc, definition, sentence: dailyCalSentence, calculateLabel: 'Calculate Daily Calories' }),
+  check,
+} satisfies CalculatorModule;

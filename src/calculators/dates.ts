@@ -4,13 +4,10 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { enUS } from 'date-fns/locale/en-US';
-import { useCallback, useState } from 'react';
-
-import { useBannerSlot, useShownState, useStoredFields, type DatePick } from '../kit';
 
 /**
  * The date rules of the pregnancy and cycle screens: how a date is shown, how days are
- * counted, and how a date is picked.
+ * counted, and how a date is picked. Pure: their hooks are in dateScreens.ts.
  */
 
 /** A date as these screens show it, such as "January 05, 2025" (its time of day never shows). */
@@ -65,54 +62,7 @@ export function pickedValue(current: Date, picked: Date | undefined, bounds: Bou
   return day;
 }
 
-/** A date field of a screen: its value, the text shown for it once picked, and its picker. */
-export type DateField = DatePick & { value: Date };
-
-/**
- * The picking flow on one date field. The bounds are taken from the moment the picker opens;
- * a pick shows value and text in one update, anything else leaves both as they are.
- */
-export function useDateField(initial: Date, range: DayRange): DateField {
-  const [field, setField] = useState({ value: initial, text: '' });
-  const [picker, setPicker] = useState<DateField['picker']>(null);
-
-  const open = useCallback(() => {
-    const bounds = pickerBounds(new Date(), range);
-    setPicker({ date: pickerStart(field.value, bounds), bounds });
-  }, [field.value, range]);
-
-  const confirm = useCallback(
-    (picked: Date | undefined) => {
-      const bounds = picker?.bounds;
-      setPicker(null);
-      if (!bounds) return;
-      const next = pickedValue(field.value, picked, bounds);
-      if (next) setField({ value: next, text: showDate(next) });
-    },
-    [field.value, picker],
-  );
-
-  const dismiss = useCallback(() => setPicker(null), []);
-
-  return { value: field.value, text: field.text, picker, open, confirm, dismiss };
-}
-
 /** Cycle lengths in days from `first` to `last`, as drop-down items. */
 export function cycleLengths(first: number, last: number) {
   return Array.from({ length: last - first + 1 }, (_, i) => ({ label: String(first + i), value: first + i }));
-}
-
-const noFields = {};
-const noReads = [] as const;
-
-/**
- * What the three date screens share besides their date field: the banner (they read no other
- * key), and the local Calculate, which shows the result of `compute` from the first press on.
- */
-export function useDateScreen<R>(compute: () => R) {
-  const banner = useBannerSlot();
-  useStoredFields(noFields, noReads, banner.createFromStore);
-  const result = useShownState<R | null>(null);
-  const calculate = () => result.set(compute());
-  return { banner, result, calculate };
 }

@@ -1,26 +1,15 @@
+import { fixedText, outcomeOf, resultCheck } from '../kit';
 import {
-  CalculateButton,
-  CalculatedLine,
-  CalculatorScreen,
-  Gap,
-  fixedText,
-  outcomeOf,
-  resultCheck,
-  useCalculator,
-  type CalculatorDefinition,
-} from '../kit';
-import {
-  EstimateLines,
   dailyCalorieEstimate,
-  estimateInitial,
-  wholeProfile,
+  estimateDefinition,
+  estimateScreen,
   plausibleCalories,
-  type EstimateField,
   type EstimateState,
 } from './calorieEstimate';
+import type { CalculatorModule } from './module';
 
-export const title = 'Recommended Fiber';
-export const windowTitle = 'Recommended Fiber';
+const title = 'Recommended Fiber';
+const windowTitle = 'Recommended Fiber';
 
 export const info =
   '\nDaily Recommend Fiber is based on the number of calories required each day depending on the level of activity. Adequate Fiber is an important macronutrient for maintaining a healthy lifestyle.\n';
@@ -43,25 +32,18 @@ export function fiberSentence({ dailyCalories, fiberGrams }: FiberResult): strin
   return `Your daily intake is ${fixedText(dailyCalories, 0)} calories.\n\nThe recommended Fiber is at least ${fixedText(fiberGrams, 0)} grams.\n`;
 }
 
-const definition: CalculatorDefinition<EstimateField, FiberResult> = {
-  initial: estimateInitial,
-  ...wholeProfile,
-  compute: computeFiber,
-};
+const definition = estimateDefinition(computeFiber);
 
 /** Its result line for any entry texts and selections. */
 export const check = resultCheck(definition, fiberSentence);
 
-export function Fiber() {
-  const fiber = useCalculator(definition);
-  return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={fiber.banner}>
-      <EstimateLines calculator={fiber} />
-      <Gap />
-      <CalculatedLine result={fiber.result} sentence={fiberSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Recommended Fiber" onPress={fiber.calculate} />
-      <Gap />
-    </CalculatorScreen>
-  );
-}
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const fiber = {
+  route: '/fourteenth',
+  path: '/fiber',
+  menuTitle: 'Recommended Daily Fiber',
+  shade: 150,
+  windowTitle,
+  screen: estimateScreen({ title, info, calc, definition, sentence: fiberSentence, calculateLabel: 'Calculate Recommended Fiber' }),
+  check,
+} satisfies CalculatorModule;

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CalculateButton, CalculatorScreen, DateButton, Gap, ShownResult, colors } from '../kit';
-import { daysBetween, offsetDays, showDate, useDateField, useDateScreen } from './dates';
+import { CalculatorScreen, DateButton, Gap, ResultAndCalculate, colors } from '../kit';
+import { useDateField, useDateScreen } from './dateScreens';
+import { daysBetween, offsetDays, showDate } from './dates';
+import type { CalculatorModule } from './module';
 
-export const title = 'Gestation Age Calculator';
-export const windowTitle = 'Gestation Age Calculator';
+const title = 'Gestation Age Calculator';
+const windowTitle = 'Gestation Age Calculator';
 
 export const info =
   'This calculator estimates the Gestational Age of the fetus based on the due date and current date.\n';
@@ -48,16 +50,16 @@ export function gestationSentence({ elapsedDays, daysRemaining, ageWeeks, ageDay
   return `The Gestational Age is ${ageWeeks} weeks and ${ageDays} days.\n${remaining}`;
 }
 
+/** The console lines of a Calculate: the days elapsed and remaining, then the days and weeks of age. */
+export function gestationLogLines({ elapsedDays, daysRemaining, ageDays, ageWeeks }: GestationResult) {
+  return [`${elapsedDays} ${daysRemaining}`, `${ageDays} ${ageWeeks}`];
+}
+
 export function Gestation() {
   // The current date is the moment of opening and stays so while the screen is open.
   const [currentDate] = useState(() => new Date());
   const dueDate = useDateField(currentDate, pickRange);
-  const screen = useDateScreen(() => {
-    const result = computeGestation({ dueDate: dueDate.value, currentDate });
-    console.log(`${result.elapsedDays} ${result.daysRemaining}`);
-    console.log(`${result.ageDays} ${result.ageWeeks}`);
-    return result;
-  });
+  const screen = useDateScreen(() => computeGestation({ dueDate: dueDate.value, currentDate }), gestationLogLines);
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={screen.banner}>
       <Gap />
@@ -67,9 +69,7 @@ export function Gestation() {
         Current Date: <Text testID="currentDateText">{showDate(currentDate)}</Text>
       </Text>
       <Gap />
-      <ShownResult shown={screen.result} text={gestationSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Gestational Age" onPress={screen.calculate} />
+      <ResultAndCalculate of={screen} text={gestationSentence} label="Calculate Gestational Age" />
       <Gap size={24} />
     </CalculatorScreen>
   );
@@ -78,3 +78,13 @@ export function Gestation() {
 const styles = StyleSheet.create({
   current: { fontSize: 16, color: colors.text, textAlign: 'center' },
 });
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const gestation = {
+  route: '/nineteenth',
+  path: '/gestational-age',
+  menuTitle: 'Gestational Age Calculator',
+  shade: 200,
+  windowTitle,
+  screen: Gestation,
+} satisfies CalculatorModule;

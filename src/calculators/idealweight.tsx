@@ -1,12 +1,11 @@
 import {
-  CalculateButton,
-  CalculatedLine,
-  CalculatorScreen,
   CM_PER_INCH,
+  CalculatorScreen,
   Gap,
   GenderLine,
   HeightLine,
   LB_PER_KG,
+  ResultAndCalculate,
   fixedText,
   holdAt,
   outcomeOf,
@@ -18,9 +17,10 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
+import type { CalculatorModule } from './module';
 
-export const title = 'Ideal Weight';
-export const windowTitle = 'Ideal Weight';
+const title = 'Ideal Weight';
+const windowTitle = 'Ideal Weight';
 
 export const info =
   '\nIdeal Weight is the recommended weight of a healthy individual depending on the height and gender. Ideal Weight is generally used to determine dosages for medical use. It is not a perfect measurement as it doesn’t consider percentages of body fat and muscle.\n';
@@ -83,10 +83,19 @@ export function Ideal() {
       <Gap />
       <GenderLine value={ideal.fields.gender} onSelect={ideal.setGenderPref} />
       <Gap />
-      <CalculatedLine result={ideal.result} sentence={idealSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Ideal Weight" onPress={ideal.calculate} />
+      <ResultAndCalculate of={ideal} sentence={idealSentence} label="Calculate Ideal Weight" />
       <Gap size={20} />
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const idealWeight = {
+  route: '/eighth',
+  path: '/ideal-weight',
+  menuTitle: 'Ideal Weight',
+  shade: 50,
+  windowTitle,
+  screen: Ideal,
+  check,
+} satisfies CalculatorModule;

@@ -1,29 +1,26 @@
 import {
-  CalculateButton,
-  CalculatedLine,
-  CalculatorScreen,
   DropdownLine,
-  Gap,
   fixedText,
   outcomeOf,
   resultCheck,
-  useCalculator,
+  type Calculator,
   type CalculatorDefinition,
   type DropdownItem,
   type Fields,
 } from '../kit';
 import {
-  EstimateLines,
   dailyCalorieEstimate,
   estimateInitial,
-  wholeProfile,
+  estimateScreen,
   floorWarningFor,
   plausibleCalories,
+  wholeProfile,
   type EstimateField,
 } from './calorieEstimate';
+import type { CalculatorModule } from './module';
 
-export const title = 'Macronutrients Calculator';
-export const windowTitle = 'Macronutrients Calculator';
+const title = 'Macronutrients Calculator';
+const windowTitle = 'Macronutrients Calculator';
 
 export const info =
   '\nThe Macro Calculator gives the daily number of calories depending on the level of activity and the suggested daily amounts of Macronutrients (Proptein, Carbohydrates, and Fat) consumed.\n';
@@ -105,22 +102,33 @@ const definition: CalculatorDefinition<MacroField, MacroResult> = {
 /** Its result line for any entry texts and selections. */
 export const check = resultCheck(definition, macroSentence);
 
-export function Macro() {
-  const macro = useCalculator(definition);
+/** The goal drop-down after the profile's lines. */
+function GoalLine({ calculator }: { calculator: Calculator<MacroField, MacroResult> }) {
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={macro.banner}>
-      <EstimateLines calculator={macro} />
-      <DropdownLine
-        hint="Select Goal"
-        items={goalItems}
-        value={macro.fields.goalOffset}
-        onSelect={(value) => macro.setField('goalOffset', value)}
-      />
-      <Gap />
-      <CalculatedLine result={macro.result} sentence={macroSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Macronutrients" onPress={macro.calculate} />
-      <Gap />
-    </CalculatorScreen>
+    <DropdownLine
+      hint="Select Goal"
+      items={goalItems}
+      value={calculator.fields.goalOffset}
+      onSelect={(value) => calculator.setField('goalOffset', value)}
+    />
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const macro = {
+  route: '/thirteenth',
+  path: '/macronutrients',
+  menuTitle: 'Macronutrients Calculator',
+  shade: 100,
+  windowTitle,
+  screen: estimateScreen({
+    title,
+    info,
+    calc,
+    definition,
+    sentence: macroSentence,
+    calculateLabel: 'Calculate Macronutrients',
+    extra: (calculator) => <GoalLine calculator={calculator} />,
+  }),
+  check,
+} satisfies CalculatorModule;

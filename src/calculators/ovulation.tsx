@@ -1,8 +1,9 @@
-import { CycleScreen, type CycleState } from './CycleScreen';
+import { cycleScreen, type CycleState } from './CycleScreen';
 import { cycleLengths, offsetDays, showDate } from './dates';
+import type { CalculatorModule } from './module';
 
-export const title = 'Ovulation Calculator';
-export const windowTitle = 'Ovulation Calculator';
+const title = 'Ovulation Calculator';
+const windowTitle = 'Ovulation Calculator';
 
 export const info =
   'This calculator estimates the ovulation/fertile range of dates based on the first day of the last period.\n';
@@ -28,17 +29,21 @@ export function ovulationSentence({ ovulationText, windowStartText, windowEndTex
   return `The next Ovulaton Date is likely ${ovulationText}.\nThe Fertility window is estimated to begin on ${windowStartText} and end on ${windowEndText}.`;
 }
 
-export function Ovulation() {
-  return (
-    <CycleScreen
-      title={title}
-      info={info}
-      calc={calc}
-      cycleItems={cycleItems}
-      initialCycle={21}
-      compute={computeOvulation}
-      sentence={ovulationSentence}
-      calculateLabel="Calculate Ovulation Info"
-    />
-  );
-}
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const ovulation = {
+  route: '/eighteenth',
+  path: '/ovulation',
+  menuTitle: 'Ovulation Calculator',
+  shade: 150,
+  windowTitle,
+  screen: cycleScreen({
+    title,
+    info,
+    calc,
+    cycleItems,
+    initialCycle: 21,
+    compute: computeOvulation,
+    sentence: ovulationSentence,
+    calculateLabel: 'Calculate Ovulation Info',
+  }),
+} satisfies CalculatorModule;

@@ -1,8 +1,9 @@
-import { CycleScreen, type CycleState } from './CycleScreen';
+import { cycleScreen, type CycleState } from './CycleScreen';
 import { cycleLengths, offsetDays, showDate } from './dates';
+import type { CalculatorModule } from './module';
 
-export const title = 'Pregnancy Calculator';
-export const windowTitle = 'Pregnancy Calculator';
+const title = 'Pregnancy Calculator';
+const windowTitle = 'Pregnancy Calculator';
 
 export const info =
   'This calculator will give an estimated conception date and due date based on the date of the first day of your last period.\n';
@@ -23,17 +24,21 @@ export function pregnancySentence({ conceptionText, dueText }: PregnancyResult):
   return `The Conception Date was likely ${conceptionText}.\nThe Due Date is estimated as ${dueText}.`;
 }
 
-export function Pregnancy() {
-  return (
-    <CycleScreen
-      title={title}
-      info={info}
-      calc={calc}
-      cycleItems={cycleItems}
-      initialCycle={24}
-      compute={computePregnancy}
-      sentence={pregnancySentence}
-      calculateLabel="Calculate Pregnancy Info"
-    />
-  );
-}
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const pregnancy = {
+  route: '/seventeenth',
+  path: '/pregnancy',
+  menuTitle: 'Pregnancy Conception & Due Date',
+  shade: 100,
+  windowTitle,
+  screen: cycleScreen({
+    title,
+    info,
+    calc,
+    cycleItems,
+    initialCycle: 24,
+    compute: computePregnancy,
+    sentence: pregnancySentence,
+    calculateLabel: 'Calculate Pregnancy Info',
+  }),
+} satisfies CalculatorModule;

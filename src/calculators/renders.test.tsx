@@ -78,3 +78,22 @@ it.each(built)('%s (%s): Calculate renders neither an entry nor the screen again
   }
   await waitFor(() => expect(screen.getByTestId('result')).not.toHaveTextContent(/^$/));
 });
+
+// The date screens have no entry: a date button (and a drop-down) and the result.
+const dated = calculators.filter((c) => !c.check).map((c) => [c.route, c.menuTitle] as const);
+
+it.each(dated)('%s (%s): Calculate does not render the screen again', async (route) => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await renderRoute(route);
+  const button = await screen.findByRole('button', { name: /^Calculate/ });
+  await settle();
+  expect([...mockRenders.keys()].some((key) => key.startsWith('screen: '))).toBe(true);
+
+  for (let press = 0; press < 3; press += 1) {
+    const before = Object.fromEntries(mockRenders);
+    await fireEventAsync.press(button);
+    await settle();
+    expect(Object.fromEntries(mockRenders)).toEqual(before);
+  }
+  await waitFor(() => expect(screen.getByTestId('result')).not.toHaveTextContent(/^$/));
+});

@@ -1,11 +1,10 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Dropdown,
   EntryLine,
   Gap,
   NumberEntry,
+  ResultAndCalculate,
   fixedText,
   outcomeOf,
   readNumber,
@@ -16,9 +15,10 @@ import {
   type Fields,
 } from '../kit';
 import { HowToFindHeartbeat } from './infoDialogs';
+import type { CalculatorModule } from './module';
 
-export const title = 'Target  Heart Rate';
-export const windowTitle = 'Target Heart Rate';
+const title = 'Target  Heart Rate';
+const windowTitle = 'Target Heart Rate';
 
 export const info =
   '\nThe Target Heart Rate is the recommended number of beats per minute when exercising. It is a percentage of the maximum heart rate depending on the intensity of the exercise based on a person’s age.\n';
@@ -85,12 +85,21 @@ export function Target() {
         onSelect={(code) => target.setField('intensity', String(code))}
       />
       <Gap />
-      <CalculatedLine result={target.result} sentence={targetSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Heart Rate" onPress={target.calculate} />
+      <ResultAndCalculate of={target} sentence={targetSentence} label="Calculate Heart Rate" />
       <Gap size={24} />
       <HowToFindHeartbeat />
       <Gap size={20} />
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const targetHeart = {
+  route: '/tenth',
+  path: '/target-heart-rate',
+  menuTitle: 'Target Heart Rate',
+  shade: 150,
+  windowTitle,
+  screen: Target,
+  check,
+} satisfies CalculatorModule;

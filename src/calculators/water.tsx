@@ -1,9 +1,8 @@
 import {
-  CalculateButton,
-  CalculatedLine,
   CalculatorScreen,
   Gap,
   LB_PER_KG,
+  ResultAndCalculate,
   WeightLine,
   WordLine,
   fixedText,
@@ -16,9 +15,10 @@ import {
   type CalculatorDefinition,
   type Fields,
 } from '../kit';
+import type { CalculatorModule } from './module';
 
-export const title = 'Daily Water Intake';
-export const windowTitle = 'Daily Water Intake';
+const title = 'Daily Water Intake';
+const windowTitle = 'Daily Water Intake';
 
 export const info =
   '\nDaily Water Intake gives the recommended daily amount of water intake based on a person’s weight and the duration of exercising.\n';
@@ -88,19 +88,28 @@ const definition: CalculatorDefinition<WaterField, WaterResult> = {
 export const check = resultCheck(definition, waterSentence);
 
 export function Water() {
-  const water = useCalculator(definition);
+  const calculator = useCalculator(definition);
   return (
-    <CalculatorScreen title={title} info={info} calc={calc} banner={water.banner}>
+    <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <Gap />
       <Gap />
-      <WeightLine of={water} />
+      <WeightLine of={calculator} />
       <Gap />
-      <WordLine label="Time" entry={water.entry('minutesEntry')} word=" Exercise Minutes" />
+      <WordLine label="Time" entry={calculator.entry('minutesEntry')} word=" Exercise Minutes" />
       <Gap />
-      <CalculatedLine result={water.result} sentence={waterSentence} />
-      <Gap />
-      <CalculateButton label="Calculate Water Intake" onPress={water.calculate} />
+      <ResultAndCalculate of={calculator} sentence={waterSentence} label="Calculate Water Intake" />
       <Gap />
     </CalculatorScreen>
   );
 }
+
+/** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
+export const water = {
+  route: '/fifteenth',
+  path: '/water',
+  menuTitle: 'Daily Water Intake',
+  shade: 200,
+  windowTitle,
+  screen: Water,
+  check,
+} satisfies CalculatorModule;

@@ -1,18 +1,17 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openByName, useAppNavigation } from '../navigation';
 import { BannerBar, BannerBox, type BannerSlot } from './banner';
 import { KeypadFrame, scrollBodyKeyboard } from './keypad';
 import { InfoText } from './lines';
+import { useOpenHome } from './shellLinks';
 import { colors, contentLayout } from './theme';
 import { TitleBar, TitleIconButton } from './TitleBar';
 
 /** The title bar every calculator has: the home icon opens a new home menu on top. */
 export const HomeTitleBar = memo(function HomeTitleBar({ title }: { title: string }) {
-  const navigation = useAppNavigation();
-  const openHome = useCallback(() => openByName(navigation, '/home'), [navigation]);
+  const openHome = useOpenHome();
   return <TitleBar title={title} leading={<TitleIconButton icon="home" label="Home" onPress={openHome} />} />;
 });
 

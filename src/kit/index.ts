@@ -1,6 +1,7 @@
 export { useAnnounced } from './announce';
 export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
+export { DialogsProvider, useDialog, useDialogBackGuard, type Dialog, type DialogContent } from './dialogs';
 export { DateButton, type DatePick, type DatePickerState } from './DateButton';
 export { Dropdown, type DropdownItem } from './Dropdown';
 export { DropdownLine } from './DropdownLine';
@@ -17,6 +18,7 @@ export {
   InfoText,
   LinesText,
   ReferenceTable,
+  ResultAndCalculate,
   ResultLine,
   ShownResult,
   UnitWord,
@@ -37,6 +39,7 @@ export { RadioGroup } from './RadioGroup';
 export { resultCheck } from './resultCheck';
 export { createShown, useShown, useShownState, type Shown } from './shown';
 export { RuledTable, TealHeading } from './RuledTable';
+export { ShellLinksProvider, useOpenHome, type ShellLinks } from './shellLinks';
 export { TapeLine } from './TapeLine';
 export { Space } from './Space';
 export { TextButton } from './TextButton';

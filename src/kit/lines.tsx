@@ -7,7 +7,9 @@ import { resultText, type Outcome } from './outcome';
 import { useShown, type Shown } from './shown';
 import { colors, columnWidth } from './theme';
 
-export { CalculateButton } from './CalculateButton';
+import { CalculateButton } from './CalculateButton';
+
+export { CalculateButton };
 
 /**
  * A text with every line break it holds drawn. A browser draws no line for the break a text
@@ -151,6 +153,32 @@ export function CalculatedLine<R>({
       problem={problemOf}
       reserveChars={reserveChars}
     />
+  );
+}
+
+/**
+ * Where the result line's text comes from: a calculator's outcome and its sentence, or (on the
+ * date screens) a value and its text; with the Calculate action.
+ */
+type ResultSource<R> =
+  | { of: { result: Shown<Outcome<R> | null>; calculate: () => void }; sentence: (result: R) => string }
+  | { of: { result: Shown<R | null>; calculate: () => void }; text: (result: R) => string };
+
+/**
+ * The end of every calculator's form: its result line, a gap, and the Calculate button labelled
+ * `label` beneath. A Calculate renders the line alone.
+ */
+export function ResultAndCalculate<R>(props: ResultSource<R> & { label: string }) {
+  return (
+    <>
+      {'sentence' in props ? (
+        <CalculatedLine result={props.of.result} sentence={props.sentence} />
+      ) : (
+        <ShownResult shown={props.of.result} text={props.text} />
+      )}
+      <Gap />
+      <CalculateButton label={props.label} onPress={props.of.calculate} />
+    </>
   );
 }
 

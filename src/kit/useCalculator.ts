@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { prefs, type Preferences, type PrefKey } from '../services/preferences';
 import { useBannerSlot, type BannerSlot } from './banner';
+import { useDialogIfAny, type Dialog } from './dialogs';
 import type { Outcome } from './outcome';
 import { useShownState, type Shown } from './shown';
 import { heightUnitFor, weightUnitFor } from './units';
@@ -59,6 +61,7 @@ export function useStoredFields<F extends string>(
   initial: Fields<F>,
   reads: readonly StoredField<F>[],
   afterLoad?: (store: Preferences) => void,
+  onLoaded?: () => void,
 ) {
   // A store already loaded (every screen after the first) fills the first render, so a screen
   // is not drawn twice on opening; the opening below then finds nothing to change.
@@ -79,7 +82,7 @@ export function useStoredFields<F extends string>(
   );
 
   useEffect(() => {
-    void loadPref();
+    void loadPref().then(onLoaded);
     // Once per screen: a screen reads the store when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -107,11 +110,6 @@ export type SelectionFields<F extends string> = {
   weightUnit?: F;
   heightUnit?: F;
   gender?: F;
-  /**
-   * A second height-unit group (such as one on a hips line) that always shows the height unit:
-   * choosing in either group sets both.
-   */
-  heightUnitTwin?: F;
   /** Whether a choice is stored at once (and the unit pair with it) or stays on the screen. */
   storing: boolean;
   /** Whether a gender choice is stored, where it differs from the units (`storing` otherwise). */
@@ -124,15 +122,11 @@ export function useSelections<F extends string>(
   mounted: { current: boolean },
   selection: SelectionFields<F>,
 ) {
-  const { weightUnit, heightUnit, gender, heightUnitTwin, storing, genderStoring = storing } = selection;
+  const { weightUnit, heightUnit, gender, storing, genderStoring = storing } = selection;
 
   /** Stores each choice in order (when `store`), then shows them all in one update. */
   const choose = useCallback(
-    async (
-      choices: [PrefKey, F | undefined, string][],
-      alsoShow: [F | undefined, string][] = [],
-      store = storing,
-    ) => {
+    async (choices: [PrefKey, F | undefined, string][], store = storing) => {
       if (store) {
         const opened = await prefs.open();
         // The unit pair goes to disk as one, never one unit without the other.
@@ -141,7 +135,6 @@ export function useSelections<F extends string>(
       if (!mounted.current) return;
       const shown: Partial<Fields<F>> = {};
       for (const [, field, value] of choices) if (field) shown[field] = value;
-      for (const [field, value] of alsoShow) if (field) shown[field] = value;
       setFields((current) => withChanges(current, shown));
     },
     [storing, mounted, setFields],
@@ -158,18 +151,15 @@ export function useSelections<F extends string>(
 
   const setHeightPref = useCallback(
     (unit: string) =>
-      choose(
-        [
-          ['HMeasure', heightUnit, unit],
-          ['WMeasure', weightUnit, weightUnitFor(unit)],
-        ],
-        [[heightUnitTwin, unit]],
-      ),
-    [choose, weightUnit, heightUnit, heightUnitTwin],
+      choose([
+        ['HMeasure', heightUnit, unit],
+        ['WMeasure', weightUnit, weightUnitFor(unit)],
+      ]),
+    [choose, weightUnit, heightUnit],
   );
 
   const setGenderPref = useCallback(
-    (word: string) => choose([['Gender', gender, word]], [], genderStoring),
+    (word: string) => choose([['Gender', gender, word]], genderStoring),
     [choose, gender, genderStoring],
   );
 
@@ -219,6 +209,12 @@ export type CalculatorDefinition<F extends string, R> = {
    * undefined. It is printed before the note of an entry that stopped the calculation.
    */
   logLine?: (fields: Fields<F>, outcome: Outcome<R>) => string | undefined;
+  /**
+   * Called on every opening once the store has been read, a frame after, and only while this
+   * screen is the one shown: a screen opened beneath another (the first run's profile on top)
+   * waits until it comes to the top.
+   */
+  onOpened?: (opened: { dialog: Dialog }) => void;
 };
 
 export type Calculator<F extends string, R> = {
@@ -240,6 +236,47 @@ export type Calculator<F extends string, R> = {
 };
 
 /**
+ * The call of a definition's `onOpened` once the opening store read is done: a frame later, and
+ * while the screen is the one shown, or else when it next is; never after the screen has gone.
+ * Undefined without `onOpened`.
+ */
+function useOpenedCall(onOpened: ((opened: { dialog: Dialog }) => void) | undefined) {
+  const dialog = useDialogIfAny();
+  const navigation = useContext(NavigationContext);
+  const latest = useRef({ onOpened, dialog, navigation });
+  useLayoutEffect(() => {
+    latest.current = { onOpened, dialog, navigation };
+  });
+  const open = useRef(true);
+  const stopWaiting = useRef(() => {});
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      stopWaiting.current();
+    };
+  }, []);
+  const call = useCallback(() => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const { onOpened: run, dialog: shown, navigation: screen } = latest.current;
+        if (!open.current || !run || !shown) return;
+        if (!screen || screen.isFocused()) {
+          run({ dialog: shown });
+          return;
+        }
+        const stop = screen.addListener('focus', () => {
+          stop();
+          run({ dialog: shown });
+        });
+        stopWaiting.current = stop;
+      }, 0),
+    );
+  }, []);
+  return onOpened ? call : undefined;
+}
+
+/**
  * Everything a calculator screen does but its texts and formula. A storing Calculate starts
  * storing the entries, then starts re-reading the store (the store opens in request order,
  * so the re-read sees what was stored and makes a new banner), and computes at once from the
@@ -248,12 +285,14 @@ export type Calculator<F extends string, R> = {
 export function useCalculator<F extends string, R>(
   definition: CalculatorDefinition<F, R>,
 ): Calculator<F, R> {
-  const { initial, reads, selections, storing, compute, logLine } = definition;
+  const { initial, reads, selections, storing, compute, logLine, onOpened } = definition;
   const banner = useBannerSlot();
+  const opened = useOpenedCall(onOpened);
   const { fields, setFields, setField, entry, loadPref, mounted } = useStoredFields(
     initial,
     reads,
     banner.createFromStore,
+    opened,
   );
   const radios = useSelections(setFields, mounted, selections ?? { storing: false });
   const result = useShownState<Outcome<R> | null>(null);

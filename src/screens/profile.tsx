@@ -5,15 +5,14 @@ import { Button } from 'react-native-paper';
 import {
   CalculateButton,
   Gap,
+  GenderLine,
   HeightLine,
   InfoText,
   PlainScreen,
-  RadioGroup,
   WeightLine,
   WordLine,
   colors,
   filledButtonMark,
-  genders,
   storeEntries,
   useAnnounced,
   useSelections,
@@ -107,13 +106,7 @@ export function Profile() {
       <Gap />
       <WeightLine of={measures} />
       <Gap />
-      <RadioGroup
-        label="Select Gender"
-        caption="Select Gender"
-        options={genders}
-        value={fields.gender}
-        onSelect={setGenderPref}
-      />
+      <GenderLine value={fields.gender} onSelect={setGenderPref} />
       {/* The live region is there from the start, so the message is announced when it appears. */}
       <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.saved}>
         {savedMessageVisible ? savedText : ''}

@@ -2,10 +2,11 @@ import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/r
 import { Button } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { DialogsProvider, useDialogBackGuard, useDialogs } from './dialogs';
+import { DialogsProvider, useDialog, useDialogBackGuard } from '../kit';
+import { bacDisclaimer, findHeartbeat } from './infoDialogs';
 
 function Opener() {
-  const { showInfoDialog, showBACDialog } = useDialogs();
+  const { show } = useDialog();
   const closeDialog = useDialogBackGuard();
   return (
     <>
@@ -14,9 +15,9 @@ function Opener() {
       <Button
         title="How to find heartbeats per minute"
         accessibilityLabel="How to find heartbeats per minute"
-        onPress={showInfoDialog}
+        onPress={() => show(findHeartbeat)}
       />
-      <Button title="Show the disclaimer" accessibilityLabel="Show the disclaimer" onPress={showBACDialog} />
+      <Button title="Show the disclaimer" accessibilityLabel="Show the disclaimer" onPress={() => show(bacDisclaimer)} />
     </>
   );
 }

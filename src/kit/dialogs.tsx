@@ -12,26 +12,17 @@ import {
 import { AccessibilityInfo, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { colors } from '../kit/theme';
-import { addStyleRules } from '../kit/webStyles';
-import { TitleIconButton, useTitleScale } from '../kit/TitleBar';
+import { colors } from './theme';
+import { TitleIconButton, useTitleScale } from './TitleBar';
+import { addStyleRules } from './webStyles';
 
-type DialogContent = { title: string; body: string; bodyStyle?: TextStyle };
+/** What a dialog shows: its title, its body text, and how the body is set where it differs. */
+export type DialogContent = { title: string; body: string; bodyStyle?: TextStyle };
 
-const findHeartbeat: DialogContent = {
-  title: 'Find Heartbeat',
-  body: 'To find your number of heartbeats per minute lay your index and middle finger from one hand just below the base of the thumb of the other hand to get your pulse. Time your pulse for 15 seconds and then multiply that by 4 to get your heartbeats per minute.',
-};
+/** Opens a dialog over the screen, or closes the one open (for a screen that closes under its dialog). */
+export type Dialog = { show: (content: DialogContent) => void; close: () => void };
 
-const bacDisclaimer: DialogContent = {
-  title: 'DISCLAIMER',
-  body: 'The results shown from this calculation are provided as information only. It is not intended to replace medical or legal advice. Exact Blood Alcohol Content depends on a variety of complex factors and there is no online Blood Alcohol Calculator that is 100% accurate. The results of this calculator should not be used to make decisions about drinking and driving.',
-  bodyStyle: { fontSize: 16, fontWeight: 'bold' },
-};
-
-type Dialogs = { showInfoDialog: () => void; showBACDialog: () => void; closeDialog: () => void };
-
-const DialogsContext = createContext<Dialogs | null>(null);
+const DialogContext = createContext<Dialog | null>(null);
 
 /** Closes an open dialog and says so; the stack calls it before a back action leaves a screen. */
 const BackGuardContext = createContext<() => boolean>(() => false);
@@ -109,7 +100,7 @@ function useWebModal(open: boolean, box: HTMLElement | null, page: HTMLElement |
   }, [open, page]);
 }
 
-/** The two information dialogs; a screen opens one with `useDialogs()`. */
+/** The app's one dialog layer; a screen opens a dialog with `useDialog().show(...)`. */
 export function DialogsProvider({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<DialogContent | null>(null);
   const [box, setBox] = useState<HTMLElement | null>(null);
@@ -123,16 +114,8 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
     openNow.current = content !== null;
     setShown(content);
   }, []);
-  const dialogs = useMemo<Dialogs>(
-    () => ({
-      showInfoDialog: () => show(findHeartbeat),
-      showBACDialog: () => show(bacDisclaimer),
-      // For a screen that closes under its dialog (a browser's back), so it does not linger.
-      closeDialog: () => show(null),
-    }),
-    [show],
-  );
   const close = useCallback(() => show(null), [show]);
+  const dialog = useMemo<Dialog>(() => ({ show, close }), [show, close]);
   const open = shown !== null;
   const guardBack = useCallback(() => {
     if (!openNow.current) return false;
@@ -143,7 +126,7 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
   useWebModal(open, box, page, close);
 
   return (
-    <DialogsContext.Provider value={dialogs}>
+    <DialogContext.Provider value={dialog}>
       <BackGuardContext.Provider value={guardBack}>
         <View
           ref={pageRef}
@@ -157,7 +140,7 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
       {/* Mounted only while a dialog shows: an empty portal still lays a full-screen layer
           over every screen. */}
       {shown ? <DialogBox content={shown} boxRef={boxRef} onClose={close} /> : null}
-    </DialogsContext.Provider>
+    </DialogContext.Provider>
   );
 }
 
@@ -243,10 +226,15 @@ function DialogBox({
   );
 }
 
-export function useDialogs(): Dialogs {
-  const dialogs = useContext(DialogsContext);
-  if (!dialogs) throw new Error('useDialogs needs a DialogsProvider above it');
-  return dialogs;
+export function useDialog(): Dialog {
+  const dialog = useContext(DialogContext);
+  if (!dialog) throw new Error('useDialog needs a DialogsProvider above it');
+  return dialog;
+}
+
+/** The dialog layer where there is one (a screen drawn alone in a test has none). */
+export function useDialogIfAny(): Dialog | null {
+  return useContext(DialogContext);
 }
 
 /**

@@ -1,0 +1,21 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createContext, useCallback, useContext } from 'react';
+
+/**
+ * Where the kit's title bars lead, as the app's shell wires it: the kit names no screen, the
+ * shell says what "home" opens on the stack of the screen that asks.
+ */
+export type ShellLinks = { openHome: (navigation: NavigationProp<ParamListBase>) => void };
+
+const ShellLinksContext = createContext<ShellLinks>({
+  openHome: () => console.warn('No ShellLinksProvider: the Home button opens nothing.'),
+});
+
+export const ShellLinksProvider = ShellLinksContext.Provider;
+
+/** Opens the home menu on top of the calling screen's stack. */
+export function useOpenHome(): () => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { openHome } = useContext(ShellLinksContext);
+  return useCallback(() => openHome(navigation), [openHome, navigation]);
+}

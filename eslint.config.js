@@ -46,13 +46,22 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use the preferences service (src/services/preferences).' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use the preferences service (src/services/preferences).',
+            },
             { name: 'react-native-google-mobile-ads', message: 'Use the ads service (src/services/ads).' },
           ],
           patterns: [
-            { group: ['**/calculators', '**/calculators/**', '**/screens', '**/screens/**', '**/main'], message: 'The kit knows no calculator and no screen.' },
+            {
+              group: ['**/calculators', '**/calculators/**', '**/screens', '**/screens/**', '**/main'],
+              message: 'The kit knows no calculator and no screen.',
+            },
             // The shell says where the title bars lead (ShellLinksProvider): the kit names no route.
-            { group: ['**/navigation'], message: 'The kit names no screen: take navigation from the shell (useOpenHome).' },
+            {
+              group: ['**/navigation'],
+              message: 'The kit names no screen: take navigation from the shell (useOpenHome).',
+            },
           ],
         },
       ],
@@ -67,12 +76,18 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use the preferences service (src/services/preferences).' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use the preferences service (src/services/preferences).',
+            },
             { name: 'react-native-google-mobile-ads', message: 'Use the ads service (src/services/ads).' },
           ],
           patterns: [
-            { group: ['**/screens', '**/screens/**', '**/services', '**/services/**'], message: 'A calculator uses the kit, not the shell\'s screens or services.' },
-            { group: ['**/navigation'], message: 'A calculator knows no route: the stack is the shell\'s.' },
+            {
+              group: ['**/screens', '**/screens/**', '**/services', '**/services/**'],
+              message: "A calculator uses the kit, not the shell's screens or services.",
+            },
+            { group: ['**/navigation'], message: "A calculator knows no route: the stack is the shell's." },
           ],
         },
       ],

@@ -8,8 +8,15 @@ export enum PermissionStatus {
 
 /** The answer the prompt keeps, in the shape of Expo's permission responses. */
 export function trackingAnswer(status: PermissionStatus) {
-  return { status, granted: status === PermissionStatus.GRANTED, canAskAgain: status === PermissionStatus.UNDETERMINED, expires: 'never' as const };
+  return {
+    status,
+    granted: status === PermissionStatus.GRANTED,
+    canAskAgain: status === PermissionStatus.UNDETERMINED,
+    expires: 'never' as const,
+  };
 }
 
-export const getTrackingPermissionsAsync = jest.fn(() => Promise.resolve(trackingAnswer(PermissionStatus.UNDETERMINED)));
+export const getTrackingPermissionsAsync = jest.fn(() =>
+  Promise.resolve(trackingAnswer(PermissionStatus.UNDETERMINED)),
+);
 export const requestTrackingPermissionsAsync = jest.fn(() => Promise.resolve(trackingAnswer(PermissionStatus.GRANTED)));

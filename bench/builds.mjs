@@ -22,15 +22,24 @@ export function versionOf(name) {
  */
 export function exportBlank() {
   const versions = Object.fromEntries(
-    ['expo', 'react-native-web', 'react-native-paper', '@react-navigation/native', '@react-navigation/native-stack', 'react'].map(
-      (name) => [name, versionOf(name)],
-    ),
+    [
+      'expo',
+      'react-native-web',
+      'react-native-paper',
+      '@react-navigation/native',
+      '@react-navigation/native-stack',
+      'react',
+    ].map((name) => [name, versionOf(name)]),
   );
   const dir = mkdtempSync(join(tmpdir(), 'vantorel-bench-blank-'));
   log(`exporting a blank screen in ${dir} ...`);
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   const fixture = join(root, 'bench/fixtures/blank');
   for (const name of ['package.json', 'app.json', 'index.js']) copyFileSync(join(fixture, name), join(dir, name));
-  execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '-p', 'web'], { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '-p', 'web'], {
+    cwd: dir,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   return { root: dir, dir: join(dir, 'dist'), versions };
 }

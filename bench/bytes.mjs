@@ -9,7 +9,10 @@ export function kindOf(name, contentType = '') {
   const ext = extname(name.split('?')[0]).toLowerCase();
   if (ext === '.js' || contentType.includes('javascript')) return 'js';
   if (['.ttf', '.otf', '.woff', '.woff2'].includes(ext) || contentType.startsWith('font/')) return 'fonts';
-  if (['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg', '.ico', '.avif'].includes(ext) || contentType.startsWith('image/')) {
+  if (
+    ['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg', '.ico', '.avif'].includes(ext) ||
+    contentType.startsWith('image/')
+  ) {
     return 'images';
   }
   if (ext === '.html' || contentType.includes('html')) return 'html';
@@ -83,4 +86,3 @@ export async function coldLoadBytes(browser, base, until = async () => {}) {
   await context.close();
   return { bytes, files: list.sort((a, b) => b.raw - a.raw) };
 }
-

@@ -7,7 +7,9 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const args = new Set(process.argv.slice(2));
 export const RUNS = args.has('--quick') ? 5 : 20;
 export const COLD_RUNS = args.has('--quick') ? 2 : 5;
-export const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9) ?? (args.has('--quick') ? 20 : 100));
+export const CYCLES = Number(
+  process.argv.find((a) => a.startsWith('--cycles='))?.slice(9) ?? (args.has('--quick') ? 20 : 100),
+);
 export const THROTTLES = [1, 4];
 export const VIEWPORT = { width: 412, height: 915 };
 export const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };

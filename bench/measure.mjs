@@ -4,7 +4,19 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { COLD_RUNS, CYCLES, PROFILE, RUNS, VIEWPORT, log, median, phaseMedians, quantile, round, summary } from './common.mjs';
+import {
+  COLD_RUNS,
+  CYCLES,
+  PROFILE,
+  RUNS,
+  VIEWPORT,
+  log,
+  median,
+  phaseMedians,
+  quantile,
+  round,
+  summary,
+} from './common.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // In-page probes
@@ -41,7 +53,11 @@ export const PROBE = () => {
               // Where the time went: waiting for the main thread until the click's handlers ran
               // (the pointerdown's and blur's work before it), the handlers and rendering up to
               // the changed DOM, then style, layout and paint to the next frame.
-              bench.phases = { toClick: bench.click - bench.down, toChange: changed - bench.click, toPaint: painted - changed };
+              bench.phases = {
+                toClick: bench.click - bench.down,
+                toChange: changed - bench.click,
+                toPaint: painted - changed,
+              };
               finish(painted - bench.down);
             };
             channel.port2.postMessage(0);
@@ -77,7 +93,8 @@ export const PROBE = () => {
   }
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) bench.lcp.push({ time: e.startTime, url: e.url, tag: e.element?.tagName ?? '' });
+      for (const e of list.getEntries())
+        bench.lcp.push({ time: e.startTime, url: e.url, tag: e.element?.tagName ?? '' });
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   } catch {
     // no LCP
@@ -108,12 +125,15 @@ export async function eventDuration(page) {
   return page.evaluate(async () => {
     await new Promise((r) => setTimeout(r, 50));
     const events = window.__bench.events.splice(0);
-    const durations = events.filter((e) => ['pointerdown', 'pointerup', 'click', 'mousedown', 'mouseup'].includes(e.name));
+    const durations = events.filter((e) =>
+      ['pointerdown', 'pointerup', 'click', 'mousedown', 'mouseup'].includes(e.name),
+    );
     return durations.length ? Math.max(...durations.map((e) => e.duration)) : null;
   });
 }
 
-export const settle = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30)))));
+export const settle = (page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30)))));
 
 /** Taps a home-menu row; resolves with the ms to the new screen painted and its path. */
 export async function tapRow(page, name) {
@@ -121,8 +141,8 @@ export async function tapRow(page, name) {
   // The new screen: a title bar that was not there before the tap, on the screen.
   const measure = page.evaluate((from) => {
     const old = new Set(document.querySelectorAll('[role="heading"]'));
-    return window.__bench.arm(
-      () => [...document.querySelectorAll('[role="heading"]')].some((h) => !old.has(h) && h.getClientRects().length > 0),
+    return window.__bench.arm(() =>
+      [...document.querySelectorAll('[role="heading"]')].some((h) => !old.has(h) && h.getClientRects().length > 0),
     );
   });
   await page.getByRole('button', { name, exact: true }).click();
@@ -223,7 +243,8 @@ export async function prepareDateCalculate(page, button, dateButton) {
     await page.waitForTimeout(300);
     texts.push(await resultText(page));
   }
-  if (texts[0].trim() === '' || texts[0] === texts[1]) return { skip: 'picking another day does not change the sentence' };
+  if (texts[0].trim() === '' || texts[0] === texts[1])
+    return { skip: 'picking another day does not change the sentence' };
   return { change: (turn) => pickOfferedDay(page, dateButton, turn) };
 }
 
@@ -272,7 +293,12 @@ export async function measureCalculates(page, prepared, { unfocused = false } = 
     eventTiming: {
       reported: reported.length,
       median: reported.length ? median(events.map((d) => d ?? 0)) : null,
-      p95: reported.length ? quantile(events.map((d) => d ?? 0), 0.95) : null,
+      p95: reported.length
+        ? quantile(
+            events.map((d) => d ?? 0),
+            0.95,
+          )
+        : null,
       note: 'durations under 16 ms are not reported by the browser and count as 0',
     },
   };
@@ -338,7 +364,9 @@ export async function benchScreens(browser, base, throttle) {
     results.push(entry);
     log(
       `  ${throttle}x ${path.padEnd(13)} open ${entry.open.median} ms` +
-        (entry.calculate.skipped ? `  calculate skipped: ${entry.calculate.skipped}` : `  calculate ${entry.calculate.median} ms`),
+        (entry.calculate.skipped
+          ? `  calculate skipped: ${entry.calculate.skipped}`
+          : `  calculate ${entry.calculate.median} ms`),
     );
     await backHome(page);
   }
@@ -448,4 +476,3 @@ export async function heapCycles(browser, base, skipped, checkpoints = null) {
     ...(checkpoints ? { checkpoints } : {}),
   };
 }
-

@@ -44,20 +44,26 @@ export function table(results) {
   if (results.floor) {
     lines.push(
       "The measure's floor, a bare page's entry and button pressed the same way (median / p95, ms): " +
-        THROTTLES.map((t) => `${t}x ${results.floor[t].median} / ${results.floor[t].p95} (${ph(results.floor[t].phases)})`).join('; ') +
-        '. Nothing on a page can be quicker under this measure: it holds the wait for the next frame and the test driver\'s own checks of the pointer.',
+        THROTTLES.map(
+          (t) => `${t}x ${results.floor[t].median} / ${results.floor[t].p95} (${ph(results.floor[t].phases)})`,
+        ).join('; ') +
+        ". Nothing on a page can be quicker under this measure: it holds the wait for the next frame and the test driver's own checks of the pointer.",
     );
     if (results.vanilla) {
       lines.push('');
       lines.push(
         "A hand-written page with a calculator's entries, radios, button, sentence and table (`bench/fixtures/vanilla.html`), pressed the same way (median / p95, ms): " +
-          THROTTLES.map((t) => `${t}x ${results.vanilla[t].median} / ${results.vanilla[t].p95} (${ph(results.vanilla[t].phases)})`).join('; ') +
+          THROTTLES.map(
+            (t) => `${t}x ${results.vanilla[t].median} / ${results.vanilla[t].p95} (${ph(results.vanilla[t].phases)})`,
+          ).join('; ') +
           '.',
       );
     }
     lines.push('');
   }
-  lines.push('Where the time goes at 4x (medians, ms): until the click handler runs / handlers and rendering to the changed DOM / style, layout and paint to the frame after');
+  lines.push(
+    'Where the time goes at 4x (medians, ms): until the click handler runs / handlers and rendering to the changed DOM / style, layout and paint to the frame after',
+  );
   lines.push('');
   lines.push('| calculator | Calculate after typing | Calculate, no entry focused: total (phases) | open |');
   lines.push('|---|---|---|---|');
@@ -80,16 +86,24 @@ export function table(results) {
   lines.push('| cold load, navigation start to splash painted | ' + THROTTLES.map((t) => `${t}x`).join(' | ') + ' |');
   lines.push('|---|' + THROTTLES.map(() => '---').join('|') + '|');
   lines.push(
-    '| median / max (ms) | ' + THROTTLES.map((t) => `${results.cold[t].splashPainted.median} / ${results.cold[t].splashPainted.max}`).join(' | ') + ' |',
+    '| median / max (ms) | ' +
+      THROTTLES.map((t) => `${results.cold[t].splashPainted.median} / ${results.cold[t].splashPainted.max}`).join(
+        ' | ',
+      ) +
+      ' |',
   );
   lines.push(
-    '| the app\'s own splash drawn (handover), median | ' +
+    "| the app's own splash drawn (handover), median | " +
       THROTTLES.map((t) => `${results.cold[t].appSplashMounted?.median ?? '-'}`).join(' | ') +
       ' |',
   );
   lines.push(
     '| splash to menu: the home menu drawn, median / max | ' +
-      THROTTLES.map((t) => (results.cold[t].splashToMenu ? `${results.cold[t].splashToMenu.median} / ${results.cold[t].splashToMenu.max}` : '-')).join(' | ') +
+      THROTTLES.map((t) =>
+        results.cold[t].splashToMenu
+          ? `${results.cold[t].splashToMenu.median} / ${results.cold[t].splashToMenu.max}`
+          : '-',
+      ).join(' | ') +
       ' |',
   );
   lines.push('');
@@ -98,7 +112,9 @@ export function table(results) {
   lines.push('|---|---|---|---|---|');
   for (const k of ['js', 'fonts', 'images', 'total']) {
     const cell = (x) => `${kb(x[k].raw)} / ${kb(x[k].gzip)}`;
-    lines.push(`| ${k} | ${cell(b.app.export)} | ${cell(b.blank.export)} | ${cell(b.app.cold.bytes)} | ${cell(b.blank.cold.bytes)} |`);
+    lines.push(
+      `| ${k} | ${cell(b.app.export)} | ${cell(b.blank.export)} | ${cell(b.app.cold.bytes)} | ${cell(b.blank.cold.bytes)} |`,
+    );
   }
   lines.push(`| cold load app / blank | | | raw ${b.ratio.raw} | gzip ${b.ratio.gzip} |`);
   lines.push('');
@@ -106,12 +122,16 @@ export function table(results) {
   lines.push(
     `Heap after ${h.cycles} open-Calculate-close cycles over ${h.screens} screens (1x, after forced GC): ` +
       `${h.afterFirst.heapMB} MB after the first, ${h.afterLast.heapMB} MB after the last (${h.heapGrowthMB >= 0 ? '+' : ''}${h.heapGrowthMB} MB` +
-      (h.afterFirstRound ? `; ${h.afterFirstRound.heapMB} MB once each screen had opened once, ${h.heapGrowthAfterFirstRoundMB >= 0 ? '+' : ''}${h.heapGrowthAfterFirstRoundMB} MB since` : '') +
+      (h.afterFirstRound
+        ? `; ${h.afterFirstRound.heapMB} MB once each screen had opened once, ${h.heapGrowthAfterFirstRoundMB >= 0 ? '+' : ''}${h.heapGrowthAfterFirstRoundMB} MB since`
+        : '') +
       '); ' +
       `DOM nodes ${h.afterFirst.domNodes} then ${h.afterLast.domNodes}.`,
   );
   lines.push('');
-  lines.push(`Machine: ${results.machine.cpu}, ${results.machine.nproc} CPUs; Chromium ${results.machine.chromium}; ${results.date}.`);
+  lines.push(
+    `Machine: ${results.machine.cpu}, ${results.machine.nproc} CPUs; Chromium ${results.machine.chromium}; ${results.date}.`,
+  );
   return lines.join('\n');
 }
 
@@ -121,7 +141,8 @@ export function lighthouseTable(runs) {
     '| Lighthouse (mobile: simulated slow 4G, 4x CPU) | performance | accessibility | best practices | LCP (ms) | TBT (ms) |',
     '|---|---|---|---|---|---|',
   ];
-  for (const r of runs) lines.push(`| \`${r.path}\` | ${r.performance} | ${r.accessibility} | ${r.bestPractices} | ${r.lcp} | ${r.tbt} |`);
+  for (const r of runs)
+    lines.push(`| \`${r.path}\` | ${r.performance} | ${r.accessibility} | ${r.bestPractices} | ${r.lcp} | ${r.tbt} |`);
   return lines.join('\n');
 }
 
@@ -130,7 +151,9 @@ export function phoneTable({ app, blank }) {
   const lines = ['| phone bundle (Hermes bytecode) | app | blank app | app / blank |', '|---|---|---|---|'];
   for (const platform of Object.keys(blank)) {
     const a = app?.[platform]?.bytes;
-    lines.push(`| ${platform} | ${a ? kb(a) : '-'} | ${kb(blank[platform].bytes)} | ${a ? round(a / blank[platform].bytes, 2) : '-'} |`);
+    lines.push(
+      `| ${platform} | ${a ? kb(a) : '-'} | ${kb(blank[platform].bytes)} | ${a ? round(a / blank[platform].bytes, 2) : '-'} |`,
+    );
   }
   return lines.join('\n');
 }

@@ -75,7 +75,11 @@ async function main() {
   try {
     const results = {
       date: new Date().toISOString(),
-      machine: { nproc: Number(execSync('nproc').toString().trim()), cpu: cpus()[0]?.model ?? 'unknown', chromium: browser.version() },
+      machine: {
+        nproc: Number(execSync('nproc').toString().trim()),
+        cpu: cpus()[0]?.model ?? 'unknown',
+        chromium: browser.version(),
+      },
       versions: blank.versions,
       runs: RUNS,
       screens: {},

@@ -7,7 +7,16 @@ import { after, before, test } from 'node:test';
 
 import { audit } from './axe.mjs';
 import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
-import { calculatorScreens, closeDialog, dialogOpen, dropdowns, openDialog, openMenu, openScreen, shellScreens } from './screens.mjs';
+import {
+  calculatorScreens,
+  closeDialog,
+  dialogOpen,
+  dropdowns,
+  openDialog,
+  openMenu,
+  openScreen,
+  shellScreens,
+} from './screens.mjs';
 
 let app;
 let screens;
@@ -41,9 +50,18 @@ test('every screen passes axe', async () => {
     await page.getByRole('banner').waitFor();
     await audit(page, name);
     // One level-1 heading, the screen's title; the headings within it are level 2.
-    const headings = await page.getByRole('heading').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-level')));
-    assert.deepEqual(headings.filter((level) => level === '1'), ['1'], `${name}: one level-1 heading`);
-    assert.ok(headings.every((level) => level === '1' || level === '2'), `${name}: headings ${headings}`);
+    const headings = await page
+      .getByRole('heading')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-level')));
+    assert.deepEqual(
+      headings.filter((level) => level === '1'),
+      ['1'],
+      `${name}: one level-1 heading`,
+    );
+    assert.ok(
+      headings.every((level) => level === '1' || level === '2'),
+      `${name}: headings ${headings}`,
+    );
   }
 });
 
@@ -62,12 +80,24 @@ test('every drop-down passes axe with its menu open', async () => {
       assert.equal(await control.getAttribute('aria-expanded'), 'true');
       // Its items are named by their labels; the chosen one is marked, and only it.
       const items = await menu.getByRole('menuitem').evaluateAll((nodes) =>
-        nodes.map((node) => ({ name: node.getAttribute('aria-label'), text: node.textContent, current: node.getAttribute('aria-current') === 'true' })),
+        nodes.map((node) => ({
+          name: node.getAttribute('aria-label'),
+          text: node.textContent,
+          current: node.getAttribute('aria-current') === 'true',
+        })),
       );
       for (const item of items) assert.equal(item.name, item.text, `${name}: an item is named by its label`);
       const chosen = (await control.getAttribute('aria-label')).slice(hint.length + 2);
-      assert.deepEqual(items.filter((item) => item.current).map((item) => item.name), chosen ? [chosen] : [], `${name}: the current item is marked`);
-      assert.equal(await page.getByRole('button', { name: /^Close/ }).count(), 0, `${name}: the dimmed page is no control`);
+      assert.deepEqual(
+        items.filter((item) => item.current).map((item) => item.name),
+        chosen ? [chosen] : [],
+        `${name}: the current item is marked`,
+      );
+      assert.equal(
+        await page.getByRole('button', { name: /^Close/ }).count(),
+        0,
+        `${name}: the dimmed page is no control`,
+      );
       await audit(page, `${name} with "${hint}" open`);
       await page.keyboard.press('Escape');
       await menu.waitFor({ state: 'detached' });
@@ -148,8 +178,13 @@ for (const dialog of dialogs) {
     await app.shot(`a11y-dialog-${route.slice(1)}`);
     await audit(page, `${dialog.title} dialog of ${dialog.screen}`);
     // Named by its title, described by its body.
-    const body = await box.evaluate((node) => document.getElementById(node.getAttribute('aria-describedby'))?.textContent);
-    assert.match(body ?? '', dialog.title === 'DISCLAIMER' ? /^The results shown from this calculation/ : /^To find your number of heartbeats/);
+    const body = await box.evaluate(
+      (node) => document.getElementById(node.getAttribute('aria-describedby'))?.textContent,
+    );
+    assert.match(
+      body ?? '',
+      dialog.title === 'DISCLAIMER' ? /^The results shown from this calculation/ : /^To find your number of heartbeats/,
+    );
     // The dimmed page round it is no control of its own.
     assert.equal(await page.getByRole('button', { name: /^Close/ }).count(), 0);
 
@@ -171,7 +206,10 @@ for (const dialog of dialogs) {
     const focus = () =>
       page.evaluate(() => {
         const element = document.activeElement;
-        return { name: element?.getAttribute('aria-label') ?? null, hidden: !!element?.closest('[aria-hidden="true"], [inert]') };
+        return {
+          name: element?.getAttribute('aria-label') ?? null,
+          hidden: !!element?.closest('[aria-hidden="true"], [inert]'),
+        };
       });
     if (dialog.control) {
       // Focus goes back to the control that opened it.
@@ -179,7 +217,11 @@ for (const dialog of dialogs) {
     } else {
       // Nothing on the screen opened it: focus goes to the screen's title, where it starts.
       assert.equal((await focus()).hidden, false, 'focus is not left behind in a hidden screen');
-      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-level')), '1', 'focus is on the title');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-level')),
+        '1',
+        'focus is on the title',
+      );
       await page.keyboard.press('Shift+Tab');
       assert.deepEqual(await focus(), { name: 'Home', hidden: false });
     }
@@ -207,7 +249,8 @@ function cutTexts() {
     const box = element.getBoundingClientRect();
     const style = getComputedStyle(element);
     const clipped = style.overflow !== 'visible' && element.scrollWidth > element.clientWidth + 1;
-    if (box.left < -1 || box.right > width + 1 || clipped) out.push(`${text.slice(0, 40)} [${Math.round(box.left)}..${Math.round(box.right)}]`);
+    if (box.left < -1 || box.right > width + 1 || clipped)
+      out.push(`${text.slice(0, 40)} [${Math.round(box.left)}..${Math.round(box.right)}]`);
   }
   return out;
 }
@@ -220,7 +263,11 @@ test('every screen reads at 360 x 800 and at 200% text', async () => {
   ];
   const problems = [];
   for (const size of sizes) {
-    const context = await browser.newContext({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor, locale: 'en-US' });
+    const context = await browser.newContext({
+      viewport: size.viewport,
+      deviceScaleFactor: size.deviceScaleFactor,
+      locale: 'en-US',
+    });
     await context.addInitScript(() => localStorage.setItem('info', 'true'));
     const page = await context.newPage();
     for (const { name, route } of [{ name: 'Splash', route: '/' }, ...screens]) {
@@ -231,20 +278,24 @@ test('every screen reads at 360 x 800 and at 200% text', async () => {
         await openScreen(page, app.base, route);
       }
       await page.screenshot({ path: join(screenshots, `${size.label}-${slug(route)}.png`), fullPage: true });
-      if (route !== '/') for (const cut of await page.evaluate(cutTexts)) problems.push(`${size.label} ${name}: ${cut}`);
+      if (route !== '/')
+        for (const cut of await page.evaluate(cutTexts)) problems.push(`${size.label} ${name}: ${cut}`);
     }
     for (const dialog of dialogs) {
       const route = routeOf(dialog.screen);
       if (!(await openScreen(page, app.base, route, { keepDialog: true }))) await openDialog(page, dialog.control);
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(screenshots, `${size.label}-dialog-${slug(route)}.png`) });
-      for (const cut of await page.evaluate(cutTexts)) problems.push(`${size.label} ${dialog.title} of ${dialog.screen}: ${cut}`);
+      for (const cut of await page.evaluate(cutTexts))
+        problems.push(`${size.label} ${dialog.title} of ${dialog.screen}: ${cut}`);
     }
     // The Calculate button keeps its place when the first result appears.
     await openScreen(page, app.base, '/bmi');
     await page.getByRole('textbox', { name: 'Height' }).fill('170');
     await page.getByRole('textbox', { name: 'Weight' }).fill('70');
-    await page.getByRole('textbox', { name: 'Height' }).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page
+      .getByRole('textbox', { name: 'Height' })
+      .evaluate((element) => element.scrollIntoView({ block: 'start' }));
     await page.screenshot({ path: join(screenshots, `${size.label}-fourth-entries.png`) });
     const button = page.getByRole('button', { name: 'Calculate BMI' });
     await button.scrollIntoViewIfNeeded();

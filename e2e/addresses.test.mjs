@@ -137,8 +137,13 @@ test('two quick Backs with a dialog open leave the address and the screen in ste
       const shown = await page.evaluate(() => document.title);
       const addressOf = { 'Blood Alcohol Content': '/blood-alcohol', 'Body Mass Index': '/bmi', Vantorel: '/home' };
       assert.ok(shown in addressOf, shown);
-      assert.equal(path(), addressOf[shown], `${gap} ms apart${reload ? ', after a reload' : ''}: the address is the screen's`);
-      const visible = shown === 'Vantorel' ? homeMenu() : page.getByRole('heading', { level: 1 }).filter({ visible: true });
+      assert.equal(
+        path(),
+        addressOf[shown],
+        `${gap} ms apart${reload ? ', after a reload' : ''}: the address is the screen's`,
+      );
+      const visible =
+        shown === 'Vantorel' ? homeMenu() : page.getByRole('heading', { level: 1 }).filter({ visible: true });
       assert.ok(await visible.first().isVisible(), `${shown} is on screen`);
       assert.equal(await dialogOpen(page), false, 'the dialog is closed');
     }

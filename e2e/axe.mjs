@@ -83,7 +83,8 @@ export async function audit(page, where) {
     }
     await element.evaluate((e) => e.scrollIntoView({ block: 'center' }));
     const again = await new AxeBuilder({ page }).include(selector).withRules(['color-contrast']).analyze();
-    for (const v of again.violations) problems.push(`color-contrast: ${selector} ${v.nodes.map((n) => n.failureSummary).join('; ')}`);
+    for (const v of again.violations)
+      problems.push(`color-contrast: ${selector} ${v.nodes.map((n) => n.failureSummary).join('; ')}`);
     for (const n of undecidedContrast(again)) {
       const messages = n.any.map((a) => a.message).join('; ');
       // axe compares what lies under each line of a text all the way down, the hidden page
@@ -91,11 +92,19 @@ export async function audit(page, where) {
       // open, though the text is drawn on the dialog's own opaque surface. Likewise a field's
       // value and floating label, which its outline's box and the label's notch overlap. Each
       // is judged on that surface.
-      if (/partially overlaps other elements|overlapped by another element|partially obscured by another element/.test(messages)) {
+      if (
+        /partially overlaps other elements|overlapped by another element|partially obscured by another element/.test(
+          messages,
+        )
+      ) {
         const seen = await element.evaluate(surfaceContrast);
         const needed = seen.large ? 3 : 4.5;
-        if (seen.covered || seen.unsure) problems.push(`contrast undecided: ${selector} ${seen.covered ? 'drawn over by another element' : 'on a translucent layer'}`);
-        else if (!(seen.ratio >= needed)) problems.push(`color-contrast: ${selector} ${seen.ratio.toFixed(2)} < ${needed}`);
+        if (seen.covered || seen.unsure)
+          problems.push(
+            `contrast undecided: ${selector} ${seen.covered ? 'drawn over by another element' : 'on a translucent layer'}`,
+          );
+        else if (!(seen.ratio >= needed))
+          problems.push(`color-contrast: ${selector} ${seen.ratio.toFixed(2)} < ${needed}`);
         continue;
       }
       problems.push(`contrast undecided: ${selector} ${messages}`);

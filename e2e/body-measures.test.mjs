@@ -38,7 +38,8 @@ async function openCalculator(row, path, title) {
   return page;
 }
 
-const checked = (page, name, nth = 0) => page.getByRole('radio', { name, exact: true }).nth(nth).getAttribute('aria-checked');
+const checked = (page, name, nth = 0) =>
+  page.getByRole('radio', { name, exact: true }).nth(nth).getAttribute('aria-checked');
 
 /** The page is no wider than the phone, and no text in it is cut short with an ellipsis. */
 async function assertFits(page) {
@@ -76,7 +77,10 @@ test('Body Adiposity Index: both groups show the unit; the tables fit the phone'
 
   await page.getByRole('textbox', { name: 'Hips' }).fill('40');
   await page.getByRole('button', { name: 'Calculate BAI' }).click();
-  await assertText(page.getByTestId('result'), 'Your BAI is 24.9%. That is the percentage of your body mass that is fat.');
+  await assertText(
+    page.getByTestId('result'),
+    'Your BAI is 24.9%. That is the percentage of your body mass that is fat.',
+  );
   assert.equal(app.lines.at(-1), 'log: Inches');
 
   await page.getByRole('radio', { name: 'Centimeters' }).nth(1).click();
@@ -116,15 +120,27 @@ test('Body Fat Percentage: no hips for a man; the tape line fits the phone', asy
   const hips = page.getByRole('textbox', { name: 'Hips' });
   await hips.waitFor();
   await hips.fill('38');
-  const boxes = await Promise.all(['Neck', 'Waist', 'Hips'].map((name) => page.getByRole('textbox', { name }).boundingBox()));
-  assert.ok(boxes.every((b) => b && b.x >= 0 && b.x + b.width <= 360), JSON.stringify(boxes));
-  assert.ok(boxes.every((b) => Math.abs(b.y - boxes[0].y) < 2), 'the three tape entries share one line');
+  const boxes = await Promise.all(
+    ['Neck', 'Waist', 'Hips'].map((name) => page.getByRole('textbox', { name }).boundingBox()),
+  );
+  assert.ok(
+    boxes.every((b) => b && b.x >= 0 && b.x + b.width <= 360),
+    JSON.stringify(boxes),
+  );
+  assert.ok(
+    boxes.every((b) => Math.abs(b.y - boxes[0].y) < 2),
+    'the three tape entries share one line',
+  );
   await page.getByRole('textbox', { name: 'Height' }).fill('65');
   await page.getByRole('textbox', { name: 'Neck' }).fill('13');
   await page.getByRole('textbox', { name: 'Waist' }).fill('30');
   await page.getByRole('button', { name: 'Calculate BFP' }).click();
   await assertText(page.getByTestId('result'), 'Your BFP is 28.6%. That is in the Average Category.');
-  assert.equal(await page.getByTestId('banner-bar').filter({ visible: true }).count(), 0, 'its banner is in the content, not in a bar');
+  assert.equal(
+    await page.getByTestId('banner-bar').filter({ visible: true }).count(),
+    0,
+    'its banner is in the content, not in a bar',
+  );
   await settle(page);
   await app.shot('body-05-bfp-woman');
   await page.getByText('Body Fat Percentages').scrollIntoViewIfNeeded();

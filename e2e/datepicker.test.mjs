@@ -107,7 +107,11 @@ test('every picker passes axe open, in the calendar and in the typed entry', asy
     await shot(`datepicker-${route.slice(1)}-typed`);
     await audit(page, `${screen}: the picker's typed entry with its message`);
     // Save would keep the last good day while the entry shows another: it waits for a good one.
-    assert.equal(await page.getByRole('button', { name: 'Save', exact: true }).isDisabled(), true, `${screen}: Save waits for a day that exists`);
+    assert.equal(
+      await page.getByRole('button', { name: 'Save', exact: true }).isDisabled(),
+      true,
+      `${screen}: Save waits for a day that exists`,
+    );
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await picker(page).waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId(text).innerText(), '', `${screen}: nothing was picked`);
@@ -134,7 +138,10 @@ test('a day is picked in every picker with the arrow keys, and the button reads 
     for (let i = 0; i < 61; i += 1) {
       await page.keyboard.press('Tab');
       const stop = await focused(page);
-      assert.ok(stop?.inPicker && stop.drawn && stop.name, `${screen}: Tab stop ${i + 1} ${JSON.stringify(stop)} is in the picker, drawn and named`);
+      assert.ok(
+        stop?.inPicker && stop.drawn && stop.name,
+        `${screen}: Tab stop ${i + 1} ${JSON.stringify(stop)} is in the picker, drawn and named`,
+      );
       if (stop.role === first.role && stop.name === first.name) break;
       stops.push(stop);
     }
@@ -166,13 +173,20 @@ test('a day is picked in every picker with the arrow keys, and the button reads 
     await picker(page).waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId(text).innerText(), shown);
     const back = await focused(page);
-    assert.deepEqual({ name: back?.name, description: back?.description }, { name: button, description: shown }, `${screen}: the button reads the pick`);
+    assert.deepEqual(
+      { name: back?.name, description: back?.description },
+      { name: button, description: shown },
+      `${screen}: the button reads the pick`,
+    );
 
     // Opened again, the picker starts on the picked day, marked as picked.
     await page.keyboard.press('Enter');
     await picker(page).waitFor();
     await page.waitForTimeout(300);
-    assert.deepEqual({ name: (await focused(page))?.name, selected: (await focused(page))?.selected }, { name: day, selected: 'true' });
+    assert.deepEqual(
+      { name: (await focused(page))?.name, selected: (await focused(page))?.selected },
+      { name: day, selected: 'true' },
+    );
     await page.keyboard.press('Escape');
     await picker(page).waitFor({ state: 'detached' });
   }
@@ -188,7 +202,14 @@ test('the list of years offers the years of the days offered, passes axe and giv
   await page.getByRole('button', { name: '2024', exact: true }).waitFor();
   assert.equal(await month.getAttribute('aria-expanded'), 'true');
   // November 02, 2024 to March 02, 2025: two years, and no day drawn under them.
-  assert.deepEqual(await picker(page).locator('[role="button"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? n.textContent).filter((name) => /^\d{4}$/.test(name))), ['2024', '2025']);
+  assert.deepEqual(
+    await picker(page)
+      .locator('[role="button"]')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('aria-label') ?? n.textContent).filter((name) => /^\d{4}$/.test(name)),
+      ),
+    ['2024', '2025'],
+  );
   assert.equal(await picker(page).getByRole('gridcell').count(), 0);
   await audit(page, "Pregnancy: the picker's list of years");
   await page.keyboard.press('Tab');
@@ -196,7 +217,10 @@ test('the list of years offers the years of the days offered, passes axe and giv
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'January 2024' }).waitFor();
   await page.waitForTimeout(200);
-  assert.deepEqual(await focused(page).then((f) => ({ name: f?.name, inPicker: f?.inPicker })), { name: 'January 2024', inPicker: true });
+  assert.deepEqual(await focused(page).then((f) => ({ name: f?.name, inPicker: f?.inPicker })), {
+    name: 'January 2024',
+    inPicker: true,
+  });
   await page.keyboard.press('Escape');
   await picker(page).waitFor({ state: 'detached' });
 });
@@ -229,7 +253,8 @@ async function outOfReach(page) {
     await control.scrollIntoViewIfNeeded();
     const seen = await control.evaluate((element) => {
       const box = element.getBoundingClientRect();
-      const inside = box.left >= -0.5 && box.top >= -0.5 && box.right <= innerWidth + 0.5 && box.bottom <= innerHeight + 0.5;
+      const inside =
+        box.left >= -0.5 && box.top >= -0.5 && box.right <= innerWidth + 0.5 && box.bottom <= innerHeight + 0.5;
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return {
         name: element.getAttribute('aria-label') ?? element.textContent,
@@ -252,14 +277,21 @@ test('at 200% text, at 320 x 256 and at 915 x 412 every day and control of the p
   ];
   const problems = [];
   for (const size of sizes) {
-    const context = await browser.newContext({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor, locale: 'en-US' });
+    const context = await browser.newContext({
+      viewport: size.viewport,
+      deviceScaleFactor: size.deviceScaleFactor,
+      locale: 'en-US',
+    });
     await context.addInitScript(() => localStorage.setItem('info', 'true'));
     const page = await context.newPage();
     await page.clock.install({ time: clock });
     for (const { screen, route, button } of pickers) {
       await openScreen(page, app.base, route);
       await openPicker(page, button);
-      assert.ok((await picker(page).locator('[role="gridcell"]').count()) >= 28, `${size.label} ${screen}: a month of days`);
+      assert.ok(
+        (await picker(page).locator('[role="gridcell"]').count()) >= 28,
+        `${size.label} ${screen}: a month of days`,
+      );
       await page.screenshot({ path: join(screenshots, `datepicker-${size.label}-${route.slice(1)}.png`) });
       for (const cut of await outOfReach(page)) problems.push(`${size.label} ${screen} calendar: ${cut}`);
       await page.getByRole('button', { name: 'Type in date' }).click();
@@ -285,7 +317,12 @@ async function circleColour(page, day) {
     const context = canvas.getContext('2d');
     context.drawImage(image, 0, 0);
     const [cx, cy, r] = [image.width / 2, image.height / 2, Math.min(image.width, image.height) / 2];
-    const points = [[cx - 0.6 * r, cy], [cx + 0.6 * r, cy], [cx, cy - 0.6 * r], [cx, cy + 0.6 * r]];
+    const points = [
+      [cx - 0.6 * r, cy],
+      [cx + 0.6 * r, cy],
+      [cx, cy - 0.6 * r],
+      [cx, cy + 0.6 * r],
+    ];
     const sum = [0, 0, 0];
     for (const [x, y] of points) {
       const pixel = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
@@ -297,7 +334,11 @@ async function circleColour(page, day) {
 
 test('in forced colours the picked day stands apart from the others', async () => {
   const browser = app.page.context().browser();
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', forcedColors: 'active' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'en-US',
+    forcedColors: 'active',
+  });
   await context.addInitScript(() => localStorage.setItem('info', 'true'));
   const page = await context.newPage();
   await page.clock.install({ time: clock });

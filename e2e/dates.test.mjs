@@ -32,7 +32,11 @@ async function turnTo(year, month, turn) {
 
 async function assertOffered(locator, offered) {
   await locator.waitFor();
-  assert.equal(await locator.getAttribute('aria-disabled'), offered ? null : 'true', `${await locator.getAttribute('data-testid')} offered: ${offered}`);
+  assert.equal(
+    await locator.getAttribute('aria-disabled'),
+    offered ? null : 'true',
+    `${await locator.getAttribute('data-testid')} offered: ${offered}`,
+  );
 }
 
 async function pick(year, month, date, turn = 'Next') {
@@ -81,12 +85,21 @@ test('Pregnancy: a first day picked within 60 days, then the cycle length', asyn
   const result = page.getByTestId('result');
   await chooseCycle('28');
   await page.getByRole('button', { name: 'Calculate Pregnancy Info' }).click();
-  await assertText(result, 'The Conception Date was likely January 15, 2025.\nThe Due Date is estimated as October 08, 2025.');
+  await assertText(
+    result,
+    'The Conception Date was likely January 15, 2025.\nThe Due Date is estimated as October 08, 2025.',
+  );
   await chooseCycle('24');
   assert.match(await page.getByRole('button', { name: 'Select average cycle number of days' }).innerText(), /24$/);
-  await assertText(result, 'The Conception Date was likely January 15, 2025.\nThe Due Date is estimated as October 08, 2025.');
+  await assertText(
+    result,
+    'The Conception Date was likely January 15, 2025.\nThe Due Date is estimated as October 08, 2025.',
+  );
   await page.getByRole('button', { name: 'Calculate Pregnancy Info' }).click();
-  await assertText(result, 'The Conception Date was likely January 11, 2025.\nThe Due Date is estimated as October 04, 2025.');
+  await assertText(
+    result,
+    'The Conception Date was likely January 11, 2025.\nThe Due Date is estimated as October 04, 2025.',
+  );
 
   // A cancelled pick changes nothing.
   await page.getByRole('button', { name: 'Select First Day of Last Period' }).click();
@@ -155,12 +168,18 @@ test('Gestational Age: due dates from today to 300 days ahead', async () => {
   await pick(2025, 1, 2, 'Next');
   await assertText(page.getByTestId('dueDateText'), 'January 02, 2025');
   await calculate.click();
-  await assertText(result, 'The Gestational Age is 39 weeks and 6 days.\nThere are 1 days remaining until the due date.');
+  await assertText(
+    result,
+    'The Gestational Age is 39 weeks and 6 days.\nThere are 1 days remaining until the due date.',
+  );
 
   await select.click();
   await pick(2025, 7, 1);
   await calculate.click();
-  await assertText(result, 'The Gestational Age is 14 weeks and 1 days.\nThere are 181 days remaining until the due date.');
+  await assertText(
+    result,
+    'The Gestational Age is 14 weeks and 1 days.\nThere are 181 days remaining until the due date.',
+  );
   await shot('dates-05-gestation-result');
 
   await select.click();

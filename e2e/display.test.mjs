@@ -6,7 +6,15 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
-import { calculatorScreens, dialogOpen, dropdowns, openDialog, openMenu, openScreen, shellScreens } from './screens.mjs';
+import {
+  calculatorScreens,
+  dialogOpen,
+  dropdowns,
+  openDialog,
+  openMenu,
+  openScreen,
+  shellScreens,
+} from './screens.mjs';
 
 let app;
 let screens;
@@ -33,7 +41,11 @@ async function pixels(png) {
     canvas.height = image.height;
     const context = canvas.getContext('2d');
     context.drawImage(image, 0, 0);
-    return { width: image.width, height: image.height, data: Array.from(context.getImageData(0, 0, image.width, image.height).data) };
+    return {
+      width: image.width,
+      height: image.height,
+      data: Array.from(context.getImageData(0, 0, image.width, image.height).data),
+    };
   }, png.toString('base64'));
 }
 
@@ -52,7 +64,12 @@ const pad = 4;
 /** A screenshot of an element's box and `pad` pixels round it. */
 async function around(page, locator) {
   const box = await locator.boundingBox();
-  const clip = { x: Math.floor(box.x) - pad, y: Math.floor(box.y) - pad, width: Math.ceil(box.width) + 2 * pad, height: Math.ceil(box.height) + 2 * pad };
+  const clip = {
+    x: Math.floor(box.x) - pad,
+    y: Math.floor(box.y) - pad,
+    width: Math.ceil(box.width) + 2 * pad,
+    height: Math.ceil(box.height) + 2 * pad,
+  };
   return page.screenshot({ clip });
 }
 
@@ -67,17 +84,35 @@ async function edgesDrawn(page, locator) {
   // one pixel on a fractional position may fall on either).
   const side = (steps) => {
     let drawn = 0;
-    for (const [outside, ...inside] of steps) if (inside.some(([x, y]) => distance(data, data, at(x, y), at(...outside)) > 60)) drawn += 1;
+    for (const [outside, ...inside] of steps)
+      if (inside.some(([x, y]) => distance(data, data, at(x, y), at(...outside)) > 60)) drawn += 1;
     return drawn / steps.length;
   };
   const along = (n, f) => Array.from({ length: Math.floor(n) }, (_, i) => f(i));
-  const xs = Math.floor(width / 4), ys = Math.floor(height / 4);
+  const xs = Math.floor(width / 4),
+    ys = Math.floor(height / 4);
   const [bottom, right] = [height - 1 - pad, width - 1 - pad];
   const sides = {
-    top: along(width / 2, (i) => [[xs + i, 1], [xs + i, pad], [xs + i, pad + 1]]),
-    bottom: along(width / 2, (i) => [[xs + i, height - 2], [xs + i, bottom], [xs + i, bottom - 1]]),
-    left: along(height / 2, (i) => [[1, ys + i], [pad, ys + i], [pad + 1, ys + i]]),
-    right: along(height / 2, (i) => [[width - 2, ys + i], [right, ys + i], [right - 1, ys + i]]),
+    top: along(width / 2, (i) => [
+      [xs + i, 1],
+      [xs + i, pad],
+      [xs + i, pad + 1],
+    ]),
+    bottom: along(width / 2, (i) => [
+      [xs + i, height - 2],
+      [xs + i, bottom],
+      [xs + i, bottom - 1],
+    ]),
+    left: along(height / 2, (i) => [
+      [1, ys + i],
+      [pad, ys + i],
+      [pad + 1, ys + i],
+    ]),
+    right: along(height / 2, (i) => [
+      [width - 2, ys + i],
+      [right, ys + i],
+      [right - 1, ys + i],
+    ]),
   };
   return Object.fromEntries(Object.entries(sides).map(([name, steps]) => [name, side(steps) > 0.5]));
 }
@@ -92,11 +127,14 @@ test('in forced colours the states and edges still show', async () => {
     await openScreen(page, base, '/bmi');
     // A radio, unchecked and then checked.
     const radio = page.getByRole('radio', { name: 'Centimeters', exact: true });
-    if ((await radio.getAttribute('aria-checked')) === 'true') await page.getByRole('radio', { name: 'Inches', exact: true }).click();
+    if ((await radio.getAttribute('aria-checked')) === 'true')
+      await page.getByRole('radio', { name: 'Inches', exact: true }).click();
     await page.mouse.move(0, 0);
     const unchecked = await around(page, radio);
     await radio.click();
-    await page.waitForFunction(() => document.querySelector('[aria-label="Centimeters"]')?.getAttribute('aria-checked') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Centimeters"]')?.getAttribute('aria-checked') === 'true',
+    );
     await page.mouse.move(0, 0);
     const checked = await around(page, radio);
     assert.ok((await differing(unchecked, checked)) > 20, 'a checked radio differs from an unchecked one');
@@ -146,8 +184,15 @@ function outsideBody() {
     element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     const frame = main.getBoundingClientRect();
     const box = element.getBoundingClientRect();
-    const inside = box.left >= -0.5 && box.right <= document.documentElement.clientWidth + 0.5 && box.top >= frame.top - 0.5 && box.bottom <= frame.bottom + 0.5;
-    if (!inside) out.push(`${element.getAttribute('aria-label') ?? element.textContent} [${Math.round(box.left)},${Math.round(box.top)} .. ${Math.round(box.right)},${Math.round(box.bottom)}]`);
+    const inside =
+      box.left >= -0.5 &&
+      box.right <= document.documentElement.clientWidth + 0.5 &&
+      box.top >= frame.top - 0.5 &&
+      box.bottom <= frame.bottom + 0.5;
+    if (!inside)
+      out.push(
+        `${element.getAttribute('aria-label') ?? element.textContent} [${Math.round(box.left)},${Math.round(box.top)} .. ${Math.round(box.right)},${Math.round(box.bottom)}]`,
+      );
   }
   return out;
 }
@@ -162,14 +207,21 @@ function outsideWindow(selector) {
     const box = element.getBoundingClientRect();
     const [width, height] = [document.documentElement.clientWidth, document.documentElement.clientHeight];
     // A scrolling part taller than the window need only start and end inside it when scrolled.
-    const fits = box.left >= -0.5 && box.right <= width + 0.5 && (box.height > height || (box.top >= -0.5 && box.bottom <= height + 0.5));
-    if (!fits) out.push(`${element.getAttribute('aria-label') ?? element.getAttribute('role') ?? element.tagName} [${Math.round(box.left)},${Math.round(box.top)} .. ${Math.round(box.right)},${Math.round(box.bottom)}]`);
+    const fits =
+      box.left >= -0.5 &&
+      box.right <= width + 0.5 &&
+      (box.height > height || (box.top >= -0.5 && box.bottom <= height + 0.5));
+    if (!fits)
+      out.push(
+        `${element.getAttribute('aria-label') ?? element.getAttribute('role') ?? element.tagName} [${Math.round(box.left)},${Math.round(box.top)} .. ${Math.round(box.right)},${Math.round(box.bottom)}]`,
+      );
   }
   // The end of a scrolling text is reached too.
   for (const scroller of overlay.querySelectorAll('[tabindex="0"]')) {
     scroller.scrollTop = scroller.scrollHeight;
     const last = scroller.getBoundingClientRect();
-    if (last.bottom > document.documentElement.clientHeight + 0.5) out.push(`the end of a scrolling text lies at ${Math.round(last.bottom)}`);
+    if (last.bottom > document.documentElement.clientHeight + 0.5)
+      out.push(`the end of a scrolling text lies at ${Math.round(last.bottom)}`);
   }
   return out;
 }
@@ -188,7 +240,11 @@ test('at 200% text, at 320 x 256 and at 915 x 412 every control, menu item and d
   ];
   const problems = [];
   for (const size of sizes) {
-    const context = await browser.newContext({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor, locale: 'en-US' });
+    const context = await browser.newContext({
+      viewport: size.viewport,
+      deviceScaleFactor: size.deviceScaleFactor,
+      locale: 'en-US',
+    });
     await context.addInitScript(() => localStorage.setItem('info', 'true'));
     const page = await context.newPage();
     let menus = 0;
@@ -203,17 +259,20 @@ test('at 200% text, at 320 x 256 and at 915 x 412 every control, menu item and d
         await openMenu(page, control);
         menus += 1;
         if (index === 0) await page.screenshot({ path: join(screenshots, `${size.label}-${route.slice(1)}-menu.png`) });
-        for (const out of await page.evaluate(outsideWindow, '[role="menu"]')) problems.push(`${size.label} ${name}, menu ${index + 1}: ${out}`);
+        for (const out of await page.evaluate(outsideWindow, '[role="menu"]'))
+          problems.push(`${size.label} ${name}, menu ${index + 1}: ${out}`);
         await page.keyboard.press('Escape');
         await page.getByRole('menu').waitFor({ state: 'detached' });
       }
     }
     assert.equal(menus, 8, `${size.label}: every drop-down opened`);
     for (const dialog of dialogs) {
-      if (!(await openScreen(page, app.base, dialog.route, { keepDialog: true }))) await openDialog(page, dialog.control);
+      if (!(await openScreen(page, app.base, dialog.route, { keepDialog: true })))
+        await openDialog(page, dialog.control);
       assert.ok(await dialogOpen(page));
       await page.screenshot({ path: join(screenshots, `${size.label}-dialog-${dialog.route.slice(1)}.png`) });
-      for (const out of await page.evaluate(outsideWindow, '[role="dialog"]')) problems.push(`${size.label} dialog of ${dialog.route}: ${out}`);
+      for (const out of await page.evaluate(outsideWindow, '[role="dialog"]'))
+        problems.push(`${size.label} dialog of ${dialog.route}: ${out}`);
     }
     await context.close();
   }
@@ -236,9 +295,13 @@ function cutItems() {
 test('menu items wrap whole under WCAG text spacing, in a phone and at 200% text', async () => {
   const browser = app.page.context().browser();
   // WCAG 1.4.12: line height 1.5, paragraphs 2, letters 0.12 and words 0.16 of the font size.
-  const spacing = '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+  const spacing =
+    '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
   const problems = [];
-  for (const [label, viewport, deviceScaleFactor] of [['360', { width: 360, height: 800 }, 1], ['200pct', { width: 180, height: 400 }, 2]]) {
+  for (const [label, viewport, deviceScaleFactor] of [
+    ['360', { width: 360, height: 800 }, 1],
+    ['200pct', { width: 180, height: 400 }, 2],
+  ]) {
     const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'en-US' });
     await context.addInitScript(() => localStorage.setItem('info', 'true'));
     const page = await context.newPage();
@@ -251,8 +314,10 @@ test('menu items wrap whole under WCAG text spacing, in a phone and at 200% text
         await control.scrollIntoViewIfNeeded();
         await openMenu(page, control);
         for (const cut of await page.evaluate(cutItems)) problems.push(`${label} ${route}: ${cut}`);
-        for (const out of await page.evaluate(outsideWindow, '[role="menu"]')) problems.push(`${label} ${route}: ${out}`);
-        if (index === 0) await page.screenshot({ path: join(screenshots, `spacing-${label}-${route.slice(1)}-menu.png`) });
+        for (const out of await page.evaluate(outsideWindow, '[role="menu"]'))
+          problems.push(`${label} ${route}: ${out}`);
+        if (index === 0)
+          await page.screenshot({ path: join(screenshots, `spacing-${label}-${route.slice(1)}-menu.png`) });
         await page.keyboard.press('Escape');
         await page.getByRole('menu').waitFor({ state: 'detached' });
       }

@@ -111,7 +111,6 @@ test('a saved profile fills the energy calculators, and each calculates from it'
   // The weight typed on the water screen was never stored.
   await openRow(app.page, 'Daily Calorie Calculator', '/daily-calories', 'Daily Calorie Calculator');
   await assertProfile();
-
 });
 
 async function choose(hint, label) {

@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertChecked, assertResult, assertValue, backHome, failOnUnexpectedConsole, openRow, startApp } from './harness.mjs';
+import {
+  assertChecked,
+  assertResult,
+  assertValue,
+  backHome,
+  failOnUnexpectedConsole,
+  openRow,
+  startApp,
+} from './harness.mjs';
 
 let app;
 before(async () => {
@@ -84,7 +92,10 @@ test('Calories Burned by Heart Rate: a man of 35 at 140 beats for 30 minutes, an
   await page.getByRole('textbox', { name: 'Heart Rate' }).fill('140');
   await page.getByRole('textbox', { name: 'Time' }).fill('30');
   await page.getByRole('button', { name: 'Calculate Calories Burned' }).click();
-  await assertResult(app.page, 'This activity burned 406 calories.\nThat is equivalent to a weight loss of 0.1 Pounds.');
+  await assertResult(
+    app.page,
+    'This activity burned 406 calories.\nThat is equivalent to a weight loss of 0.1 Pounds.',
+  );
   await shot('03-calheart-result');
 
   const dialog = await openDialog('Find Heartbeat');
@@ -107,12 +118,22 @@ test('Calories Burned by Heart Rate: a man of 35 at 140 beats for 30 minutes, an
 test('Target Heart Rate: 45 years at moderate intensity, and its dialog gone with a back', async () => {
   const { page } = app;
   await openCalculator('Target Heart Rate', '/target-heart-rate', 'Target Heart Rate');
-  assert.equal(await page.getByRole('heading', { name: /Target\s+Heart Rate/ }).first().textContent(), 'Target  Heart Rate');
+  assert.equal(
+    await page
+      .getByRole('heading', { name: /Target\s+Heart Rate/ })
+      .first()
+      .textContent(),
+    'Target  Heart Rate',
+  );
   const age = page.getByRole('textbox', { name: 'Age' });
   await assertValue(age, '35');
   await age.fill('45');
   await page.getByRole('button', { name: 'Select workout type' }).click();
-  assert.deepEqual(await page.getByRole('menuitem').allTextContents(), ['Low Intensity', 'Moderate Intensity', 'High Intensity']);
+  assert.deepEqual(await page.getByRole('menuitem').allTextContents(), [
+    'Low Intensity',
+    'Moderate Intensity',
+    'High Intensity',
+  ]);
   await page.getByRole('menuitem', { name: 'Moderate Intensity' }).click();
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Calculate Heart Rate' }).click();
@@ -163,7 +184,10 @@ test('Blood Alcohol Content: its disclaimer on every opening, 3 beers in 2 hours
   await page.getByRole('textbox', { name: 'Beers' }).fill('3');
   await page.getByRole('textbox', { name: 'Hours' }).fill('2');
   await page.getByRole('button', { name: 'Calculate Blood Alcohol Content' }).click();
-  await assertResult(app.page, 'Blood Alcohol Content is estimated at 0.040%.\nIt will take about 2.7 hours to reach 0% BAC.');
+  await assertResult(
+    app.page,
+    'Blood Alcohol Content is estimated at 0.040%.\nIt will take about 2.7 hours to reach 0% BAC.',
+  );
   await page.getByTestId('result').scrollIntoViewIfNeeded();
   await shot('07-bac-result');
   await page.getByRole('textbox', { name: 'Weight' }).fill('0');

@@ -24,7 +24,10 @@ failOnUnexpectedConsole(() => app);
 
 /** A fresh page of its own whose console lines and page errors are collected. */
 async function freshPage(setup) {
-  const context = await app.page.context().browser().newContext({ viewport: { width: 360, height: 800 }, locale: 'en-US' });
+  const context = await app.page
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 360, height: 800 }, locale: 'en-US' });
   await context.addInitScript(setup);
   const page = await context.newPage();
   const lines = [];
@@ -75,7 +78,10 @@ test('storage that throws on every call: every screen opens, the app works from 
   await visitAll(page);
   assert.deepEqual(errors, []);
   assert.equal(notices(), 1 + routes.length, 'one notice a run');
-  assert.deepEqual(lines.filter((line) => line.type === 'error'), []);
+  assert.deepEqual(
+    lines.filter((line) => line.type === 'error'),
+    [],
+  );
   await context.close();
 });
 
@@ -112,13 +118,19 @@ test('stored values of the wrong kind or case open every screen soundly', async 
 
   await visitAll(page);
   assert.deepEqual(errors, []);
-  assert.deepEqual(lines.filter((line) => line.type === 'error'), []);
+  assert.deepEqual(
+    lines.filter((line) => line.type === 'error'),
+    [],
+  );
   await context.close();
 });
 
 test('a date picker whose script cannot be loaded says so on its screen, and loads at the next press', async () => {
   // No service worker, so the page asks the network for the picker's script each time.
-  const context = await app.page.context().browser().newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', serviceWorkers: 'block' });
+  const context = await app.page
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', serviceWorkers: 'block' });
   await context.addInitScript(() => localStorage.setItem('info', 'true'));
   const page = await context.newPage();
   const errors = [];

@@ -45,14 +45,21 @@ const expectedLines = [
  * for a browser profile on disk instead of a private window.
  */
 export async function startApp({ dir = 'dist', context: contextOptions = {}, initScript, persistent = false } = {}) {
-  if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web build in ${dir}/: run \`npm run export:web\` first.`);
+  if (!existsSync(join(dir, 'index.html')))
+    throw new Error(`No web build in ${dir}/: run \`npm run export:web\` first.`);
   mkdirSync(screenshots, { recursive: true });
   let server = await startServer(dir, 0);
   const port = server.address().port;
   const base = `http://127.0.0.1:${port}`;
   const launch = {
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   };
   const contextSettings = { viewport: { width: 412, height: 915 }, locale: 'en-US', ...contextOptions };
   const profile = persistent ? mkdtempSync(join(tmpdir(), 'vantorel-profile-')) : undefined;
@@ -109,7 +116,10 @@ export async function startApp({ dir = 'dist', context: contextOptions = {}, ini
  */
 export function failOnUnexpectedConsole(apps) {
   afterEach(() => {
-    const lines = [apps()].flat().filter(Boolean).flatMap((app) => app.unexpected.splice(0));
+    const lines = [apps()]
+      .flat()
+      .filter(Boolean)
+      .flatMap((app) => app.unexpected.splice(0));
     assert.deepEqual(lines, [], 'the app wrote unexpected console lines');
   });
 }

@@ -7,7 +7,20 @@ import { after, before, test } from 'node:test';
 import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 import { calculatorScreens, dropdowns, openScreen } from './screens.mjs';
 
-const entryLabels = ['Height', 'Weight', 'Age', 'Neck', 'Waist', 'Hips', 'Time', 'Heart Rate', 'Beers', 'Wine', 'Spirits', 'Hours'];
+const entryLabels = [
+  'Height',
+  'Weight',
+  'Age',
+  'Neck',
+  'Waist',
+  'Hips',
+  'Time',
+  'Heart Rate',
+  'Beers',
+  'Wine',
+  'Spirits',
+  'Hours',
+];
 const groupLabels = ['Height', 'Weight', 'Hips', 'Select Gender'];
 const radioWords = ['Pounds', 'Kilograms', 'Inches', 'Centimeters', 'Male', 'Female'];
 
@@ -121,14 +134,19 @@ test('radio groups follow the radio group pattern on Body Mass Index', async () 
   const other = first === 'Inches' ? 'Centimeters' : 'Inches';
   await page.keyboard.press('ArrowRight');
   assert.equal((await focused(page)).name, other);
-  await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"]`)?.getAttribute('aria-checked') === 'true', other);
+  await page.waitForFunction(
+    (name) => document.querySelector(`[aria-label="${name}"]`)?.getAttribute('aria-checked') === 'true',
+    other,
+  );
   await page.keyboard.press('ArrowLeft');
   assert.equal((await focused(page)).name, first);
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowRight');
   assert.equal((await focused(page)).name, 'Centimeters');
-  await page.waitForFunction(() => document.querySelector('[aria-label="Kilograms"]')?.getAttribute('aria-checked') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Kilograms"]')?.getAttribute('aria-checked') === 'true',
+  );
 
   // Tab leaves the group at once; Shift+Tab comes back to its selected radio.
   await page.keyboard.press('Tab');
@@ -142,11 +160,15 @@ test('radio groups follow the radio group pattern on Body Mass Index', async () 
   // Space and Enter select the focused radio.
   await radio('Pounds').focus();
   await page.keyboard.press('Space');
-  await page.waitForFunction(() => document.querySelector('[aria-label="Inches"]')?.getAttribute('aria-checked') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Inches"]')?.getAttribute('aria-checked') === 'true',
+  );
   assert.ok(await checked('Pounds'));
   await radio('Kilograms').focus();
   await page.keyboard.press('Enter');
-  await page.waitForFunction(() => document.querySelector('[aria-label="Centimeters"]')?.getAttribute('aria-checked') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Centimeters"]')?.getAttribute('aria-checked') === 'true',
+  );
   assert.ok(await checked('Kilograms'));
 
   await page.getByRole('button', { name: 'Calculate BMI' }).focus();
@@ -185,7 +207,11 @@ test('the home menu is walked row by row, its blank spacer neither a stop nor an
   await page.locator('[aria-hidden="true"][tabindex="-1"]').last().click();
   await page.waitForTimeout(200);
   assert.ok(app.lines.slice(lines).some((line) => line === 'warning: Could not find a screen for the route " ".'));
-  app.unexpected.splice(0, app.unexpected.length, ...app.unexpected.filter((text) => !/Could not find a screen/.test(text)));
+  app.unexpected.splice(
+    0,
+    app.unexpected.length,
+    ...app.unexpected.filter((text) => !/Could not find a screen/.test(text)),
+  );
 });
 
 /** What has the focus, by role and name, and whether it lies inside an open menu. */
@@ -218,14 +244,17 @@ test('every drop-down is picked from with the arrow keys, and its control then n
       await menu.waitFor();
       await page.waitForFunction(() => !!document.activeElement?.closest('[role="menu"]'));
       assert.equal(await control.getAttribute('aria-expanded'), 'true', `${where}: says it is open`);
-      const labels = await menu.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+      const labels = await menu
+        .getByRole('menuitem')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
       const start = await focusNow(page);
       assert.equal(start.role, 'menuitem', `${where}: the focus goes into the menu`);
       // A choice shows: the menu opens at it, marked current; none shows: at the first item.
       // The control's text: its arrow's glyph, then the label.
       const shownText = async () => (await control.innerText()).split('\n').pop().trim();
       const shown = await shownText();
-      if (labels.includes(shown)) assert.deepEqual([start.name, start.current], [shown, true], `${where}: opens at the current item`);
+      if (labels.includes(shown))
+        assert.deepEqual([start.name, start.current], [shown, true], `${where}: opens at the current item`);
       else assert.equal(start.name, labels[0], `${where}: opens at the first item`);
 
       // Down twice, up once: the next item after the one it opened at, wrapping round.
@@ -235,7 +264,11 @@ test('every drop-down is picked from with the arrow keys, and its control then n
       assert.equal((await focusNow(page)).name, target, `${where}: the arrows move to ${target}`);
       await page.keyboard.press('Enter');
       await menu.waitFor({ state: 'detached' });
-      assert.deepEqual(await focusNow(page), { role: 'button', name: `${hint}: ${target}`, inMenu: false, current: false }, `${where}: the control names ${target}`);
+      assert.deepEqual(
+        await focusNow(page),
+        { role: 'button', name: `${hint}: ${target}`, inMenu: false, current: false },
+        `${where}: the control names ${target}`,
+      );
       assert.equal(await shownText(), target);
       assert.equal(await control.getAttribute('aria-expanded'), 'false');
 
@@ -247,7 +280,11 @@ test('every drop-down is picked from with the arrow keys, and its control then n
         await page.keyboard.press('End');
         await page.keyboard.press(key);
         await menu.waitFor({ state: 'detached' });
-        assert.equal((await focusNow(page)).name, `${hint}: ${target}`, `${where}: ${key} closes the menu, the focus on the control`);
+        assert.equal(
+          (await focusNow(page)).name,
+          `${hint}: ${target}`,
+          `${where}: ${key} closes the menu, the focus on the control`,
+        );
       }
     }
   }
@@ -264,7 +301,10 @@ test('opening a screen puts the focus on its title, and Back returns it to the r
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname !== '/home');
     await titleFocused(page);
-    const title = await page.evaluate(() => ({ tag: document.activeElement?.tagName, shown: document.activeElement?.getClientRects().length > 0 }));
+    const title = await page.evaluate(() => ({
+      tag: document.activeElement?.tagName,
+      shown: document.activeElement?.getClientRects().length > 0,
+    }));
     assert.deepEqual(title, { tag: 'H1', shown: true }, `${name}: the focus is on the shown screen's title`);
     await page.goBack();
     await page.waitForURL('**/home');

@@ -89,7 +89,6 @@ test('a newcomer saves a profile and calculates a BMI from it', async () => {
   await assertText(result, 'Your BMI is 21.5. That is considered Normal.');
   await page.goBack();
   await page.waitForURL('**/home');
-
 });
 
 test('a later start shows the splash again and leaves the profile alone', async () => {

@@ -68,7 +68,8 @@ async function firstVisit(app) {
   await app.page.getByRole('textbox', { name: 'Age' }).waitFor();
 }
 
-const controlled = (page) => page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30000 });
+const controlled = (page) =>
+  page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30000 });
 
 /** Types into an entry once the screen has filled it from the store. */
 async function enter(page, name, text) {
@@ -85,12 +86,18 @@ async function calculateBMI(page, base) {
   if (new URL(page.url()).pathname !== '/bmi') await page.goto(base + '/bmi');
   const centimeters = page.getByRole('radio', { name: 'Centimeters' });
   await centimeters.click();
-  await page.waitForFunction((radio) => radio.getAttribute('aria-checked') === 'true', await centimeters.elementHandle());
+  await page.waitForFunction(
+    (radio) => radio.getAttribute('aria-checked') === 'true',
+    await centimeters.elementHandle(),
+  );
   await enter(page, 'Height', '175');
   await enter(page, 'Weight', '70');
   await page.getByRole('button', { name: 'Calculate BMI' }).click();
   const result = page.getByTestId('result');
-  await result.filter({ hasText: 'Your BMI is' }).waitFor({ timeout: 5000 }).catch(() => {});
+  await result
+    .filter({ hasText: 'Your BMI is' })
+    .waitFor({ timeout: 5000 })
+    .catch(() => {});
   assert.equal(await result.innerText(), 'Your BMI is 22.9. That is considered Normal.');
 }
 
@@ -103,7 +110,9 @@ async function screenAt(page, url) {
     fromWorker: response?.fromServiceWorker() ?? false,
     title: await page.title(),
     text: await page.evaluate(() => document.body.innerText),
-    failedFonts: await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family)),
+    failedFonts: await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family),
+    ),
   };
 }
 
@@ -209,7 +218,9 @@ test('a new release is taken at the next start, never in the middle of a session
     const registration = await navigator.serviceWorker.getRegistration();
     await registration.update();
   });
-  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null, null, { timeout: 30000 });
+  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null, null, {
+    timeout: 30000,
+  });
   await page.evaluate(() => {
     window.sameSession = true;
   });
@@ -300,7 +311,9 @@ test('a precache the browser dropped while keeping the worker is refilled at the
     await page.waitForTimeout(300);
     if (await dialogOpen(page)) await closeDialog(page);
     await page.getByRole('heading', { level: 1 }).first().waitFor();
-    const failedFonts = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family));
+    const failedFonts = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family),
+    );
     assert.deepEqual(failedFonts, [], `${what} has its icon fonts`);
   };
   for (const { name, route } of shellScreens) {
@@ -313,7 +326,10 @@ test('a precache the browser dropped while keeping the worker is refilled at the
     await page.getByRole('button', { name, exact: true }).click();
     await page.waitForURL((url) => url.pathname !== home);
     await opens(name);
-    await page.getByRole('button', { name: /^Calculate/ }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Calculate/ })
+      .first()
+      .waitFor();
   }
   await app.shot('offline-after-refill');
 });
@@ -326,9 +342,14 @@ test('a page whose script does not arrive says so after a few seconds and offers
   await page.goto(base + '/');
   const stalled = page.getByRole('alert');
   await stalled.waitFor({ timeout: 15000 });
-  assert.equal(await stalled.locator('p').innerText(), 'The app did not finish loading. Check your connection, then reload the page.');
+  assert.equal(
+    await stalled.locator('p').innerText(),
+    'The app did not finish loading. Check your connection, then reload the page.',
+  );
   assert.equal(await stalled.getByRole('button').innerText(), 'Reload');
-  assert.ok(await stalled.getByRole('button', { name: 'Reload' }).evaluate((button) => button === document.activeElement));
+  assert.ok(
+    await stalled.getByRole('button', { name: 'Reload' }).evaluate((button) => button === document.activeElement),
+  );
   assert.equal(await page.locator('#page-splash svg').evaluate((svg) => getComputedStyle(svg).visibility), 'hidden');
   await app.shot('script-failed');
 

@@ -24,7 +24,8 @@ export async function calculatorScreens(page, base) {
     await page.waitForURL((url) => url.pathname !== '/home');
     screens.push({ name, route: new URL(page.url()).pathname });
   }
-  if (new Set(screens.map((s) => s.route)).size !== screens.length) throw new Error(`rows share a route: ${JSON.stringify(screens)}`);
+  if (new Set(screens.map((s) => s.route)).size !== screens.length)
+    throw new Error(`rows share a route: ${JSON.stringify(screens)}`);
   return screens;
 }
 

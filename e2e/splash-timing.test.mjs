@@ -6,7 +6,12 @@ import { after, before, test } from 'node:test';
 import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 
 // Chromium's (and Lighthouse's) slow 4G, and a mid-range phone's CPU.
-const slow4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const slow4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 let app;
 before(async () => {
@@ -46,7 +51,9 @@ async function start(page, base) {
   await page.goto(base + '/', { waitUntil: 'commit' });
   await page.waitForFunction(() => window.menuSeenAt !== undefined, null, { timeout: 30000, polling: 100 });
   const times = await page.evaluate(() => {
-    const bundle = performance.getEntriesByType('resource').filter((e) => /\/_expo\/static\/js\/web\/.*\.js$/.test(e.name));
+    const bundle = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/_expo\/static\/js\/web\/.*\.js$/.test(e.name));
     return {
       painted: performance.getEntriesByName('first-paint')[0]?.startTime,
       script: Math.min(...bundle.map((e) => e.responseEnd)),
@@ -54,7 +61,12 @@ async function start(page, base) {
     };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   await cdp.detach();
   return times;
 }

@@ -57,7 +57,11 @@ async function waitForValue(page, name, text) {
 /** What the screen shows: the entries and the checked unit of each radio group. */
 async function shown(page) {
   const checked = async (group) =>
-    page.getByRole('radiogroup', { name: group }).getByRole('radio', { checked: true }).getAttribute('aria-label').catch(() => '');
+    page
+      .getByRole('radiogroup', { name: group })
+      .getByRole('radio', { checked: true })
+      .getAttribute('aria-label')
+      .catch(() => '');
   return {
     Height: await page.getByRole('textbox', { name: 'Height' }).inputValue(),
     Weight: await page.getByRole('textbox', { name: 'Weight' }).inputValue(),
@@ -72,7 +76,8 @@ async function type(page, name, text) {
   assert.equal(await entry.inputValue(), text);
 }
 
-const onDisk = (page) => page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])), profileKeys);
+const onDisk = (page) =>
+  page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])), profileKeys);
 
 async function calculateBMI(page) {
   await page.getByRole('button', { name: 'Calculate BMI' }).click();

@@ -13,7 +13,15 @@ let app;
 before(async () => {
   app = await startApp();
   await app.context.addInitScript(() => {
-    for (const [key, value] of Object.entries({ info: 'true', Gender: 'Male', Age: '30', Height: '70', HMeasure: 'Inches', Weight: '150', WMeasure: 'Pounds' })) {
+    for (const [key, value] of Object.entries({
+      info: 'true',
+      Gender: 'Male',
+      Age: '30',
+      Height: '70',
+      HMeasure: 'Inches',
+      Weight: '150',
+      WMeasure: 'Pounds',
+    })) {
       localStorage.setItem(key, value);
     }
   });
@@ -29,13 +37,16 @@ failOnUnexpectedConsole(() => app);
  */
 function measure(page, start) {
   return page.evaluate((start) => {
-    const element = [...document.querySelectorAll('[role="main"] [dir="auto"]')].find((node) => node.textContent.trimStart().startsWith(start));
+    const element = [...document.querySelectorAll('[role="main"] [dir="auto"]')].find((node) =>
+      node.textContent.trimStart().startsWith(start),
+    );
     if (!element) return null;
     const style = getComputedStyle(element);
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     let last = null;
     // The last node with a character drawn (a zero-width blank draws none).
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent.replace(/[\s\u200B]/g, '') !== '') last = node;
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if (node.textContent.replace(/[\s\u200B]/g, '') !== '') last = node;
     const range = document.createRange();
     const text = last.textContent.trimEnd();
     range.setStart(last, text.length - 1);
@@ -54,18 +65,27 @@ const screens = [
     address: '/bmr',
     calculate: 'Calculate BMR',
     // info ends in one line break, the formula in none
-    texts: [['Basal Metabolic Rate (BMR)) is', 1], ['Mifflin-St Jeor Calculation:', 0]],
+    texts: [
+      ['Basal Metabolic Rate (BMR)) is', 1],
+      ['Mifflin-St Jeor Calculation:', 0],
+    ],
   },
   {
     address: '/body-fat',
     calculate: 'Calculate BFP',
-    texts: [['BFP measures the percentage', 1], ['US Navy Calculation:', 1]],
+    texts: [
+      ['BFP measures the percentage', 1],
+      ['US Navy Calculation:', 1],
+    ],
   },
   {
     address: '/gestational-age',
     calculate: 'Calculate Gestational Age',
     // the formula ends in two line breaks
-    texts: [['This calculator estimates the Gestational Age', 1], ['Calculation:', 2]],
+    texts: [
+      ['This calculator estimates the Gestational Age', 1],
+      ['Calculation:', 2],
+    ],
   },
 ];
 

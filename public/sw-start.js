@@ -33,7 +33,13 @@ async function refillPrecache() {
     const response = await fetch(address.href, { cache: 'reload', credentials: 'same-origin' });
     if (!response.ok) continue;
     // A redirected answer cannot serve a navigation: keep its body and headers only.
-    const body = response.redirected ? new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers }) : response;
+    const body = response.redirected
+      ? new Response(await response.blob(), {
+          status: response.status,
+          statusText: response.statusText,
+          headers: response.headers,
+        })
+      : response;
     await cache.put(key.href, body);
   }
 }

@@ -24,7 +24,8 @@ if (!configFile || !projectDir) {
 const config = JSON.parse(readFileSync(configFile, 'utf8'));
 const problems = [];
 const passed = [];
-const expect = (what, ok, detail = '') => (ok ? passed : problems).push(ok ? what : `${what}${detail ? `: ${detail}` : ''}`);
+const expect = (what, ok, detail = '') =>
+  (ok ? passed : problems).push(ok ? what : `${what}${detail ? `: ${detail}` : ''}`);
 const read = (...parts) => {
   const file = join(projectDir, ...parts);
   return existsSync(file) ? readFileSync(file, 'utf8') : '';
@@ -67,7 +68,7 @@ const splashIos = { ...splash, ...splash.ios };
     'android.permission.VIBRATE',
   ];
   const blocked = [...new Set([...neverUsed, ...(config.android?.blockedPermissions ?? [])])];
-  const permissionTags = (manifest.match(/<uses-permission(?:-sdk-23)?\b[^>]*>/g) ?? []);
+  const permissionTags = manifest.match(/<uses-permission(?:-sdk-23)?\b[^>]*>/g) ?? [];
   for (const permission of blocked) {
     const tags = permissionTags.filter((t) => attr(t, 'name') === permission);
     const removed = tags.filter((t) => /tools:node\s*=\s*"remove"/.test(t));
@@ -84,7 +85,11 @@ const splashIos = { ...splash, ...splash.ios };
   const orientation = attr(activity, 'screenOrientation');
   // "default" (both ways round) is written as Android's "unspecified".
   const wantOrientation = config.orientation === 'default' ? 'unspecified' : config.orientation;
-  expect(`Android: main activity orientation ${wantOrientation}`, orientation === wantOrientation, `found ${orientation}`);
+  expect(
+    `Android: main activity orientation ${wantOrientation}`,
+    orientation === wantOrientation,
+    `found ${orientation}`,
+  );
 
   const strings = read('android/app/src/main/res/values/strings.xml');
   const appName = strings.match(/<string name="app_name">([^<]*)<\/string>/)?.[1];
@@ -92,14 +97,26 @@ const splashIos = { ...splash, ...splash.ios };
 
   const gradle = read('android/app/build.gradle');
   const applicationId = gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1];
-  expect(`Android: applicationId ${config.android?.package}`, applicationId === config.android?.package, `found ${applicationId}`);
+  expect(
+    `Android: applicationId ${config.android?.package}`,
+    applicationId === config.android?.package,
+    `found ${applicationId}`,
+  );
 
   const colors = read('android/app/src/main/res/values/colors.xml');
   const color = (name) => colors.match(new RegExp(`<color name="${name}">([^<]*)</color>`))?.[1]?.toLowerCase();
   const iconBackground = config.android?.adaptiveIcon?.backgroundColor?.toLowerCase();
-  expect(`Android: adaptive icon background ${iconBackground}`, color('iconBackground') === iconBackground, `found ${color('iconBackground')}`);
+  expect(
+    `Android: adaptive icon background ${iconBackground}`,
+    color('iconBackground') === iconBackground,
+    `found ${color('iconBackground')}`,
+  );
   const splashBackground = splash.backgroundColor?.toLowerCase();
-  expect(`Android: splash background ${splashBackground}`, color('splashscreen_background') === splashBackground, `found ${color('splashscreen_background')}`);
+  expect(
+    `Android: splash background ${splashBackground}`,
+    color('splashscreen_background') === splashBackground,
+    `found ${color('splashscreen_background')}`,
+  );
 
   const res = join(projectDir, 'android/app/src/main/res');
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -109,7 +126,11 @@ const splashIos = { ...splash, ...splash.ios };
   const missingIcons = densities.flatMap((d) =>
     icons.filter((i) => !existsSync(join(res, `mipmap-${d}`, `${i}.webp`))).map((i) => `mipmap-${d}/${i}`),
   );
-  expect('Android: launcher and adaptive icons in every density', missingIcons.length === 0, `missing ${missingIcons.join(', ')}`);
+  expect(
+    'Android: launcher and adaptive icons in every density',
+    missingIcons.length === 0,
+    `missing ${missingIcons.join(', ')}`,
+  );
   if (templateDir) {
     const templateIcon = join(templateDir, 'android/app/src/main/res/mipmap-hdpi/ic_launcher.webp');
     const ours = join(res, 'mipmap-hdpi/ic_launcher.webp');
@@ -145,7 +166,8 @@ const splashIos = { ...splash, ...splash.ios };
   expect('iOS: every SKAdNetwork id is lower case', malformed.length === 0, malformed.join(', '));
 
   // Written by the tracking prompt's plugin (or, without it, by the ads plugin's option).
-  const tracking = pluginOptions('expo-tracking-transparency').userTrackingPermission ?? ads.userTrackingUsageDescription;
+  const tracking =
+    pluginOptions('expo-tracking-transparency').userTrackingPermission ?? ads.userTrackingUsageDescription;
   expect(
     'iOS: Info.plist says why the app asks to track (NSUserTrackingUsageDescription)',
     Boolean(tracking) && plist.NSUserTrackingUsageDescription === tracking,
@@ -167,12 +189,18 @@ const splashIos = { ...splash, ...splash.ios };
   );
   expect(
     'iOS: privacy manifest: no data collected, no tracking of its own',
-    same(privacy.NSPrivacyCollectedDataTypes, []) && privacy.NSPrivacyTracking === false &&
-      same(wantedPrivacy.NSPrivacyCollectedDataTypes, []) && wantedPrivacy.NSPrivacyTracking === false,
+    same(privacy.NSPrivacyCollectedDataTypes, []) &&
+      privacy.NSPrivacyTracking === false &&
+      same(wantedPrivacy.NSPrivacyCollectedDataTypes, []) &&
+      wantedPrivacy.NSPrivacyTracking === false,
     `found ${JSON.stringify({ collected: privacy.NSPrivacyCollectedDataTypes, tracking: privacy.NSPrivacyTracking })}`,
   );
 
-  expect(`iOS: display name "${config.name}"`, plist.CFBundleDisplayName === config.name, `found ${plist.CFBundleDisplayName}`);
+  expect(
+    `iOS: display name "${config.name}"`,
+    plist.CFBundleDisplayName === config.name,
+    `found ${plist.CFBundleDisplayName}`,
+  );
   const pbxproj = iosDir ? read('ios', `${iosDir}.xcodeproj`, 'project.pbxproj') : '';
   expect(
     "iOS: the privacy manifest is one of the app's resources",
@@ -206,19 +234,33 @@ const splashIos = { ...splash, ...splash.ios };
   expect('iOS: 1024 by 1024 app icon', same(iconSize, [1024, 1024]), `found ${JSON.stringify(iconSize)}`);
 
   const storyboard = iosDir ? read('ios', iosDir, 'SplashScreen.storyboard') : '';
-  expect('iOS: launch screen is the splash storyboard', plist.UILaunchStoryboardName === 'SplashScreen' && storyboard !== '');
+  expect(
+    'iOS: launch screen is the splash storyboard',
+    plist.UILaunchStoryboardName === 'SplashScreen' && storyboard !== '',
+  );
   if (splashIos.enableFullScreenImage_legacy) {
     const full = join(assets, 'SplashScreenLegacy.imageset', 'image@3x.png');
     const want = pngSize(join(projectDir, splashIos.image));
     const got = existsSync(full) ? pngSize(full) : null;
-    expect(`iOS: full-screen splash image from ${splashIos.image}`, Boolean(want) && same(got, want), `found ${JSON.stringify(got)}`);
+    expect(
+      `iOS: full-screen splash image from ${splashIos.image}`,
+      Boolean(want) && same(got, want),
+      `found ${JSON.stringify(got)}`,
+    );
     const fill = { cover: 'scaleAspectFill', contain: 'scaleAspectFit' }[splashIos.resizeMode];
     expect(`iOS: splash image fills as "${splashIos.resizeMode}"`, storyboard.includes(`contentMode="${fill}"`));
   }
   const colorset = iosDir ? read('ios', iosDir, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json') : '';
   const rgb = colorset ? JSON.parse(colorset).colors?.[0]?.color?.components : undefined;
   const hex = rgb
-    ? '#' + ['red', 'green', 'blue'].map((k) => Math.round(Number(rgb[k]) * 255).toString(16).padStart(2, '0')).join('')
+    ? '#' +
+      ['red', 'green', 'blue']
+        .map((k) =>
+          Math.round(Number(rgb[k]) * 255)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')
     : undefined;
   const wantedHex = splashIos.backgroundColor?.toLowerCase();
   expect(`iOS: splash background ${wantedHex}`, hex === wantedHex, `found ${hex}`);

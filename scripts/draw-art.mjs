@@ -245,7 +245,12 @@ const targets = [
   { file: 'adaptive-icon.png', width: 1024, height: 1024, html: adaptiveIcon(), transparent: true },
   { file: 'favicon.png', width: 48, height: 48, html: favicon(), transparent: true },
   ...[192, 512].map((size) => ({
-    dir: webIcons, file: `icon-${size}.png`, width: size, height: size, html: webIcon(size, { rounded: true }), transparent: true,
+    dir: webIcons,
+    file: `icon-${size}.png`,
+    width: size,
+    height: size,
+    html: webIcon(size, { rounded: true }),
+    transparent: true,
   })),
   { dir: webIcons, file: 'maskable-512.png', width: 512, height: 512, html: maskableIcon(512) },
   { dir: webIcons, file: 'apple-touch-icon.png', width: 180, height: 180, html: webIcon(180, { rounded: false }) },

@@ -27,8 +27,14 @@ export async function lighthouseRun(dir, path) {
   const chromium = spawn(
     findChromium(),
     [
-      '--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--no-first-run', '--disable-gpu',
-      '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--headless=new',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
       // Chromium refuses its sandbox to root (a CI container); Playwright does the same.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
@@ -76,7 +82,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   writeFileSync(join(artifacts, 'lighthouse.html'), Array.isArray(report) ? report[0] : report);
   writeFileSync(join(artifacts, 'lighthouse.json'), JSON.stringify(lhr, null, 1));
 
-  console.log(`Lighthouse ${lhr.lighthouseVersion}, ${lhr.environment.hostUserAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}, ${url}`);
+  console.log(
+    `Lighthouse ${lhr.lighthouseVersion}, ${lhr.environment.hostUserAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}, ${url}`,
+  );
   for (const category of Object.values(lhr.categories)) {
     console.log(`${category.title}: ${Math.round((category.score ?? 0) * 100)}`);
   }

@@ -8,7 +8,17 @@
 // --keep DIR keeps the exported folders under DIR instead of deleting them.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, openSync, readFileSync, readSync, closeSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readSync,
+  closeSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -102,7 +112,9 @@ function main() {
 
     for (const [platform, b] of Object.entries(bundles)) {
       const mb = (b.bytes / 1024 / 1024).toFixed(2);
-      console.log(`${platform.padEnd(8)} ${b.bytes} bytes (${mb} MiB) of Hermes bytecode v${b.hermesBytecodeVersion}, ${b.assets} assets`);
+      console.log(
+        `${platform.padEnd(8)} ${b.bytes} bytes (${mb} MiB) of Hermes bytecode v${b.hermesBytecodeVersion}, ${b.assets} assets`,
+      );
     }
     console.log(`phone-bundles OK: both phones bundled in ${seconds}s; sizes in ${relative(project, out) || out}`);
   } catch (error) {

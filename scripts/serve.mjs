@@ -60,7 +60,11 @@ async function openInside(root, file) {
 }
 
 function plain(res, status, text, headers = {}) {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'x-content-type-options': 'nosniff', ...headers });
+  res.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'x-content-type-options': 'nosniff',
+    ...headers,
+  });
   res.end(text === undefined ? undefined : `${text}\n`);
 }
 

@@ -23,7 +23,9 @@ const glyphs = Object.fromEntries([...names].sort().map((name) => [name, glyphMa
 const text = Object.values(glyphs)
   .map((code) => String.fromCodePoint(code))
   .join('');
-const font = await subsetFont(readFileSync(join(family, 'Fonts/MaterialIcons.ttf')), text, { targetFormat: 'truetype' });
+const font = await subsetFont(readFileSync(join(family, 'Fonts/MaterialIcons.ttf')), text, {
+  targetFormat: 'truetype',
+});
 writeFileSync(join(root, 'assets/fonts/AppIcons.ttf'), font);
 
 const lines = Object.entries(glyphs).map(([name, code]) => `  '${name}': ${code},`);

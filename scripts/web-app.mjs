@@ -42,7 +42,8 @@ export function manifestFromConfig(exp) {
 export function linkManifest(html) {
   const links = [];
   if (!/rel="manifest"/.test(html)) links.push('<link rel="manifest" href="/manifest.webmanifest">');
-  if (!/rel="apple-touch-icon"/.test(html)) links.push('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">');
+  if (!/rel="apple-touch-icon"/.test(html))
+    links.push('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">');
   if (links.length === 0) return html;
   if (!html.includes('</head>')) throw new Error('index.html has no </head> to put the manifest link before');
   return html.replace('</head>', `${links.join('\n')}\n</head>`);
@@ -67,7 +68,13 @@ export async function makeWebApp(dir) {
     globDirectory: dir,
     swDest: join(dir, 'sw.js'),
     // Everything a screen can ask for: the bundle, the page, the manifest, the app's font and pictures.
-    globPatterns: ['index.html', 'manifest.webmanifest', 'favicon.ico', '_expo/static/**/*.{js,css}', '**/*.{ttf,woff,woff2,png,jpg,svg}'],
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      '_expo/static/**/*.{js,css}',
+      '**/*.{ttf,woff,woff2,png,jpg,svg}',
+    ],
     // The icon fonts of the toolkit's dependencies (under assets/node_modules/) are in the export
     // because the bundle names them, but the app draws every icon from its own cut of one font
     // (assets/assets/fonts/) and never asks for them: 1.3 MB that no screen needs offline.
@@ -96,5 +103,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = resolve(process.argv[2] ?? 'dist');
   const { count, size, warnings } = await makeWebApp(dir);
   for (const warning of warnings) console.warn(warning);
-  console.log(`Web app: manifest, and a service worker precaching ${count} files (${(size / 1024 / 1024).toFixed(1)} MB)`);
+  console.log(
+    `Web app: manifest, and a service worker precaching ${count} files (${(size / 1024 / 1024).toFixed(1)} MB)`,
+  );
 }

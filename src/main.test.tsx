@@ -119,7 +119,8 @@ describe('home menu', () => {
 
 describe('web addresses', () => {
   const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config);
-  const pathOf = (path: string) => getPathFromState(stateOf(path) as Parameters<typeof getPathFromState>[0], linking.config);
+  const pathOf = (path: string) =>
+    getPathFromState(stateOf(path) as Parameters<typeof getPathFromState>[0], linking.config);
 
   it.each([
     ['/bmi', ['/home', '/fourth'], '/bmi'],

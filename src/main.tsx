@@ -14,7 +14,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { calculators } from './calculators';
-import { DialogsProvider, ShellLinksProvider, theme, toolkitSettings, useDialogBackGuard, type ShellLinks } from './kit';
+import {
+  DialogsProvider,
+  ShellLinksProvider,
+  theme,
+  toolkitSettings,
+  useDialogBackGuard,
+  type ShellLinks,
+} from './kit';
 import {
   isRouteName,
   shellPaths,

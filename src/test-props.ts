@@ -8,9 +8,27 @@ import * as fc from 'fast-check';
 export const runs = Number(process.env.PROPS_RUNS ?? 300);
 
 const words = [
-  'Pounds', 'Kilograms', 'Inches', 'Centimeters', 'Male', 'Female',
-  'pounds', 'KILOGRAMS', 'inches', 'male', 'FEMALE', 'Inches ', '',
-  ' ', 'true', 'false', 'yes', 'null', 'undefined', 'NaN', 'Infinity',
+  'Pounds',
+  'Kilograms',
+  'Inches',
+  'Centimeters',
+  'Male',
+  'Female',
+  'pounds',
+  'KILOGRAMS',
+  'inches',
+  'male',
+  'FEMALE',
+  'Inches ',
+  '',
+  ' ',
+  'true',
+  'false',
+  'yes',
+  'null',
+  'undefined',
+  'NaN',
+  'Infinity',
 ] as const;
 
 /** Texts that look like numbers, or nearly: digits, points, commas, huge and tiny values. */

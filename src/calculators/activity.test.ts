@@ -16,12 +16,24 @@ describe('calories burned by activity', () => {
     ['fast run in kilograms', fields('80', 'Kilograms', '60', '11.5'), sentence('966', '11.5', '0.1 Kilograms')],
     ['fast cycling in pounds', fields('180', 'Pounds', '45', '9'), sentence('579', '9.0', '0.2 Pounds')],
     ['no unit: kilograms, and no unit word', fields('80', '', '60', '11.5'), sentence('966', '11.5', '0.1 ')],
-    ['a unit word of another case is kilograms, told as none', fields('80', 'pounds', '60', '11.5'), sentence('966', '11.5', '0.1 ')],
+    [
+      'a unit word of another case is kilograms, told as none',
+      fields('80', 'pounds', '60', '11.5'),
+      sentence('966', '11.5', '0.1 '),
+    ],
     ['a unit word of no unit is not told', fields('80', 'undefined', '60', '11.5'), sentence('966', '11.5', '0.1 ')],
     ['zero minutes', fields('80', 'Kilograms', '0', '11.5'), sentence('0', '11.5', '0.0 Kilograms')],
     ['a weight of 0', fields('0', 'Kilograms', '60', '11.5'), sentence('0', '11.5', '0.0 Kilograms')],
-    ['10.5 calories rounds away from zero', fields('100', 'Kilograms', '3', '2'), sentence('11', '2.0', '0.0 Kilograms')],
-    ['a MET field written with its decimal', fields('80', 'Kilograms', '60', '10.0'), sentence('840', '10.0', '0.1 Kilograms')],
+    [
+      '10.5 calories rounds away from zero',
+      fields('100', 'Kilograms', '3', '2'),
+      sentence('11', '2.0', '0.0 Kilograms'),
+    ],
+    [
+      'a MET field written with its decimal',
+      fields('80', 'Kilograms', '60', '10.0'),
+      sentence('840', '10.0', '0.1 Kilograms'),
+    ],
   ])('%s', (_name, state, line) => {
     expect(check.resultLine(state)).toBe(line);
   });
@@ -32,8 +44,16 @@ describe('calories burned by activity', () => {
     ['an empty time', fields('80', 'Kilograms', '', '2'), 'Please enter a number for Time.'],
     ['a MET of no activity', fields('80', 'Kilograms', '60', '3'), 'Please select an activity.'],
     ['no activity', fields('80', 'Kilograms', '60', ''), 'Please select an activity.'],
-    ['a weight too long to be a number', fields('9'.repeat(400), 'Kilograms', '60', '2'), 'Please enter a smaller number for Weight.'],
-    ['calories too many to be real', fields('999999', 'Kilograms', '99999', '2'), 'Please check Time and Weight: the result is too large to be real.'],
+    [
+      'a weight too long to be a number',
+      fields('9'.repeat(400), 'Kilograms', '60', '2'),
+      'Please enter a smaller number for Weight.',
+    ],
+    [
+      'calories too many to be real',
+      fields('999999', 'Kilograms', '99999', '2'),
+      'Please check Time and Weight: the result is too large to be real.',
+    ],
   ])('names what stops it: %s', (_name, state, problem) => {
     expect(check.resultLine(state)).toBe(problem);
   });

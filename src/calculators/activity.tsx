@@ -98,7 +98,10 @@ const definition: CalculatorDefinition<ActivityField, ActivityResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = resultCheck(definition, activitySentence, { weightUnit: weightUnits, met: activities.map((activity) => String(activity.value)) });
+export const check = resultCheck(definition, activitySentence, {
+  weightUnit: weightUnits,
+  met: activities.map((activity) => String(activity.value)),
+});
 
 export function Activity() {
   const calculator = useCalculator(definition);

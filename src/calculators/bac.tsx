@@ -75,7 +75,7 @@ export function computeBAC(state: BACState) {
     const pounds = state.weightUnit === 'Pounds' ? weight : weight * LB_PER_KG;
     const ratio = state.gender === 'Male' ? 0.73 : 0.66;
     if (pounds === 0) stop('Please enter a Weight greater than 0.');
-    const alcohol = (((beerOunces + wineOunces) + spiritOunces) * 5.14) / (pounds * ratio);
+    const alcohol = ((beerOunces + wineOunces + spiritOunces) * 5.14) / (pounds * ratio);
     const hours = readNumber(state.hoursEntry, 'Hours');
     const bac = Math.max(alcohol - CLEARED_PER_HOUR * hours, 0);
     const hoursToZero = bac / CLEARED_PER_HOUR;
@@ -147,7 +147,13 @@ export function BAC() {
       <Gap size={8} />
       <WordLine label="Spirits" kind="decimal" width={70} entry={calculator.entry('spiritsEntry')} word=" 1.5 oz;40%" />
       <Gap size={8} />
-      <WordLine label="Hours" kind="decimal" width={70} entry={calculator.entry('hoursEntry')} word=" Time since first drink" />
+      <WordLine
+        label="Hours"
+        kind="decimal"
+        width={70}
+        entry={calculator.entry('hoursEntry')}
+        word=" Time since first drink"
+      />
       <Gap />
       <Gap />
       <ResultAndCalculate of={calculator} sentence={bacSentence} label="Calculate Blood Alcohol Content" />

@@ -6,7 +6,6 @@ beforeEach(async () => {
   await freshStore(returningUser);
 });
 
-
 async function openBAI() {
   const view = await renderRoute('/sixth');
   await waitFor(() => expect(entry('Height').props.value).toBe('70'));

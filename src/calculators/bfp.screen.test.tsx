@@ -18,7 +18,6 @@ beforeEach(async () => {
   await freshStore(profile);
 });
 
-
 async function openBFP() {
   const view = await renderRoute('/seventh');
   await waitFor(() => expect(entry('Height').props.value).toBe('65'));

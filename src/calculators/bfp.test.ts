@@ -18,14 +18,23 @@ describe('computeBFP', () => {
     ["a man's raw 5.959… is held as 6.0, so Athletic", state('Male', 'Inches', '60', '15', '27.3'), 6, 'Athletic'],
     ['no gender stored takes the women’s formula', state('', 'Centimeters', '165', '33', '76', '97'), 28.4, 'Average'],
     ['no unit stored takes the metric formula', state('Female', '', '165', '33', '76', '97'), 28.4, 'Average'],
-    ['a man’s hips are not read, even when not a number', state('Male', 'Inches', '70', '15', '34', '1.2.3'), 17.5, 'Fitness'],
+    [
+      'a man’s hips are not read, even when not a number',
+      state('Male', 'Inches', '70', '15', '34', '1.2.3'),
+      17.5,
+      'Fitness',
+    ],
   ])('%s', (_name, entries, bodyFat, category) => {
     expect(computeBFP(entries)).toEqual({ ok: true, result: { bodyFat, category } });
   });
 
   it('writes the sentence with one decimal', () => {
-    expect(check.resultLine(state('Male', 'Inches', '70', '15', '34'))).toBe('Your BFP is 17.5%. That is in the Fitness Category.');
-    expect(check.resultLine(state('Male', 'Inches', '60', '15', '27.3'))).toBe('Your BFP is 6.0%. That is in the Athletic Category.');
+    expect(check.resultLine(state('Male', 'Inches', '70', '15', '34'))).toBe(
+      'Your BFP is 17.5%. That is in the Fitness Category.',
+    );
+    expect(check.resultLine(state('Male', 'Inches', '60', '15', '27.3'))).toBe(
+      'Your BFP is 6.0%. That is in the Athletic Category.',
+    );
   });
 
   it.each([
@@ -34,14 +43,38 @@ describe('computeBFP', () => {
     ['then neck', state('Female', 'Inches', '', '', '30', '38'), 'Please enter a number for Neck.'],
     ['height last', state('Male', 'Inches', '', '15', '34'), 'Please enter a number for Height.'],
     // Without these checks: -Infinity "Essential", NaN "Obese", Infinity "Obese", -450.0 "Essential".
-    ['a waist equal to the neck, in inches', state('Male', 'Inches', '70', '15', '15'), 'Please enter a Waist larger than the Neck.'],
-    ['a neck larger than the waist', state('Male', 'Inches', '70', '40', '34'), 'Please enter a Waist larger than the Neck.'],
-    ['a waist equal to the neck, in centimeters', state('Male', 'Centimeters', '178', '38', '38'), 'Please enter a Waist larger than the Neck.'],
-    ['a woman whose neck is as large as waist and hips', state('Female', 'Inches', '65', '68', '30', '38'), 'Please enter a Waist plus Hips larger than the Neck.'],
+    [
+      'a waist equal to the neck, in inches',
+      state('Male', 'Inches', '70', '15', '15'),
+      'Please enter a Waist larger than the Neck.',
+    ],
+    [
+      'a neck larger than the waist',
+      state('Male', 'Inches', '70', '40', '34'),
+      'Please enter a Waist larger than the Neck.',
+    ],
+    [
+      'a waist equal to the neck, in centimeters',
+      state('Male', 'Centimeters', '178', '38', '38'),
+      'Please enter a Waist larger than the Neck.',
+    ],
+    [
+      'a woman whose neck is as large as waist and hips',
+      state('Female', 'Inches', '65', '68', '30', '38'),
+      'Please enter a Waist plus Hips larger than the Neck.',
+    ],
     // Near a root of the metric divisor: 1904236.3%.
-    ['measures that give no real percentage', state('Female', 'Centimeters', '56', '0', '.1', '63800'), 'Please check Height, Neck, Waist and Hips: the result is too large to be real.'],
+    [
+      'measures that give no real percentage',
+      state('Female', 'Centimeters', '56', '0', '.1', '63800'),
+      'Please check Height, Neck, Waist and Hips: the result is too large to be real.',
+    ],
     ['a height of 0', state('Male', 'Inches', '0', '15', '34'), 'Please enter a Height greater than 0.'],
-    ['a height of 0 in centimeters', state('Female', 'Centimeters', '0', '33', '76', '97'), 'Please enter a Height greater than 0.'],
+    [
+      'a height of 0 in centimeters',
+      state('Female', 'Centimeters', '0', '33', '76', '97'),
+      'Please enter a Height greater than 0.',
+    ],
   ])('names the entries that stop it: %s', (_name, entries, problem) => {
     expect(computeBFP(entries)).toEqual({ ok: false, problem });
     expect(check.resultLine(entries)).toBe(problem);

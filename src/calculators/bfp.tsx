@@ -68,7 +68,9 @@ export function computeBFP(state: BFPState) {
     const height = readNumber(state.heightEntry, 'Height');
     const girth = male ? waist - neck : waist + hips - neck;
     if (!(girth > 0)) {
-      stop(male ? 'Please enter a Waist larger than the Neck.' : 'Please enter a Waist plus Hips larger than the Neck.');
+      stop(
+        male ? 'Please enter a Waist larger than the Neck.' : 'Please enter a Waist plus Hips larger than the Neck.',
+      );
     }
     if (!(height > 0)) stop('Please enter a Height greater than 0.');
     const raw = us

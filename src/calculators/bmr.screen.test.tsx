@@ -8,7 +8,6 @@ beforeEach(async () => {
   await freshStore(returningUser);
 });
 
-
 async function openBMR() {
   const view = await renderRoute('/fifth');
   await waitFor(() => expect(entry('Age').props.value).toBe('30'));
@@ -25,7 +24,8 @@ describe('Basal Metabolic Rate screen', () => {
     expect(entry('Height').props.value).toBe('70');
     expect(entry('Weight').props.value).toBe('180');
     for (const word of ['Male', 'Inches', 'Pounds']) expect(screen.getByRole('radio', { name: word })).toBeChecked();
-    for (const word of ['Female', 'Centimeters', 'Kilograms']) expect(screen.getByRole('radio', { name: word })).not.toBeChecked();
+    for (const word of ['Female', 'Centimeters', 'Kilograms'])
+      expect(screen.getByRole('radio', { name: word })).not.toBeChecked();
     expect(screen.getByText(' Years')).toBeOnTheScreen();
     expect(screen.getByTestId('result')).toHaveTextContent('');
   });

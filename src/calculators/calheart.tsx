@@ -50,7 +50,10 @@ export function computeCalheart(state: CalheartState) {
     const perMinute = (heartRate * k.heartRate + weightKg * k.weight + age * k.age - k.constant) / 4.184;
     // The linear fit holds for the heart rates of exercise; far below them it goes negative,
     // and a negative number of calories burned is no estimate at all.
-    if (perMinute < 0) stop('The estimate falls below 0 at this Heart Rate, Weight and Age: please enter your heart rate during the activity.');
+    if (perMinute < 0)
+      stop(
+        'The estimate falls below 0 at this Heart Rate, Weight and Age: please enter your heart rate during the activity.',
+      );
     return burnedResult(minutes * perMinute, state.weightUnit, ['Age', 'Time', 'Heart Rate', 'Weight']);
   });
 }

@@ -1,4 +1,10 @@
-import { activityFactorOf, activityItems, dailyCalorieEstimate, floorWarningFor, type EstimateState } from './calorieEstimate';
+import {
+  activityFactorOf,
+  activityItems,
+  dailyCalorieEstimate,
+  floorWarningFor,
+  type EstimateState,
+} from './calorieEstimate';
 import { outcomeOf } from '../kit';
 
 const person = (
@@ -52,7 +58,11 @@ describe('dailyCalorieEstimate', () => {
     ['no gender takes the female constant', person('', '30', '170', 'Centimeters', '70'), 1451.5],
     ['a gender word of another case is not "Male"', person('male', '30', '170', 'Centimeters', '70'), 1451.5],
     ['no unit counts as metric', person('Male', '30', '170', '', '70'), 1617.5],
-    ['only the height unit converts, also the weight', { ...person('Male', '30', '170', 'Centimeters', '70'), weightUnit: 'Pounds' }, 1617.5],
+    [
+      'only the height unit converts, also the weight',
+      { ...person('Male', '30', '170', 'Centimeters', '70'), weightUnit: 'Pounds' },
+      1617.5,
+    ],
     ['the factor multiplies the whole rate', person('Male', '30', '170', 'Centimeters', '70', '2.0'), 3235],
     ['a small rate goes below zero unclamped', person('Female', '90', '50', 'Centimeters', '10'), -198.5],
   ])('%s', (_name, state, calories) => {
@@ -64,8 +74,16 @@ describe('dailyCalorieEstimate', () => {
     ['then height', person('Male', '', '1.7.0', 'Centimeters', '70'), 'Please enter a number for Height.'],
     ['then age', person('Male', '', '170', 'Centimeters', '70'), 'Please enter a number for Age.'],
     ['a lone point', person('Male', '30', '170', 'Centimeters', '.'), 'Please enter a number for Weight.'],
-    ['an entry too long to be a number', person('Male', '30', '9'.repeat(400), 'Centimeters', '70'), 'Please enter a smaller number for Height.'],
-    ['two of them: the first read is named', person('Male', '9'.repeat(400), '170', 'Centimeters', '9'.repeat(400)), 'Please enter a smaller number for Weight.'],
+    [
+      'an entry too long to be a number',
+      person('Male', '30', '9'.repeat(400), 'Centimeters', '70'),
+      'Please enter a smaller number for Height.',
+    ],
+    [
+      'two of them: the first read is named',
+      person('Male', '9'.repeat(400), '170', 'Centimeters', '9'.repeat(400)),
+      'Please enter a smaller number for Weight.',
+    ],
   ])('stops and names the entry: %s', (_name, state, problem) => {
     expect(estimate(state)).toEqual({ ok: false, problem });
   });

@@ -51,13 +51,7 @@ export function activityFactorOf(selection: string): number {
 }
 
 export type EstimateField =
-  | 'ageEntry'
-  | 'heightEntry'
-  | 'weightEntry'
-  | 'gender'
-  | 'heightUnit'
-  | 'weightUnit'
-  | 'activityFactor';
+  'ageEntry' | 'heightEntry' | 'weightEntry' | 'gender' | 'heightUnit' | 'weightUnit' | 'activityFactor';
 export type EstimateState = Fields<EstimateField>;
 
 /**
@@ -144,7 +138,9 @@ export const wholeProfile = {
 } satisfies Pick<CalculatorDefinition<ProfileField, unknown>, 'reads' | 'selections' | 'storing'>;
 
 /** The definition of a screen of the profile's lines alone (Daily Calories, Recommended Fiber). */
-export function estimateDefinition<R>(compute: (state: EstimateState) => Outcome<R>): CalculatorDefinition<EstimateField, R> {
+export function estimateDefinition<R>(
+  compute: (state: EstimateState) => Outcome<R>,
+): CalculatorDefinition<EstimateField, R> {
   return { initial: estimateInitial, ...wholeProfile, compute };
 }
 

@@ -30,20 +30,54 @@ const lineOf = (s: DailyCalState) => {
 
 describe('Daily Calories', () => {
   it.each([
-    ['male, US units, light', state('Male', '30', '70', 'Inches', '180', 'Pounds', '1.4'), sentence('2496', ['2196', '1996', '1496'], lb, 1500)],
-    ['female, metric, sedentary', state('Female', '45', '165', 'Centimeters', '60', 'Kilograms', '1.0'), sentence('1245', ['945', '745', '245'], kg, 1200)],
-    ['female, US units, athlete', state('Female', '25', '64', 'Inches', '130', 'Pounds', '2.2'), sentence('2903', ['2603', '2403', '1903'], lb, 1200)],
-    ['1617.5 and its targets round halves up', state('Male', '30', '170', 'Centimeters', '70', 'Kilograms', '1.0'), sentence('1618', ['1318', '1118', '618'], kg, 1500)],
-    ['no gender: female constant, 1200 warning', state('', '30', '170', 'Centimeters', '70', 'Kilograms', '1.0'), sentence('1452', ['1152', '952', '452'], kg, 1200)],
-    ['no units: metric and the kilogram rates', state('Male', '30', '170', '', '70', '', '1.0'), sentence('1618', ['1318', '1118', '618'], kg, 1500)],
-    ['an estimate of 800 gives a target of -200', state('Male', '21', '80', 'Centimeters', '40', 'Kilograms', '1.0'), sentence('800', ['500', '300', '-200'], kg, 1500)],
-    ['the rates follow the weight unit alone', state('Male', '30', '170', 'Centimeters', '70', 'Pounds', '1.0'), sentence('1618', ['1318', '1118', '618'], lb, 1500)],
+    [
+      'male, US units, light',
+      state('Male', '30', '70', 'Inches', '180', 'Pounds', '1.4'),
+      sentence('2496', ['2196', '1996', '1496'], lb, 1500),
+    ],
+    [
+      'female, metric, sedentary',
+      state('Female', '45', '165', 'Centimeters', '60', 'Kilograms', '1.0'),
+      sentence('1245', ['945', '745', '245'], kg, 1200),
+    ],
+    [
+      'female, US units, athlete',
+      state('Female', '25', '64', 'Inches', '130', 'Pounds', '2.2'),
+      sentence('2903', ['2603', '2403', '1903'], lb, 1200),
+    ],
+    [
+      '1617.5 and its targets round halves up',
+      state('Male', '30', '170', 'Centimeters', '70', 'Kilograms', '1.0'),
+      sentence('1618', ['1318', '1118', '618'], kg, 1500),
+    ],
+    [
+      'no gender: female constant, 1200 warning',
+      state('', '30', '170', 'Centimeters', '70', 'Kilograms', '1.0'),
+      sentence('1452', ['1152', '952', '452'], kg, 1200),
+    ],
+    [
+      'no units: metric and the kilogram rates',
+      state('Male', '30', '170', '', '70', '', '1.0'),
+      sentence('1618', ['1318', '1118', '618'], kg, 1500),
+    ],
+    [
+      'an estimate of 800 gives a target of -200',
+      state('Male', '21', '80', 'Centimeters', '40', 'Kilograms', '1.0'),
+      sentence('800', ['500', '300', '-200'], kg, 1500),
+    ],
+    [
+      'the rates follow the weight unit alone',
+      state('Male', '30', '170', 'Centimeters', '70', 'Pounds', '1.0'),
+      sentence('1618', ['1318', '1118', '618'], lb, 1500),
+    ],
   ])('%s', (_name, s, expected) => {
     expect(lineOf(s)).toBe(expected);
   });
 
   it('names the entry that stops it instead of showing zeros', () => {
-    expect(lineOf(state('Male', '', '170', 'Centimeters', '70', 'Kilograms', '1.0'))).toBe('Please enter a number for Age.');
+    expect(lineOf(state('Male', '', '170', 'Centimeters', '70', 'Kilograms', '1.0'))).toBe(
+      'Please enter a number for Age.',
+    );
   });
 
   it.each([
@@ -56,9 +90,19 @@ describe('Daily Calories', () => {
   });
 
   it('gives the registry the same line from field texts', () => {
-    const fields = { gender: 'Male', ageEntry: '30', heightEntry: '170', heightUnit: 'Centimeters', weightEntry: '70', weightUnit: 'Kilograms', activityFactor: '1.0' };
+    const fields = {
+      gender: 'Male',
+      ageEntry: '30',
+      heightEntry: '170',
+      heightUnit: 'Centimeters',
+      weightEntry: '70',
+      weightUnit: 'Kilograms',
+      activityFactor: '1.0',
+    };
     expect(check.fields).toEqual(expect.arrayContaining(Object.keys(fields)));
     expect(check.resultLine(fields)).toBe(sentence('1618', ['1318', '1118', '618'], kg, 1500));
-    expect(check.resultLine({ ...fields, activityFactor: 'junk', weightEntry: '9'.repeat(400) })).toBe('Please enter a smaller number for Weight.');
+    expect(check.resultLine({ ...fields, activityFactor: 'junk', weightEntry: '9'.repeat(400) })).toBe(
+      'Please enter a smaller number for Weight.',
+    );
   });
 });

@@ -66,6 +66,13 @@ export const dailyCal = {
   menuTitle: 'Daily Calorie Calculator',
   shade: 100,
   windowTitle,
-  screen: estimateScreen({ title, info, calc, definition, sentence: dailyCalSentence, calculateLabel: 'Calculate Daily Calories' }),
+  screen: estimateScreen({
+    title,
+    info,
+    calc,
+    definition,
+    sentence: dailyCalSentence,
+    calculateLabel: 'Calculate Daily Calories',
+  }),
   check,
 } satisfies CalculatorModule;

@@ -6,7 +6,10 @@ import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native
  * are drawn.
  */
 export function layOutPicker() {
-  for (const node of screen.UNSAFE_root.findAll((n: { type: unknown; props: Record<string, unknown> }) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')) {
+  for (const node of screen.UNSAFE_root.findAll(
+    (n: { type: unknown; props: Record<string, unknown> }) =>
+      typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+  )) {
     // A layout event as the platform sends it: some listeners (the keyboard's room) keep it.
     fireEvent(node, 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
   }
@@ -20,7 +23,10 @@ export function dayButton(year: number, month: number, day: number) {
 /** Turns the open calendar's months until the day is drawn (forward first, then back). */
 export async function showDay(year: number, month: number, day: number) {
   const id = `react-native-paper-dates-day-${year}-${month - 1}-${day}`;
-  for (const [turn, times] of [['Next', 12], ['Previous', 24]] as const) {
+  for (const [turn, times] of [
+    ['Next', 12],
+    ['Previous', 24],
+  ] as const) {
     for (let i = 0; i < times && !screen.queryByTestId(id); i += 1) {
       await fireEventAsync.press(screen.getByRole('button', { name: turn }));
       layOutPicker();

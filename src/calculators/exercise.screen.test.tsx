@@ -112,7 +112,9 @@ describe('Calories Burned by Heart Rate screen', () => {
 
     await choose('Kilograms');
     await choose('Female');
-    expect(resultLine()).toBe('This activity burned 406 calories.\nThat is equivalent to a weight loss of 0.1 Kilograms.');
+    expect(resultLine()).toBe(
+      'This activity burned 406 calories.\nThat is equivalent to a weight loss of 0.1 Kilograms.',
+    );
   });
 
   it('stores the gender chosen, which the next screen shows, but not its weight unit', async () => {
@@ -180,11 +182,17 @@ describe('the Find Heartbeat dialog', () => {
   it.each([
     ['its Back control', () => press('Back')],
     // The dimmed page round it, which screen readers are not offered (they have Back).
-    ['a tap outside it', () => fireEventAsync.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }))],
+    [
+      'a tap outside it',
+      () => fireEventAsync.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+    ],
     ['the back action', async (spy: jest.SpyInstance) => act(() => void lastBackHandler(spy)())],
   ])('opens from both heart-rate screens, titled, and closes by %s', async (_name, close) => {
     const back = jest.spyOn(BackHandler, 'addEventListener');
-    for (const [route, label, value] of [['/tenth', 'Age', '35'], ['/eleventh', 'Weight', '180']] as const) {
+    for (const [route, label, value] of [
+      ['/tenth', 'Age', '35'],
+      ['/eleventh', 'Weight', '180'],
+    ] as const) {
       const view = await open(route, label, value);
       await press('How to find heartbeats per minute');
       expect(await screen.findByText('Find Heartbeat')).toBeOnTheScreen();
@@ -231,12 +239,16 @@ describe('Blood Alcohol Content screen', () => {
     fireEvent.changeText(entry('Beers'), '3');
     fireEvent.changeText(entry('Hours'), '2');
     await press('Calculate Blood Alcohol Content');
-    expect(resultLine()).toBe('Blood Alcohol Content is estimated at 0.040%.\nIt will take about 2.7 hours to reach 0% BAC.');
+    expect(resultLine()).toBe(
+      'Blood Alcohol Content is estimated at 0.040%.\nIt will take about 2.7 hours to reach 0% BAC.',
+    );
     expect(log).toHaveBeenCalledWith('1.8 0 0 180 2');
 
     await choose('Female');
     await choose('Kilograms');
-    expect(resultLine()).toBe('Blood Alcohol Content is estimated at 0.040%.\nIt will take about 2.7 hours to reach 0% BAC.');
+    expect(resultLine()).toBe(
+      'Blood Alcohol Content is estimated at 0.040%.\nIt will take about 2.7 hours to reach 0% BAC.',
+    );
     expect(await stored('Gender')).toBe('Male');
     expect(await stored('WMeasure')).toBe('Pounds');
 

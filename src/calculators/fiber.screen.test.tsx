@@ -3,7 +3,15 @@ import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { banners, entry, freshStore, renderRoute } from '../test-utils';
 
 beforeEach(async () => {
-  await freshStore({ Gender: 'Female', Age: '25', Height: '64', Weight: '130', HMeasure: 'Inches', WMeasure: 'Pounds', info: 'true' });
+  await freshStore({
+    Gender: 'Female',
+    Age: '25',
+    Height: '64',
+    Weight: '130',
+    HMeasure: 'Inches',
+    WMeasure: 'Pounds',
+    info: 'true',
+  });
 });
 
 describe('Recommended Fiber screen', () => {

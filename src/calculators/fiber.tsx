@@ -44,6 +44,13 @@ export const fiber = {
   menuTitle: 'Recommended Daily Fiber',
   shade: 150,
   windowTitle,
-  screen: estimateScreen({ title, info, calc, definition, sentence: fiberSentence, calculateLabel: 'Calculate Recommended Fiber' }),
+  screen: estimateScreen({
+    title,
+    info,
+    calc,
+    definition,
+    sentence: fiberSentence,
+    calculateLabel: 'Calculate Recommended Fiber',
+  }),
   check,
 } satisfies CalculatorModule;

@@ -6,7 +6,6 @@ beforeEach(async () => {
   await freshStore(returningUser);
 });
 
-
 async function openIdeal() {
   const view = await renderRoute('/eighth');
   await waitFor(() => expect(entry('Height').props.value).toBe('70'));

@@ -10,14 +10,22 @@ function Opener() {
   const closeDialog = useDialogBackGuard();
   return (
     <>
-      <Button title="Back action" accessibilityLabel="Back action" onPress={() => console.log(closeDialog() ? 'closed a dialog' : 'left')} />
+      <Button
+        title="Back action"
+        accessibilityLabel="Back action"
+        onPress={() => console.log(closeDialog() ? 'closed a dialog' : 'left')}
+      />
       {/* Android writes a button's title in capitals; its label keeps the words as given. */}
       <Button
         title="How to find heartbeats per minute"
         accessibilityLabel="How to find heartbeats per minute"
         onPress={() => show(findHeartbeat)}
       />
-      <Button title="Show the disclaimer" accessibilityLabel="Show the disclaimer" onPress={() => show(bacDisclaimer)} />
+      <Button
+        title="Show the disclaimer"
+        accessibilityLabel="Show the disclaimer"
+        onPress={() => show(bacDisclaimer)}
+      />
     </>
   );
 }

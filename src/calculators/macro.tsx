@@ -34,7 +34,11 @@ export const calc =
  */
 export const goals = [
   { label: 'Maintain Weight', offset: 0, line: 'Daily Calories to maintain weight: ' },
-  { label: 'Weight Loss (.5 lb/.25 kg) per week', offset: -300, line: 'Daily Calories to lose .5 lb/.25 kg per week: ' },
+  {
+    label: 'Weight Loss (.5 lb/.25 kg) per week',
+    offset: -300,
+    line: 'Daily Calories to lose .5 lb/.25 kg per week: ',
+  },
   { label: 'Weight Loss (1 lb/.45 kg) per week ', offset: -500, line: 'Daily Calories to lose 1 lb/.45 kg per week: ' },
   { label: 'Weight Loss (2 lb/.9 kg) per week', offset: -1000, line: 'Daily Calories to lose 2 lb/.9 kg per week: ' },
   { label: 'Weight Gain (.5 lb/.25 kg) per week', offset: 300, line: 'Daily Calories to gain .5 lb/.25 kg per week: ' },

@@ -7,7 +7,14 @@ describe('computeOvulation', () => {
     ['cycle 21', at(2025, 1, 1), 21, 'January 08, 2025', 'January 01, 2025', 'January 09, 2025'],
     ['cycle 28', at(2025, 1, 1), 28, 'January 15, 2025', 'January 08, 2025', 'January 16, 2025'],
     ['cycle 35', at(2025, 1, 1), 35, 'January 22, 2025', 'January 15, 2025', 'January 23, 2025'],
-    ['nothing picked: today + 7, window today to today + 8', at(2025, 1, 1, 15), 21, 'January 08, 2025', 'January 01, 2025', 'January 09, 2025'],
+    [
+      'nothing picked: today + 7, window today to today + 8',
+      at(2025, 1, 1, 15),
+      21,
+      'January 08, 2025',
+      'January 01, 2025',
+      'January 09, 2025',
+    ],
     ['a window over a month end', at(2025, 1, 20), 28, 'February 03, 2025', 'January 27, 2025', 'February 04, 2025'],
     ['over the clocks going back', at(2025, 10, 20), 28, 'November 03, 2025', 'October 27, 2025', 'November 04, 2025'],
   ])('%s', (_name, firstDay, cycleLength, ovulationText, windowStartText, windowEndText) => {

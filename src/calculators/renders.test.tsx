@@ -50,7 +50,6 @@ beforeEach(async () => {
   await freshStore(profile);
 });
 
-
 /** Lets the store's pending openings (the re-read of a storing Calculate) complete. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 

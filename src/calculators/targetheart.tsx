@@ -67,7 +67,9 @@ const definition: CalculatorDefinition<TargetField, TargetResult> = {
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = resultCheck(definition, targetSentence, { intensity: intensities.map((intensity) => String(intensity.value)) });
+export const check = resultCheck(definition, targetSentence, {
+  intensity: intensities.map((intensity) => String(intensity.value)),
+});
 
 export function Target() {
   const target = useCalculator(definition);

@@ -38,7 +38,6 @@ const buttonStyle = ({ pressed, hovered, focused }: ButtonState) => [
   focused && styles.focused,
 ];
 
-
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',

@@ -46,7 +46,8 @@ export function DateButton({
   // to the button's frame).
   const button = useRef<View>(null) as RefObject<View>;
   useEffect(() => {
-    if (Platform.OS === 'web') (button.current as unknown as HTMLElement | null)?.setAttribute('aria-describedby', textId);
+    if (Platform.OS === 'web')
+      (button.current as unknown as HTMLElement | null)?.setAttribute('aria-describedby', textId);
   }, [textId]);
   // Once the screen is up, so loading it does not hold up the opening.
   useEffect(() => {

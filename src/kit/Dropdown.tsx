@@ -147,7 +147,9 @@ export function Dropdown<V>({
         <AppIcon name="arrow-drop-down" size={18} color={colors.primaryStrong} aria-hidden />
         <Text style={styles.controlText}>{selected ? selected.label : hint}</Text>
       </Pressable>
-      {open ? <DropdownMenu hint={hint} items={items} value={value} place={place} onPick={pick} onClose={close} /> : null}
+      {open ? (
+        <DropdownMenu hint={hint} items={items} value={value} place={place} onPick={pick} onClose={close} />
+      ) : null}
     </>
   );
 }
@@ -174,7 +176,10 @@ function DropdownMenu<V>({
   const nodes = useRef<Focusable[]>([]);
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(0);
-  const current = Math.max(0, items.findIndex((item) => item.value === value));
+  const current = Math.max(
+    0,
+    items.findIndex((item) => item.value === value),
+  );
   // The layer the menu is drawn in, as the window sees it: the control's place is taken
   // relative to it, so a status bar or a frame round the app shifts neither.
   const layer = useRef<View>(null);
@@ -308,7 +313,9 @@ function MenuItem({
   nodeRef: (node: Focusable) => void;
 }) {
   // The web marks the current item with aria-current (a menu item has no selected state there).
-  const mark = (web ? { 'aria-current': current ? 'true' : undefined } : { accessibilityState: { selected: current } }) as object;
+  const mark = (
+    web ? { 'aria-current': current ? 'true' : undefined } : { accessibilityState: { selected: current } }
+  ) as object;
   return (
     <Pressable
       ref={nodeRef}
@@ -328,7 +335,10 @@ function MenuItem({
 }
 
 type ControlState = { pressed: boolean; hovered?: boolean };
-const controlStyle = ({ pressed, hovered }: ControlState) => [styles.control, (pressed || hovered) && styles.controlHovered];
+const controlStyle = ({ pressed, hovered }: ControlState) => [
+  styles.control,
+  (pressed || hovered) && styles.controlHovered,
+];
 
 const styles = StyleSheet.create({
   // The toolkit's outlined button: a rounded outline, its label in blue with the arrow after it.

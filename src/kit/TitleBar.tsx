@@ -108,15 +108,7 @@ export function TitleIconButton({
  * being cut, at any text size: on a phone it grows with the text setting up to twice its size,
  * so the bar still leaves room for the screen.
  */
-export function TitleBar({
-  title,
-  leading,
-  trailing,
-}: {
-  title: string;
-  leading?: ReactNode;
-  trailing?: ReactNode;
-}) {
+export function TitleBar({ title, leading, trailing }: { title: string; leading?: ReactNode; trailing?: ReactNode }) {
   const insets = useSafeAreaInsets();
   const { fontSize, compact } = useTitleScale();
   const heading = useRef<Text>(null);

@@ -38,31 +38,37 @@ export function useBannerSlot(): BannerSlot {
   const state = useShownState<SlotState>({ banner: null, loaded: false });
   const current = useRef(0);
 
-  const create = useCallback((unitId: string) => {
-    if (!bannersAvailable) {
-      tellUnavailable();
-      return;
-    }
-    current.current += 1;
-    const key = current.current;
-    // The loaded mark is kept, so a shown bar goes on showing the new banner's area.
-    state.set({ banner: { key, unitId }, loaded: state.get().loaded });
-  }, [state]);
-
-  const createFromStore = useCallback(
-    (store: Preferences) => create(store.getString('AdID') ?? 'null'),
-    [create],
+  const create = useCallback(
+    (unitId: string) => {
+      if (!bannersAvailable) {
+        tellUnavailable();
+        return;
+      }
+      current.current += 1;
+      const key = current.current;
+      // The loaded mark is kept, so a shown bar goes on showing the new banner's area.
+      state.set({ banner: { key, unitId }, loaded: state.get().loaded });
+    },
+    [state],
   );
 
-  const onLoaded = useCallback((key: number) => {
-    if (key === current.current && !state.get().loaded) state.set({ ...state.get(), loaded: true });
-  }, [state]);
+  const createFromStore = useCallback((store: Preferences) => create(store.getString('AdID') ?? 'null'), [create]);
 
-  const onFailed = useCallback((key: number, message: string) => {
-    if (key !== current.current) return;
-    console.warn('Failed to load a banner ad: ' + message);
-    state.set({ banner: null, loaded: false });
-  }, [state]);
+  const onLoaded = useCallback(
+    (key: number) => {
+      if (key === current.current && !state.get().loaded) state.set({ ...state.get(), loaded: true });
+    },
+    [state],
+  );
+
+  const onFailed = useCallback(
+    (key: number, message: string) => {
+      if (key !== current.current) return;
+      console.warn('Failed to load a banner ad: ' + message);
+      state.set({ banner: null, loaded: false });
+    },
+    [state],
+  );
 
   return useMemo(
     () => ({ state, create, createFromStore, onLoaded, onFailed }),
@@ -82,12 +88,7 @@ export const BannerBox = memo(function BannerBox({ slot }: { slot: BannerSlot })
       accessibilityElementsHidden={!loaded}
       importantForAccessibility={loaded ? 'auto' : 'no-hide-descendants'}
     >
-      <Banner
-        key={key}
-        unitId={unitId}
-        onLoaded={() => onLoaded(key)}
-        onFailed={(message) => onFailed(key, message)}
-      />
+      <Banner key={key} unitId={unitId} onLoaded={() => onLoaded(key)} onFailed={(message) => onFailed(key, message)} />
     </View>
   );
 });

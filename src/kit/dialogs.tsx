@@ -9,7 +9,17 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AccessibilityInfo, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { colors } from './theme';
@@ -27,8 +37,7 @@ const DialogContext = createContext<Dialog | null>(null);
 /** Closes an open dialog and says so; the stack calls it before a back action leaves a screen. */
 const BackGuardContext = createContext<() => boolean>(() => false);
 
-const focusableSelector =
-  'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+const focusableSelector = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 function focusablesIn(node: HTMLElement): HTMLElement[] {
   return Array.from(node.querySelectorAll<HTMLElement>(focusableSelector)).filter(

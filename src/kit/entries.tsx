@@ -31,18 +31,27 @@ export const NumberEntry = memo(function NumberEntry({
 }) {
   const { focused, onFocus, onBlur, boxMark, labelMark } = useFocusLook();
   const keypad = useKeypad();
-  const onChange = useCallback((text: string) => onChangeText(acceptEntry(value, text, kind)), [onChangeText, value, kind]);
+  const onChange = useCallback(
+    (text: string) => onChangeText(acceptEntry(value, text, kind)),
+    [onChangeText, value, kind],
+  );
   // A phone's larger text: the label and the number grow up to one and a half times, and the box
   // with them, wide enough for its label, so neither is cut.
   const scale = Math.min(Math.max(useWindowDimensions().fontScale, 1), maxEntryScale);
   const boxStyle = useMemo(() => {
     const sized =
       scale > 1
-        ? { width: Math.max(width * scale, Math.ceil(label.length * labelCharWidth * scale) + 16), height: boxHeight - inputHeight + inputHeight * scale }
+        ? {
+            width: Math.max(width * scale, Math.ceil(label.length * labelCharWidth * scale) + 16),
+            height: boxHeight - inputHeight + inputHeight * scale,
+          }
         : { width };
     return [styles.box, focused && styles.focusedBox, sized];
   }, [focused, width, scale, label]);
-  const inputStyle = useMemo(() => (scale > 1 ? [styles.input, { height: inputHeight * scale }] : styles.input), [scale]);
+  const inputStyle = useMemo(
+    () => (scale > 1 ? [styles.input, { height: inputHeight * scale }] : styles.input),
+    [scale],
+  );
   return (
     <View style={boxStyle} {...boxMark}>
       <TextInput

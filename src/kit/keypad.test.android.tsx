@@ -11,7 +11,12 @@ function Form() {
   const [middle, setMiddle] = useState(true);
   const [texts, setTexts] = useState({ A: '', B: '', C: '' });
   const entry = (label: 'A' | 'B' | 'C') => (
-    <NumberEntry label={label} kind="decimal" value={texts[label]} onChangeText={(t) => setTexts({ ...texts, [label]: t })} />
+    <NumberEntry
+      label={label}
+      kind="decimal"
+      value={texts[label]}
+      onChangeText={(t) => setTexts({ ...texts, [label]: t })}
+    />
   );
   return (
     <KeypadFrame style={{ flex: 1 }}>

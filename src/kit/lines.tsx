@@ -16,7 +16,13 @@ export { CalculateButton };
  * ends with, so on the web such a text gets a blank after it, hidden from screen readers, that
  * holds the line; the phones draw it as it is.
  */
-export const LinesText = memo(function LinesText({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+export const LinesText = memo(function LinesText({
+  children,
+  style,
+}: {
+  children: string;
+  style?: StyleProp<TextStyle>;
+}) {
   return (
     <Text style={style}>
       {children}
@@ -183,46 +189,45 @@ export function ResultAndCalculate<R>(props: ResultSource<R> & { label: string }
 }
 
 const sameCells = (a: readonly unknown[], b: readonly unknown[]): boolean =>
-  a === b || (a.length === b.length && a.every((cell, i) => (Array.isArray(cell) ? sameCells(cell, b[i] as unknown[]) : cell === b[i])));
+  a === b ||
+  (a.length === b.length &&
+    a.every((cell, i) => (Array.isArray(cell) ? sameCells(cell, b[i] as unknown[]) : cell === b[i])));
 
 /**
  * A reference table: the first row is the header, every cell holds centred text that wraps
  * when the column is narrow. Screen readers get it as a table of rows and cells. Its texts are
  * compared by content, so a header written inline does not render the table again.
  */
-export const ReferenceTable = memo(function ReferenceTable({
-  header,
-  rows,
-}: {
-  header: readonly string[];
-  rows: readonly (readonly string[])[];
-}) {
-  // In a narrow window (200% text in a browser, or a phone's largest text sizes, where the
-  // window holds as few characters) smaller type keeps each word whole in its cell.
-  const { width, fontScale } = useWindowDimensions();
-  const narrow = width / Math.max(1, fontScale) < 260;
-  const cell = [styles.cell, narrow && styles.narrowCell];
-  return (
-    <View role="table" style={styles.table}>
-      <View role="row" style={[styles.row, styles.header]}>
-        {header.map((text) => (
-          <View key={text} role="columnheader" style={cell}>
-            <Text style={[styles.headerText, narrow && styles.narrowText]}>{text}</Text>
-          </View>
-        ))}
-      </View>
-      {rows.map((row) => (
-        <View key={row.join('|')} role="row" style={styles.row}>
-          {row.map((text, index) => (
-            <View key={index} role="cell" style={cell}>
-              <Text style={[styles.cellText, narrow && styles.narrowText]}>{text}</Text>
+export const ReferenceTable = memo(
+  function ReferenceTable({ header, rows }: { header: readonly string[]; rows: readonly (readonly string[])[] }) {
+    // In a narrow window (200% text in a browser, or a phone's largest text sizes, where the
+    // window holds as few characters) smaller type keeps each word whole in its cell.
+    const { width, fontScale } = useWindowDimensions();
+    const narrow = width / Math.max(1, fontScale) < 260;
+    const cell = [styles.cell, narrow && styles.narrowCell];
+    return (
+      <View role="table" style={styles.table}>
+        <View role="row" style={[styles.row, styles.header]}>
+          {header.map((text) => (
+            <View key={text} role="columnheader" style={cell}>
+              <Text style={[styles.headerText, narrow && styles.narrowText]}>{text}</Text>
             </View>
           ))}
         </View>
-      ))}
-    </View>
-  );
-}, (a, b) => sameCells(a.header, b.header) && sameCells(a.rows, b.rows));
+        {rows.map((row) => (
+          <View key={row.join('|')} role="row" style={styles.row}>
+            {row.map((text, index) => (
+              <View key={index} role="cell" style={cell}>
+                <Text style={[styles.cellText, narrow && styles.narrowText]}>{text}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  },
+  (a, b) => sameCells(a.header, b.header) && sameCells(a.rows, b.rows),
+);
 
 const styles = StyleSheet.create({
   info: { fontSize: 16, color: colors.blueGrey, textAlign: 'center', alignSelf: 'stretch' },
@@ -256,4 +261,3 @@ const styles = StyleSheet.create({
   narrowCell: { paddingHorizontal: 2 },
   narrowText: { fontSize: 13 },
 });
-

@@ -4,12 +4,22 @@ describe('plausible', () => {
   it.each([
     ['a plain value', 24.2, { ok: true, result: 24.2 }],
     ['just under the limit', largestShown - 0.1, { ok: true, result: largestShown - 0.1 }],
-    ['at the limit', largestShown, { ok: false, problem: 'Please check Height and Weight: the result is too large to be real.' }],
-    ['a huge negative', -1e30, { ok: false, problem: 'Please check Height and Weight: the result is too large to be real.' }],
+    [
+      'at the limit',
+      largestShown,
+      { ok: false, problem: 'Please check Height and Weight: the result is too large to be real.' },
+    ],
+    [
+      'a huge negative',
+      -1e30,
+      { ok: false, problem: 'Please check Height and Weight: the result is too large to be real.' },
+    ],
     ['NaN gives the given problem', NaN, { ok: false, problem: 'Please enter a Height greater than 0.' }],
     ['Infinity gives the given problem', Infinity, { ok: false, problem: 'Please enter a Height greater than 0.' }],
   ])('%s', (_name, value, expected) => {
-    expect(outcomeOf(() => plausible(value, ['Height', 'Weight'], 'Please enter a Height greater than 0.'))).toEqual(expected);
+    expect(outcomeOf(() => plausible(value, ['Height', 'Weight'], 'Please enter a Height greater than 0.'))).toEqual(
+      expected,
+    );
   });
 
   it.each([

@@ -33,7 +33,9 @@ export const largestShown = 1e6;
 /** The message for a result too large to be real, naming the entries it came from. */
 export function implausibleProblem(labels: readonly string[]): string {
   const names =
-    labels.length <= 1 ? (labels[0] ?? 'the entries') : `${labels.slice(0, -1).join(', ')} and ${labels[labels.length - 1]}`;
+    labels.length <= 1
+      ? (labels[0] ?? 'the entries')
+      : `${labels.slice(0, -1).join(', ')} and ${labels[labels.length - 1]}`;
   return `Please check ${names}: the result is too large to be real.`;
 }
 

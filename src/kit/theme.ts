@@ -50,9 +50,11 @@ export const buttonLook = {
  * For the label of a toolkit button, which the toolkit holds to one line: on the web it wraps
  * instead, so a long label in a narrow window (200% text) is read whole rather than cut.
  */
-export const wrappingLabel = (Platform.OS === 'web'
-  ? { whiteSpace: 'normal', overflow: 'visible', flexShrink: 1, textAlign: 'center' }
-  : { flexShrink: 1 }) as TextStyle;
+export const wrappingLabel = (
+  Platform.OS === 'web'
+    ? { whiteSpace: 'normal', overflow: 'visible', flexShrink: 1, textAlign: 'center' }
+    : { flexShrink: 1 }
+) as TextStyle;
 
 /** The light-blue fills of the home menu rows, by shade number; a shade not listed has no fill. */
 export const blueShades: Readonly<Record<number, string>> = {

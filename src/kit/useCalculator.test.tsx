@@ -136,7 +136,12 @@ describe('a storing calculator', () => {
     expect(screen.getByRole('radio', { name: 'Kilograms' })).toBeChecked();
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
-    expect(await onDisk(['Age', 'Weight', 'WMeasure', 'HMeasure'])).toEqual({ Age: '30', Weight: '160', WMeasure: 'Kilograms', HMeasure: 'Centimeters' });
+    expect(await onDisk(['Age', 'Weight', 'WMeasure', 'HMeasure'])).toEqual({
+      Age: '30',
+      Weight: '160',
+      WMeasure: 'Kilograms',
+      HMeasure: 'Centimeters',
+    });
     expect(await stored('WMeasure')).toBe('Kilograms');
     await view.unmountAsync();
 

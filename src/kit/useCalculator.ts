@@ -282,9 +282,7 @@ function useOpenedCall(onOpened: ((opened: { dialog: Dialog }) => void) | undefi
  * so the re-read sees what was stored and makes a new banner), and computes at once from the
  * screen; a local Calculate only computes.
  */
-export function useCalculator<F extends string, R>(
-  definition: CalculatorDefinition<F, R>,
-): Calculator<F, R> {
+export function useCalculator<F extends string, R>(definition: CalculatorDefinition<F, R>): Calculator<F, R> {
   const { initial, reads, selections, storing, compute, logLine, onOpened } = definition;
   const banner = useBannerSlot();
   const opened = useOpenedCall(onOpened);

@@ -14,7 +14,6 @@ beforeEach(async () => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: 390, height: 844, fontScale: 3.1 });
 });
 
-
 it.each(routes)('%s: no shown text is held to a number of lines at the largest text size', async (route) => {
   await renderRoute(route);
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

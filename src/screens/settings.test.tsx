@@ -46,18 +46,30 @@ describe('settings screen', () => {
   });
 
   it.each([
-    ['ios', { androidStoreId: 'app.x', iosAppStoreId: '123' }, 'itms-apps://apps.apple.com/app/id123?action=write-review'],
+    [
+      'ios',
+      { androidStoreId: 'app.x', iosAppStoreId: '123' },
+      'itms-apps://apps.apple.com/app/id123?action=write-review',
+    ],
     ['android', { androidStoreId: 'app.x', iosAppStoreId: '' }, 'market://details?id=app.x&showAllReviews=true'],
-    ['web', { androidStoreId: 'app.x', iosAppStoreId: '' }, 'https://play.google.com/store/apps/details?id=app.x&showAllReviews=true'],
+    [
+      'web',
+      { androidStoreId: 'app.x', iosAppStoreId: '' },
+      'https://play.google.com/store/apps/details?id=app.x&showAllReviews=true',
+    ],
     ['ios', { androidStoreId: 'app.x', iosAppStoreId: '' }, null],
     ['android', { androidStoreId: 'a&b=c', iosAppStoreId: '' }, 'market://details?id=a%26b%3Dc&showAllReviews=true'],
   ])('store review page on %s', (os, ids, url) => {
     expect(storeReviewUrl(os, ids)).toBe(url);
   });
 
-  it('writes the web\'s mail link with the subject\'s spaces as %20', () => {
-    expect(supportMailUrl({ supportMail: 'help@example.org' })).toBe('mailto:help@example.org?subject=Vantorel%20Calculators');
-    expect(supportMailUrl({ supportMail: 'a+b@example.org' })).toBe('mailto:a%2Bb@example.org?subject=Vantorel%20Calculators');
+  it("writes the web's mail link with the subject's spaces as %20", () => {
+    expect(supportMailUrl({ supportMail: 'help@example.org' })).toBe(
+      'mailto:help@example.org?subject=Vantorel%20Calculators',
+    );
+    expect(supportMailUrl({ supportMail: 'a+b@example.org' })).toBe(
+      'mailto:a%2Bb@example.org?subject=Vantorel%20Calculators',
+    );
   });
 
   it('addresses the mail to the configured support address', () => {

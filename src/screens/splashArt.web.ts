@@ -10,7 +10,9 @@ export const splashArt: SplashArt = {
   // browser without paint timing.
   seenAt: () =>
     earliestSeen(
-      ['first-paint', 'first-contentful-paint', 'page-splash'].map((name) => performance.getEntriesByName(name)[0]?.startTime),
+      ['first-paint', 'first-contentful-paint', 'page-splash'].map(
+        (name) => performance.getEntriesByName(name)[0]?.startTime,
+      ),
       performance.now(),
     ),
   shown: () => {

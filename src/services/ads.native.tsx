@@ -188,4 +188,11 @@ export async function showPrivacyOptions(): Promise<void> {
   }
 }
 
-({ bannersAvailable, initializeAds, bannerAdUnitId, Banner, usePrivacyOptionsRequired, showPrivacyOptions }) satisfies AdsService;
+({
+  bannersAvailable,
+  initializeAds,
+  bannerAdUnitId,
+  Banner,
+  usePrivacyOptionsRequired,
+  showPrivacyOptions,
+}) satisfies AdsService;

@@ -27,4 +27,11 @@ export function usePrivacyOptionsRequired(): boolean {
 
 export async function showPrivacyOptions(): Promise<void> {}
 
-({ bannersAvailable, initializeAds, bannerAdUnitId, Banner, usePrivacyOptionsRequired, showPrivacyOptions }) satisfies AdsService;
+({
+  bannersAvailable,
+  initializeAds,
+  bannerAdUnitId,
+  Banner,
+  usePrivacyOptionsRequired,
+  showPrivacyOptions,
+}) satisfies AdsService;

@@ -20,7 +20,9 @@ it('asks for non-personalised banners when consent cannot be gathered, with one 
   await renderRoute('/home');
   await waitFor(() => expect(banners.filter((b) => b.alive)).toHaveLength(1));
   expect(banners[0]!.props.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
-  expect(warn.mock.calls).toEqual([['Ad consent could not be gathered; banners ask for non-personalised ads: offline']]);
+  expect(warn.mock.calls).toEqual([
+    ['Ad consent could not be gathered; banners ask for non-personalised ads: offline'],
+  ]);
   await screen.unmountAsync();
 
   await renderRoute('/third');

@@ -90,7 +90,8 @@ describe('a grouped write', () => {
     ['Height', '178'],
     ['Weight', '72'],
   ] as const;
-  const onDisk = async () => Object.fromEntries(await AsyncStorage.multiGet(['HMeasure', 'WMeasure', 'Height', 'Weight']));
+  const onDisk = async () =>
+    Object.fromEntries(await AsyncStorage.multiGet(['HMeasure', 'WMeasure', 'Height', 'Weight']));
 
   beforeEach(async () => {
     await AsyncStorage.multiSet(Object.entries(before));

@@ -49,13 +49,15 @@ export class Preferences {
    */
   setStrings(pairs: readonly PrefPair[]): Promise<boolean> {
     for (const [key, value] of pairs) this.values.set(key, value);
-    const written = this.writing.then(() => writeTogether(pairs)).then(
-      () => true,
-      (error: unknown) => {
-        this.diskFailed_(error);
-        return false;
-      },
-    );
+    const written = this.writing
+      .then(() => writeTogether(pairs))
+      .then(
+        () => true,
+        (error: unknown) => {
+          this.diskFailed_(error);
+          return false;
+        },
+      );
     this.writing = written;
     return written;
   }
@@ -129,7 +131,9 @@ async function writeTogether(pairs: readonly PrefPair[]): Promise<void> {
   try {
     await AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value]));
   } catch (error) {
-    await putBack(before).catch((undoError: unknown) => console.warn(`Preferences could not undo a failed write (${errorText(undoError)})`));
+    await putBack(before).catch((undoError: unknown) =>
+      console.warn(`Preferences could not undo a failed write (${errorText(undoError)})`),
+    );
     throw error;
   }
 }
@@ -159,7 +163,9 @@ export const prefs = new Preferences();
  * store. A phone runs one app at a time, so there no such event ever comes.
  */
 function followOtherWindows(store: Preferences): void {
-  const events = globalThis as { addEventListener?: (type: 'storage', listener: (event: StorageEvent) => void) => void };
+  const events = globalThis as {
+    addEventListener?: (type: 'storage', listener: (event: StorageEvent) => void) => void;
+  };
   if (typeof events.addEventListener !== 'function') return;
   try {
     events.addEventListener('storage', (event) => {

@@ -66,7 +66,11 @@ describe('a store build', () => {
 
   it.each<[string, ReleaseId, string]>([
     ['a blank Android banner unit', 'VANTOREL_ANDROID_BANNER_UNIT_ID', '   '],
-    ["the ad service's sample Android banner", 'VANTOREL_ANDROID_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'],
+    [
+      "the ad service's sample Android banner",
+      'VANTOREL_ANDROID_BANNER_UNIT_ID',
+      'ca-app-pub-3940256099942544/6300978111',
+    ],
     ["the ad service's sample iOS banner", 'VANTOREL_IOS_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/2934735716'],
     ["the ad service's sample Android app id", 'VANTOREL_ANDROID_ADS_APP_ID', 'ca-app-pub-3940256099942544~3347511713'],
     ["the ad service's sample iOS app id", 'VANTOREL_IOS_ADS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'],

@@ -27,6 +27,10 @@ export const colors = {
   tealAccent: '#64FFDA',
   /** The lines of a ruled table. */
   rule: '#9E9E9E',
+  /** A reference table's row that holds the shown result: Amber 100, unlike the blue header (13:1 for the text). */
+  markedRow: '#FFECB3',
+  /** Within a marked row, the cell of the column the result was read in: Amber 300 (11:1). */
+  markedCell: '#FFD54F',
 } as const;
 
 /** A calculator screen's content: its side padding and the widest its column grows. */

@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  header: { backgroundColor: '#E3F2FD', borderBottomWidth: 2, borderBottomColor: colors.primary },
+  header: { backgroundColor: colors.tableHeader, borderBottomWidth: 2, borderBottomColor: colors.primary },
   headerText: { fontWeight: 'bold', fontSize: 16, color: colors.text, textAlign: 'center' },
   cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   cellText: { fontSize: 15, color: colors.text, textAlign: 'center' },

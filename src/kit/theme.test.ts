@@ -1,8 +1,12 @@
 import { blueShades, buttonLook, colors, darkTheme, palettes, schemeOf, theme, type Palette } from './theme';
 
-const luminance = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((at) => {
-    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+/** An opaque colour's relative luminance, written #RRGGBB or rgb(r, g, b). */
+const luminance = (colour: string) => {
+  const channels = colour.startsWith('#')
+    ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+    : colour.match(/\d+/g)!.map(Number);
+  const [r, g, b] = channels.map((v) => {
+    const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   }) as [number, number, number];
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
@@ -26,6 +30,10 @@ const pairs = (p: Palette): [string, string, string][] => [
   ['a reference table header', p.text, p.tableHeader],
   ['a marked row', p.text, p.markedRow],
   ['a marked cell', p.text, p.markedCell],
+  ['an entry label', p.entryLabel, p.background],
+  ['a dialog', p.text, p.dialog],
+  ['a drop-down menu item', p.menuText, p.menu],
+  ['the current menu item', p.menuText, p.currentItem],
   ...Object.entries(p.shades).map(([shade, fill]): [string, string, string] => [`menu shade ${shade}`, p.text, fill]),
 ];
 

@@ -43,6 +43,29 @@ const light = {
   pressed: '#0D47A1',
   /** The home menu rows' fills, by shade number, lightest first; a shade not listed has no fill. */
   shades: { 50: '#E3F2FD', 100: '#BBDEFB', 200: '#90CAF9' } as Readonly<Record<number, string>>,
+  /** The outline of an entry and of a drop-down's control. */
+  outline: '#79747E',
+  /** An entry's floating label at rest. */
+  entryLabel: '#49454F',
+  /** A radio's ring while it is not chosen. */
+  radioRing: '#757575',
+  /** The banner bar at the foot of a screen, and its top line. */
+  bannerBar: '#FAFAFA',
+  bannerRule: '#E0E0E0',
+  /** What dims the screen beneath a dialog, and the dialog itself. */
+  backdrop: 'rgba(50, 47, 55, 0.4)',
+  dialog: 'rgb(238, 232, 244)',
+  shadow: '#000',
+  /** A drop-down's open menu, its items' text, the current item, and an item under the pointer or focus. */
+  menu: '#F3EDF6',
+  menuText: '#1C1B1F',
+  currentItem: '#E3F2FD',
+  hoveredItem: 'rgba(28, 27, 31, 0.08)',
+  focusedItem: 'rgba(28, 27, 31, 0.12)',
+  /** A drop-down's control under the pointer. */
+  hoveredControl: 'rgba(21, 101, 192, 0.08)',
+  /** The splash's blue, the same in both schemes. */
+  splash: '#0d47a1',
 };
 
 export type Palette = Readonly<typeof light>;
@@ -78,6 +101,21 @@ const dark: Palette = {
   pressed: '#0D47A1',
   /** Dark tints of the blue, in the light shades' order: the higher the shade, the bluer. */
   shades: { 50: '#1A2530', 100: '#1E3246', 200: '#22405E' },
+  outline: '#938F99',
+  entryLabel: '#CAC4D0',
+  radioRing: '#BDBDBD',
+  bannerBar: '#1E1E1E',
+  bannerRule: '#333333',
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+  dialog: '#2B2930',
+  shadow: '#000',
+  menu: '#2B2930',
+  menuText: '#E6E1E5',
+  currentItem: '#1A2733',
+  hoveredItem: 'rgba(230, 225, 229, 0.08)',
+  focusedItem: 'rgba(230, 225, 229, 0.12)',
+  hoveredControl: 'rgba(144, 202, 249, 0.08)',
+  splash: light.splash,
 };
 
 /** The two schemes the app is drawn in. */

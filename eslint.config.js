@@ -93,4 +93,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Every colour comes from the theme's palettes (src/kit/theme.ts), so each screen can be
+    // drawn in either scheme: no colour written anywhere else.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*)$/]',
+          message: 'Take the colour from the theme (src/kit/theme.ts).',
+        },
+        {
+          selector: 'Literal[value=/^(white|black|red|green|blue|grey|gray|teal|yellow|orange)$/i]',
+          message: 'Take the colour from the theme (src/kit/theme.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|rgba|hsl|hsla)\\(/]',
+          message: 'Take the colour from the theme (src/kit/theme.ts).',
+        },
+      ],
+    },
+  },
 ]);

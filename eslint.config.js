@@ -3,6 +3,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The store and the ad SDK are reached only through their services. A later block's
+// no-restricted-imports replaces an earlier one's for its files, so each block lists these again.
+const servicesOnly = [
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Use the preferences service (src/services/preferences).',
+  },
+  { name: 'react-native-google-mobile-ads', message: 'Use the ads service (src/services/ads).' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,16 +33,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use the preferences service (src/services/preferences).',
-            },
-            {
-              name: 'react-native-google-mobile-ads',
-              message: 'Use the ads service (src/services/ads).',
-            },
-          ],
+          paths: servicesOnly,
         },
       ],
     },
@@ -45,13 +46,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use the preferences service (src/services/preferences).',
-            },
-            { name: 'react-native-google-mobile-ads', message: 'Use the ads service (src/services/ads).' },
-          ],
+          paths: servicesOnly,
           patterns: [
             {
               group: ['**/calculators', '**/calculators/**', '**/screens', '**/screens/**', '**/main'],
@@ -75,13 +70,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use the preferences service (src/services/preferences).',
-            },
-            { name: 'react-native-google-mobile-ads', message: 'Use the ads service (src/services/ads).' },
-          ],
+          paths: servicesOnly,
           patterns: [
             {
               group: ['**/screens', '**/screens/**', '**/services', '**/services/**'],

@@ -5,7 +5,15 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { audit } from './axe.mjs';
-import { assertResult, assertValue, failOnUnexpectedConsole, openFromHome, screenshots, startApp } from './harness.mjs';
+import {
+  assertResult,
+  assertValue,
+  failOnUnexpectedConsole,
+  openFromHome,
+  screenshots,
+  startApp,
+  storeProfile,
+} from './harness.mjs';
 
 const profile = {
   info: 'true',
@@ -21,11 +29,7 @@ let app;
 before(async () => {
   app = await startApp();
   await app.page.setViewportSize({ width: 360, height: 780 });
-  await app.page.goto(app.base + '/home');
-  await app.page.evaluate((values) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, profile);
+  await storeProfile(app, profile);
 });
 after(async () => {
   await app?.close();

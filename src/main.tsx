@@ -1,4 +1,6 @@
 import {
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
@@ -16,9 +18,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { calculators } from './calculators';
 import {
   DialogsProvider,
+  SchemeProvider,
   ShellLinksProvider,
-  theme,
+  palettes,
+  paperTheme,
   toolkitSettings,
+  usePageScheme,
+  useScheme,
+  useTheme,
   useDialogBackGuard,
   type ShellLinks,
 } from './kit';
@@ -36,6 +43,7 @@ import { Profile } from './screens/profile';
 import { Settings } from './screens/settings';
 import { SplashScreen } from './screens/splash';
 import { initializeAds } from './services/ads';
+import { useAppearance } from './services/appearance';
 import { registerOfflineUse } from './services/offline';
 
 type ScreenEntry = { route: RouteName; path: string; screen: ComponentType; windowTitle: string };
@@ -100,18 +108,32 @@ function webStart(): RouteName | null {
 /** The kit's Home button opens a new home menu on top. */
 const shellLinks: ShellLinks = { openHome: (navigation) => navigation.dispatch(StackActions.push('/home')) };
 
-/** The providers every screen needs: safe areas, the toolkit's theme, the dialogs, the title bars' links. */
+/**
+ * The providers every screen needs: safe areas, the scheme (the one chosen in Settings, or the
+ * system's, followed live) with the toolkit's theme for it, the dialogs, the title bars' links.
+ * The scheme is above the toolkit, whose menus and dialogs are drawn in its own layer.
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
+  const scheme = useScheme(useAppearance());
+  usePageScheme(scheme);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={toolkitSettings}>
-        <ShellLinksProvider value={shellLinks}>
-          <DialogsProvider>{children}</DialogsProvider>
-        </ShellLinksProvider>
-      </PaperProvider>
+      <SchemeProvider value={scheme}>
+        <PaperProvider theme={paperTheme(scheme)} settings={toolkitSettings}>
+          <ShellLinksProvider value={shellLinks}>
+            <DialogsProvider>{children}</DialogsProvider>
+          </ShellLinksProvider>
+        </PaperProvider>
+      </SchemeProvider>
     </SafeAreaProvider>
   );
 }
+
+/** The navigator's own colours (a screen's card while it slides in) from the scheme's palette. */
+const navigationThemes = {
+  light: { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palettes.light.background } },
+  dark: { ...DarkTheme, colors: { ...DarkTheme.colors, background: palettes.dark.background } },
+};
 
 /** The one stack that knows every route name. */
 export function AppStack({ initialRouteName = splashRoute }: { initialRouteName?: keyof RootStackParamList }) {
@@ -177,6 +199,15 @@ function useAddressInStep(): void {
 }
 
 export function App() {
+  return (
+    <AppProviders>
+      <AppNavigation />
+    </AppProviders>
+  );
+}
+
+function AppNavigation() {
+  const { scheme } = useTheme();
   const [start] = useState(webStart);
   useAddressInStep();
   // Drawn once the screen is on top, so the menu beneath never shows for a frame first.
@@ -187,20 +218,19 @@ export function App() {
   }, [start]);
   const onStateChange = useCallback(() => setSettled(true), []);
   return (
-    <AppProviders>
-      <View style={[styles.app, !settled && styles.unsettled]}>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          initialState={start ? { routes: [{ name: '/home' }] } : undefined}
-          onReady={onReady}
-          onStateChange={settled ? undefined : onStateChange}
-          documentTitle={{ formatter: (options) => options?.title ?? 'Vantorel' }}
-        >
-          <AppStack />
-        </NavigationContainer>
-      </View>
-    </AppProviders>
+    <View style={[styles.app, !settled && styles.unsettled]}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationThemes[scheme]}
+        linking={linking}
+        initialState={start ? { routes: [{ name: '/home' }] } : undefined}
+        onReady={onReady}
+        onStateChange={settled ? undefined : onStateChange}
+        documentTitle={{ formatter: (options) => options?.title ?? 'Vantorel' }}
+      >
+        <AppStack />
+      </NavigationContainer>
+    </View>
   );
 }
 

@@ -12,7 +12,7 @@ import {
   UnitWord,
   WeightLine,
   WordLine,
-  colors,
+  themedStyles,
   fixedText,
   genders,
   holdAt,
@@ -126,6 +126,7 @@ const definition: CalculatorDefinition<BACField, BACResult> = {
 export const check = resultCheck(definition, bacSentence, { weightUnit: weightUnits, gender: genders });
 
 export function BAC() {
+  const styles = useStyles();
   const calculator = useCalculator(definition);
   useCloseDialogOnLeave();
   const { fields } = calculator;
@@ -163,9 +164,11 @@ export function BAC() {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginVertical: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    heading: { fontSize: 18, fontWeight: 'bold', color: c.text, marginVertical: 8 },
+  }),
+);
 
 /** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
 export const bac = {

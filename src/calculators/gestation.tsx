@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CalculatorScreen, DateButton, Gap, ResultAndCalculate, colors } from '../kit';
+import { CalculatorScreen, DateButton, Gap, ResultAndCalculate, themedStyles } from '../kit';
 import { useDateField, useDateScreen } from './dateScreens';
 import { daysBetween, offsetDays, showDate } from './dates';
 import type { CalculatorModule } from './module';
@@ -56,6 +56,7 @@ export function gestationLogLines({ elapsedDays, daysRemaining, ageDays, ageWeek
 }
 
 export function Gestation() {
+  const styles = useStyles();
   // The current date is the moment of opening and stays so while the screen is open.
   const [currentDate] = useState(() => new Date());
   const dueDate = useDateField(currentDate, pickRange);
@@ -75,9 +76,11 @@ export function Gestation() {
   );
 }
 
-const styles = StyleSheet.create({
-  current: { fontSize: 16, color: colors.text, textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    current: { fontSize: 16, color: c.text, textAlign: 'center' },
+  }),
+);
 
 /** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
 export const gestation = {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { buttonLook, colors } from './theme';
+import { buttonLook, themedStyles } from './theme';
 
 /**
  * The filled Calculate button (on the phones also the date buttons and "Save Profile"). A plain
@@ -17,6 +17,7 @@ export type CalculateButtonProps = {
 };
 
 export const CalculateButton = memo(function CalculateButton({ label, onPress, hint }: CalculateButtonProps) {
+  const { buttonStyle, label: labelStyle } = useLooks();
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,32 +26,37 @@ export const CalculateButton = memo(function CalculateButton({ label, onPress, h
       onPress={onPress}
       style={buttonStyle}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={labelStyle}>{label}</Text>
     </Pressable>
   );
 });
 
 type ButtonState = { pressed: boolean; hovered?: boolean; focused?: boolean };
-// Darker on press and hover (a pointer on a tablet), a ring when focused from a keyboard.
-const buttonStyle = ({ pressed, hovered, focused }: ButtonState) => [
-  styles.button,
-  (pressed || hovered) && styles.pressed,
-  focused && styles.focused,
-];
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'center',
-    marginVertical: 4,
-    minHeight: buttonLook.minHeight,
-    paddingHorizontal: buttonLook.paddingHorizontal,
-    paddingVertical: buttonLook.paddingVertical,
-    borderRadius: buttonLook.borderRadius,
-    maxWidth: '100%',
-    backgroundColor: colors.primaryStrong,
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: buttonLook.pressed },
-  focused: { outlineColor: colors.text, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
-  label: { fontSize: 16, fontWeight: '500', letterSpacing: 0.1, color: colors.onPrimary, textAlign: 'center' },
+const useLooks = themedStyles((c) => {
+  const styles = StyleSheet.create({
+    button: {
+      alignSelf: 'center',
+      marginVertical: 4,
+      minHeight: buttonLook.minHeight,
+      paddingHorizontal: buttonLook.paddingHorizontal,
+      paddingVertical: buttonLook.paddingVertical,
+      borderRadius: buttonLook.borderRadius,
+      maxWidth: '100%',
+      backgroundColor: c.primaryStrong,
+      justifyContent: 'center',
+    },
+    pressed: { backgroundColor: c.pressed },
+    focused: { outlineColor: c.text, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+    label: { fontSize: 16, fontWeight: '500', letterSpacing: 0.1, color: c.onPrimary, textAlign: 'center' },
+  });
+  return {
+    label: styles.label,
+    // Darker on press and hover (a pointer on a tablet), a ring when focused from a keyboard.
+    buttonStyle: ({ pressed, hovered, focused }: ButtonState) => [
+      styles.button,
+      (pressed || hovered) && styles.pressed,
+      focused && styles.focused,
+    ],
+  };
 });

@@ -1,7 +1,7 @@
 import { createElement, memo, useCallback } from 'react';
 
 import type { CalculateButtonProps } from './CalculateButton';
-import { buttonLook, colors } from './theme';
+import { buttonLook, cssColor } from './theme';
 import { addStyleRules } from './webStyles';
 
 // The page's own button: the browser gives it its name, focus, Enter and Space, and CSS gives
@@ -18,8 +18,8 @@ addStyleRules(`
   padding: ${buttonLook.paddingVertical}px ${buttonLook.paddingHorizontal}px;
   border: 0;
   border-radius: ${buttonLook.borderRadius}px;
-  background-color: ${colors.primaryStrong};
-  color: ${colors.onPrimary};
+  background-color: ${cssColor('primaryStrong')};
+  color: ${cssColor('onPrimary')};
   font: 500 16px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
   letter-spacing: 0.1px;
   text-align: center;
@@ -28,12 +28,12 @@ addStyleRules(`
   touch-action: manipulation;
   -webkit-tap-highlight-color: transparent;
 }
-.vt-calculate:active { background-color: ${buttonLook.pressed}; }
+.vt-calculate:active { background-color: ${cssColor('pressed')}; }
 @media (hover: hover) {
-  .vt-calculate:hover { background-color: ${buttonLook.pressed}; }
+  .vt-calculate:hover { background-color: ${cssColor('pressed')}; }
 }
 .vt-calculate:focus { outline: none; }
-.vt-calculate:focus-visible { outline: 2px solid ${colors.text}; outline-offset: 2px; }
+.vt-calculate:focus-visible { outline: 2px solid ${cssColor('text')}; outline-offset: 2px; }
 @media (forced-colors: active) {
   .vt-calculate { border: 2px solid ButtonText; }
   .vt-calculate:focus-visible { outline-color: Highlight; }

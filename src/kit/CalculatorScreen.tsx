@@ -6,7 +6,7 @@ import { BannerBar, BannerBox, type BannerSlot } from './banner';
 import { KeypadFrame, scrollBodyKeyboard } from './keypad';
 import { InfoText } from './lines';
 import { useOpenHome } from './shellLinks';
-import { colors, contentLayout } from './theme';
+import { contentLayout, themedStyles } from './theme';
 import { TitleBar, TitleIconButton } from './TitleBar';
 
 /** The title bar every calculator has: the home icon opens a new home menu on top. */
@@ -35,6 +35,7 @@ export function CalculatorScreen({
   bannerInContent?: boolean;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <KeypadFrame style={styles.screen} bottomInset={bannerInContent ? 0 : insets.bottom}>
@@ -68,6 +69,7 @@ export function CalculatorScreen({
 
 /** A screen without a banner (profile, settings): title bar and centred content with a margin of 10. */
 export function PlainScreen({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <KeypadFrame style={styles.screen}>
       <HomeTitleBar title={title} />
@@ -83,11 +85,13 @@ export function PlainScreen({ title, children }: { title: string; children: Reac
   );
 }
 
-const styles = StyleSheet.create({
-  plainContent: { margin: 10, alignItems: 'center' },
-  screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: contentLayout.padding },
-  column: { width: '100%', maxWidth: contentLayout.maxWidth, alignItems: 'center' },
-  inlineBanner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    plainContent: { margin: 10, alignItems: 'center' },
+    screen: { flex: 1, backgroundColor: c.background },
+    scroll: { flex: 1 },
+    content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: contentLayout.padding },
+    column: { width: '100%', maxWidth: contentLayout.maxWidth, alignItems: 'center' },
+    inlineBanner: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  }),
+);

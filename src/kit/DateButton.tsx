@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { CalculateButton } from './CalculateButton';
 import { DatePicker, preloadDatePicker } from './lazyDatePicker';
-import { colors, wrappingLabel } from './theme';
+import { themedStyles, usePalette, wrappingLabel } from './theme';
 
 /** An open date picker: the day it starts on and its first and last selectable days. */
 export type DatePickerState = { date: Date; bounds: { startDate: Date; endDate: Date } };
@@ -36,6 +36,8 @@ export function DateButton({
   textTestID: string;
   field: DatePick;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { text, picker, open, confirm, dismiss } = field;
   const textId = useId();
   // Back with the picker open (the browser's, or a phone's back) closes the picker and stays
@@ -65,6 +67,9 @@ export function DateButton({
           onPress={open}
           accessibilityLabel={label.trim()}
           touchableRef={button}
+          // The filled blue of every screen's buttons, in either scheme.
+          buttonColor={palette.primaryStrong}
+          textColor={palette.onPrimary}
           labelStyle={[styles.buttonLabel, wrappingLabel]}
           style={styles.button}
         >
@@ -81,8 +86,10 @@ export function DateButton({
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: 16, color: colors.text, textAlign: 'center' },
-  button: { alignSelf: 'center', marginVertical: 4, maxWidth: '100%' },
-  buttonLabel: { fontSize: 16, color: colors.onPrimary },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    text: { fontSize: 16, color: c.text, textAlign: 'center' },
+    button: { alignSelf: 'center', marginVertical: 4, maxWidth: '100%' },
+    buttonLabel: { fontSize: 16, color: c.onPrimary },
+  }),
+);

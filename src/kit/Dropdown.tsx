@@ -14,7 +14,7 @@ import {
 import { Portal } from 'react-native-paper';
 
 import { AppIcon } from './icons';
-import { colors } from './theme';
+import { cssColor, themedStyles } from './theme';
 import { addStyleRules } from './webStyles';
 
 export type DropdownItem<V> = { label: string; value: V };
@@ -31,9 +31,9 @@ const web = Platform.OS === 'web';
 // current one are drawn in system colours instead.
 addStyleRules(`
 [data-vt-dropdown]:focus, [data-vt-menu] [role="menuitem"]:focus { outline: none; }
-[data-vt-dropdown]:focus-visible { outline: 2px solid ${colors.text}; outline-offset: 2px; }
+[data-vt-dropdown]:focus-visible { outline: 2px solid ${cssColor('text')}; outline-offset: 2px; }
 [data-vt-menu] [role="menuitem"]:focus-visible {
-  outline: 2px solid ${colors.primaryStrong}; outline-offset: -2px; background-color: ${colors.focusedItem};
+  outline: 2px solid ${cssColor('accent')}; outline-offset: -2px; background-color: ${cssColor('focusedItem')};
 }
 @media (forced-colors: active) {
   [data-vt-menu] { border: 1px solid CanvasText; }
@@ -74,6 +74,7 @@ export function Dropdown<V>({
   value: V | undefined;
   onSelect: (value: V) => void;
 }) {
+  const styles = useStyles();
   const control = useRef<View>(null);
   const [open, setOpen] = useState(false);
   // Where the control stands in the window, for the menu's place; unknown until measured.
@@ -141,10 +142,10 @@ export function Dropdown<V>({
         aria-expanded={open}
         {...aria}
         onPress={openMenu}
-        style={controlStyle}
+        style={styles.controlStyle}
       >
         {/* Drawn after its label (the row is reversed), read before it: only the label is text. */}
-        <AppIcon name="arrow-drop-down" size={18} color={colors.primaryStrong} aria-hidden />
+        <AppIcon name="arrow-drop-down" size={18} color={styles.accent} aria-hidden />
         <Text style={styles.controlText}>{selected ? selected.label : hint}</Text>
       </Pressable>
       {open ? (
@@ -172,6 +173,7 @@ function DropdownMenu<V>({
   onPick: (value: V) => void;
   onClose: () => void;
 }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const nodes = useRef<Focusable[]>([]);
   const [width, setWidth] = useState(0);
@@ -312,6 +314,7 @@ function MenuItem({
   onPress: () => void;
   nodeRef: (node: Focusable) => void;
 }) {
+  const styles = useStyles();
   // The web marks the current item with aria-current (a menu item has no selected state there).
   const mark = (
     web ? { 'aria-current': current ? 'true' : undefined } : { accessibilityState: { selected: current } }
@@ -335,56 +338,62 @@ function MenuItem({
 }
 
 type ControlState = { pressed: boolean; hovered?: boolean };
-const controlStyle = ({ pressed, hovered }: ControlState) => [
-  styles.control,
-  (pressed || hovered) && styles.controlHovered,
-];
 
-const styles = StyleSheet.create({
-  // The toolkit's outlined button: a rounded outline, its label in blue with the arrow after it.
-  control: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    justifyContent: 'center',
-    maxWidth: '100%',
-    minHeight: 40,
-    paddingVertical: 10,
-    paddingLeft: 24,
-    paddingRight: 16,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: 20,
-    backgroundColor: colors.background,
-  },
-  controlHovered: { backgroundColor: colors.hoveredControl },
-  controlText: {
-    flexShrink: 1,
-    marginRight: 8,
-    fontSize: 14,
-    lineHeight: 20,
-    fontWeight: '500',
-    letterSpacing: 0.1,
-    color: colors.primaryStrong,
-    textAlign: 'center',
-  },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  menu: {
-    position: 'absolute',
-    minWidth: 112,
-    borderRadius: 4,
-    backgroundColor: colors.menu,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    overflow: 'hidden',
-  },
-  unplaced: { opacity: 0 },
-  menuContent: { paddingVertical: 8 },
-  item: { minHeight: itemHeight, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  currentItem: { backgroundColor: colors.currentItem },
-  hoveredItem: { backgroundColor: colors.hoveredItem },
-  itemText: { fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: colors.menuText },
+const useStyles = themedStyles((c) => {
+  const styles = StyleSheet.create({
+    // The toolkit's outlined button: a rounded outline, its label in blue with the arrow after it.
+    control: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      justifyContent: 'center',
+      maxWidth: '100%',
+      minHeight: 40,
+      paddingVertical: 10,
+      paddingLeft: 24,
+      paddingRight: 16,
+      borderWidth: 1,
+      borderColor: c.outline,
+      borderRadius: 20,
+      backgroundColor: c.background,
+    },
+    controlHovered: { backgroundColor: c.hoveredControl },
+    controlText: {
+      flexShrink: 1,
+      marginRight: 8,
+      fontSize: 14,
+      lineHeight: 20,
+      fontWeight: '500',
+      letterSpacing: 0.1,
+      color: c.accent,
+      textAlign: 'center',
+    },
+    backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    menu: {
+      position: 'absolute',
+      minWidth: 112,
+      borderRadius: 4,
+      backgroundColor: c.menu,
+      elevation: 3,
+      shadowColor: c.shadow,
+      shadowOpacity: 0.3,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      overflow: 'hidden',
+    },
+    unplaced: { opacity: 0 },
+    menuContent: { paddingVertical: 8 },
+    item: { minHeight: itemHeight, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+    currentItem: { backgroundColor: c.currentItem },
+    hoveredItem: { backgroundColor: c.hoveredItem },
+    itemText: { fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: c.menuText },
+  });
+  return {
+    ...styles,
+    accent: c.accent,
+    controlStyle: ({ pressed, hovered }: ControlState) => [
+      styles.control,
+      (pressed || hovered) && styles.controlHovered,
+    ],
+  };
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles } from './theme';
 import { addStyleRules } from './webStyles';
 
 // Forced colours (Windows high contrast) drop the dot's fill and draw every ring alike: there
@@ -46,6 +46,7 @@ const Radio = memo(function Radio({ word, index, checked, tabStop, onSelectAt, o
         : {},
     [onKeyAt, index, tabStop],
   );
+  const looks = useLooks();
   return (
     <Pressable
       {...keyboard}
@@ -57,10 +58,10 @@ const Radio = memo(function Radio({ word, index, checked, tabStop, onSelectAt, o
       onPress={onPress}
       style={pressableStyle}
     >
-      <View style={checked ? checkedRing : styles.ring} {...(checked ? checkedRingMark : ringMark)}>
-        {checked ? <View style={styles.dot} {...dotMark} /> : null}
+      <View style={checked ? looks.checkedRing : looks.ring} {...(checked ? checkedRingMark : ringMark)}>
+        {checked ? <View style={looks.dot} {...dotMark} /> : null}
       </View>
-      <Text style={styles.word}>{word}</Text>
+      <Text style={looks.word}>{word}</Text>
     </Pressable>
   );
 });
@@ -112,9 +113,10 @@ export const RadioGroup = memo(function RadioGroup<W extends string>({
     nodes.current[index] = node;
   }, []);
 
+  const looks = useLooks();
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
-      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={layout.group}>
+      {caption ? <Text style={looks.caption}>{caption}</Text> : null}
       {options.map((word, index) => (
         <Radio
           key={word}
@@ -131,7 +133,7 @@ export const RadioGroup = memo(function RadioGroup<W extends string>({
   );
 }) as <W extends string>(props: RadioGroupProps<W>) => ReactElement;
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   group: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,24 +142,30 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     flexShrink: 1,
   },
-  caption: { fontSize: 16, color: colors.text, marginRight: 4 },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   pressed: { opacity: 0.6 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.radioRing,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 4,
-  },
-  ringChecked: { borderColor: colors.primary },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  word: { fontSize: 16, color: colors.text },
 });
 
-const pressableStyle = ({ pressed }: { pressed: boolean }) => (pressed ? pressedRadio : styles.radio);
-const pressedRadio = [styles.radio, styles.pressed];
-const checkedRing = [styles.ring, styles.ringChecked];
+// The radios' looks in each scheme, with the pressed and checked combinations made once.
+const useLooks = themedStyles((c) => {
+  const looks = StyleSheet.create({
+    caption: { fontSize: 16, color: c.text, marginRight: 4 },
+    ring: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 2,
+      borderColor: c.radioRing,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 4,
+    },
+    ringChecked: { borderColor: c.radioChecked },
+    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.radioChecked },
+    word: { fontSize: 16, color: c.text },
+  });
+  return { ...looks, checkedRing: [looks.ring, looks.ringChecked] };
+});
+
+const pressableStyle = ({ pressed }: { pressed: boolean }) => (pressed ? pressedRadio : layout.radio);
+const pressedRadio = [layout.radio, layout.pressed];

@@ -1,9 +1,10 @@
 import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
 /** A heading in white on a teal bar 30 high, as wide as the content, above a table: a level below the screen's title. */
 export function TealHeading({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
@@ -31,6 +32,7 @@ export function RuledTable({
   // In a narrow window (200% text in a browser, or a phone's largest text sizes, which leave as
   // few characters to a line) smaller type, broken inside a word where a word is wider than its
   // column, keeps every cell's text inside its lines.
+  const styles = useStyles();
   const { width, fontScale } = useWindowDimensions();
   const narrow = width / Math.max(1, fontScale) < 260;
   const text = [styles.text, narrow && styles.narrowText];
@@ -60,35 +62,37 @@ export function RuledTable({
 
 const line = 1;
 
-const styles = StyleSheet.create({
-  bar: {
-    minHeight: 30,
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    backgroundColor: colors.teal,
-  },
-  heading: { color: colors.onTeal, fontSize: 20, textAlign: 'center' },
-  table: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    width: '100%',
-    borderTopWidth: line,
-    borderColor: colors.rule,
-  },
-  row: { flexDirection: 'row' },
-  cell: {
-    flex: 1,
-    flexBasis: 0,
-    minHeight: 30,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRightWidth: line,
-    borderBottomWidth: line,
-    borderColor: colors.rule,
-    paddingHorizontal: 1,
-  },
-  firstCell: { borderLeftWidth: line },
-  headerCell: { backgroundColor: colors.tealAccent },
-  text: { fontSize: 13, color: colors.text, textAlign: 'center' },
-  narrowText: { fontSize: 11, ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null) },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: 30,
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+      backgroundColor: c.teal,
+    },
+    heading: { color: c.onTeal, fontSize: 20, textAlign: 'center' },
+    table: {
+      alignSelf: 'stretch',
+      maxWidth: 560,
+      width: '100%',
+      borderTopWidth: line,
+      borderColor: c.rule,
+    },
+    row: { flexDirection: 'row' },
+    cell: {
+      flex: 1,
+      flexBasis: 0,
+      minHeight: 30,
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderRightWidth: line,
+      borderBottomWidth: line,
+      borderColor: c.rule,
+      paddingHorizontal: 1,
+    },
+    firstCell: { borderLeftWidth: line },
+    headerCell: { backgroundColor: c.tealAccent },
+    text: { fontSize: 13, color: c.text, textAlign: 'center' },
+    narrowText: { fontSize: 11, ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null) },
+  }),
+);

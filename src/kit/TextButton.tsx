@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
 /** A button drawn as blue text, such as a link to a help dialog; named by its label. */
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,9 +17,11 @@ export function TextButton({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-const styles = StyleSheet.create({
-  button: { alignSelf: 'center', padding: 16, borderRadius: 4 },
-  pressed: { opacity: 0.6 },
-  // Blue 800: blue text of 16 needs 4.5:1 on white, which Blue 500 misses.
-  label: { fontSize: 16, color: colors.primaryStrong, textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    button: { alignSelf: 'center', padding: 16, borderRadius: 4 },
+    pressed: { opacity: 0.6 },
+    // Blue 800 on white: blue text of 16 needs 4.5:1, which Blue 500 misses.
+    label: { fontSize: 16, color: c.accent, textAlign: 'center' },
+  }),
+);

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, useWind
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type IconName } from './icons';
-import { colors } from './theme';
+import { themedStyles, usePalette } from './theme';
 import { addStyleRules } from './webStyles';
 
 const web = Platform.OS === 'web';
@@ -88,6 +88,8 @@ export function TitleIconButton({
   onPress: () => void;
   size?: number;
 }) {
+  const styles = useStyles();
+  const { onPrimary } = usePalette();
   const scale = useTitleScale();
   return (
     <Pressable
@@ -97,7 +99,7 @@ export function TitleIconButton({
       hitSlop={8}
       style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
     >
-      <AppIcon name={icon} size={size ?? scale.iconSize} color={colors.onPrimary} aria-hidden />
+      <AppIcon name={icon} size={size ?? scale.iconSize} color={onPrimary} aria-hidden />
     </Pressable>
   );
 }
@@ -109,6 +111,7 @@ export function TitleIconButton({
  * so the bar still leaves room for the screen.
  */
 export function TitleBar({ title, leading, trailing }: { title: string; leading?: ReactNode; trailing?: ReactNode }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { fontSize, compact } = useTitleScale();
   const heading = useRef<Text>(null);
@@ -136,26 +139,28 @@ export function TitleBar({ title, leading, trailing }: { title: string; leading?
 
 const phoneTitle = { maxFontSizeMultiplier: 2 };
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.primary,
-    elevation: 4,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 1,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
-  compactRow: { paddingHorizontal: 2 },
-  title: {
-    flex: 1,
-    flexShrink: 1,
-    color: colors.onPrimary,
-    fontWeight: 'bold',
-    marginHorizontal: 12,
-  },
-  compactTitle: { marginHorizontal: 6 },
-  icon: { padding: 4, borderRadius: 24 },
-  pressed: { opacity: 0.6 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: c.primary,
+      elevation: 4,
+      shadowColor: c.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 2 },
+      zIndex: 1,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+    compactRow: { paddingHorizontal: 2 },
+    title: {
+      flex: 1,
+      flexShrink: 1,
+      color: c.onPrimary,
+      fontWeight: 'bold',
+      marginHorizontal: 12,
+    },
+    compactTitle: { marginHorizontal: 6 },
+    icon: { padding: 4, borderRadius: 24 },
+    pressed: { opacity: 0.6 },
+  }),
+);

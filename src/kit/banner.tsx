@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Banner, bannersAvailable } from '../services/ads';
 import type { Preferences } from '../services/preferences';
 import { useShown, useShownState, type Shown } from './shown';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
 type SlotState = { banner: { key: number; unitId: string } | null; loaded: boolean };
 
@@ -79,6 +79,7 @@ export function useBannerSlot(): BannerSlot {
 
 /** The 320 by 50 banner box; the banner is mounted as soon as it exists and shown once loaded. */
 export const BannerBox = memo(function BannerBox({ slot }: { slot: BannerSlot }) {
+  const styles = useStyles();
   const { banner, loaded } = useShown(slot.state);
   const { onLoaded, onFailed } = slot;
   if (!banner) return null;
@@ -96,6 +97,7 @@ export const BannerBox = memo(function BannerBox({ slot }: { slot: BannerSlot })
 
 /** The bottom bar: 70 high and full width whether or not a banner shows in it. */
 export const BannerBar = memo(function BannerBar({ slot }: { slot: BannerSlot }) {
+  const styles = useStyles();
   return (
     <View testID="banner-bar" style={styles.bar}>
       <BannerBox slot={slot} />
@@ -103,17 +105,19 @@ export const BannerBar = memo(function BannerBar({ slot }: { slot: BannerSlot })
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    height: 70,
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.bannerBar,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.bannerRule,
-  },
-  box: { width: 320, height: 50 },
-  waiting: { opacity: 0 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      height: 70,
+      width: '100%',
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: c.bannerBar,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.bannerRule,
+    },
+    box: { width: 320, height: 50 },
+    waiting: { opacity: 0 },
+  }),
+);

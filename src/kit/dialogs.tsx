@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { colors } from './theme';
+import { themedStyles } from './theme';
 import { TitleIconButton, useTitleScale } from './TitleBar';
 import { addStyleRules } from './webStyles';
 
@@ -133,6 +133,7 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
   }, [show]);
 
   useWebModal(open, box, page, close);
+  const styles = useStyles();
 
   return (
     <DialogContext.Provider value={dialog}>
@@ -168,6 +169,7 @@ function DialogBox({
   boxRef: (node: View | null) => void;
   onClose: () => void;
 }) {
+  const styles = useStyles();
   const { fontSize, compact } = useTitleScale();
   const bodyId = useId();
   const title = useRef<Text>(null);
@@ -265,42 +267,44 @@ const dialogMark = { dataSet: { vtDialog: '' } } as object;
 
 const margin = 8;
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: margin,
-  },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop },
-  dialog: {
-    width: '90%',
-    maxWidth: 900,
-    maxHeight: '100%',
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: colors.dialog,
-    elevation: 6,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-  },
-  title: { flex: 1, flexShrink: 1, color: colors.onPrimary, fontSize: 25, fontWeight: 'bold', marginLeft: 8 },
-  // 300 high where the window has the room; shorter (and scrolled) where it has not.
-  body: { height: 300, flexShrink: 1, minHeight: 48 },
-  bodyContent: { padding: 16 },
-  text: { fontSize: 16, color: colors.text },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: margin,
+    },
+    backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.backdrop },
+    dialog: {
+      width: '90%',
+      maxWidth: 900,
+      maxHeight: '100%',
+      borderRadius: 12,
+      overflow: 'hidden',
+      backgroundColor: c.dialog,
+      elevation: 6,
+      shadowColor: c.shadow,
+      shadowOpacity: 0.3,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 3 },
+    },
+    titleBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.primary,
+      paddingHorizontal: 8,
+      paddingVertical: 8,
+    },
+    title: { flex: 1, flexShrink: 1, color: c.onPrimary, fontSize: 25, fontWeight: 'bold', marginLeft: 8 },
+    // 300 high where the window has the room; shorter (and scrolled) where it has not.
+    body: { height: 300, flexShrink: 1, minHeight: 48 },
+    bodyContent: { padding: 16 },
+    text: { fontSize: 16, color: c.text },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 import { useFocusLook } from './focusLook';
 import { useKeypad } from './keypad';
 import { acceptEntry, type EntryKind } from './numbers';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
 export type { EntryKind };
 
@@ -29,6 +29,7 @@ export const NumberEntry = memo(function NumberEntry({
   onChangeText: (text: string) => void;
   width?: number;
 }) {
+  const styles = useLooks();
   const { focused, onFocus, onBlur, boxMark, labelMark } = useFocusLook();
   const keypad = useKeypad();
   const onChange = useCallback(
@@ -47,10 +48,10 @@ export const NumberEntry = memo(function NumberEntry({
           }
         : { width };
     return [styles.box, focused && styles.focusedBox, sized];
-  }, [focused, width, scale, label]);
+  }, [styles, focused, width, scale, label]);
   const inputStyle = useMemo(
     () => (scale > 1 ? [styles.input, { height: inputHeight * scale }] : styles.input),
-    [scale],
+    [styles, scale],
   );
   return (
     <View style={boxStyle} {...boxMark}>
@@ -74,7 +75,7 @@ export const NumberEntry = memo(function NumberEntry({
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         maxFontSizeMultiplier={maxEntryScale}
-        style={focused ? focusedLabel : styles.label}
+        style={focused ? styles.focusedLabel : styles.label}
         {...labelMark}
       >
         {label}
@@ -89,36 +90,37 @@ const inputHeight = 38;
 // Generous for the label's 12-point type.
 const labelCharWidth = 7.5;
 
-const styles = StyleSheet.create({
-  box: {
-    height: boxHeight,
-    marginHorizontal: 4,
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: 4,
-    backgroundColor: colors.background,
-    justifyContent: 'flex-end',
-  },
-  focusedBox: { borderWidth: 2, borderColor: colors.primaryStrong },
-  input: {
-    height: inputHeight,
-    paddingHorizontal: 8,
-    fontSize: 16,
-    color: colors.text,
-  },
-  label: {
-    position: 'absolute',
-    top: -9,
-    left: 6,
-    maxWidth: '90%',
-    paddingHorizontal: 3,
-    fontSize: 12,
-    lineHeight: 16,
-    color: colors.entryLabel,
-    backgroundColor: colors.background,
-  },
-  focusedLabel: { color: colors.primaryStrong },
+const useLooks = themedStyles((c) => {
+  const styles = StyleSheet.create({
+    box: {
+      height: boxHeight,
+      marginHorizontal: 4,
+      marginTop: 6,
+      borderWidth: 1,
+      borderColor: c.outline,
+      borderRadius: 4,
+      backgroundColor: c.background,
+      justifyContent: 'flex-end',
+    },
+    focusedBox: { borderWidth: 2, borderColor: c.accent },
+    input: {
+      height: inputHeight,
+      paddingHorizontal: 8,
+      fontSize: 16,
+      color: c.text,
+    },
+    label: {
+      position: 'absolute',
+      top: -9,
+      left: 6,
+      maxWidth: '90%',
+      paddingHorizontal: 3,
+      fontSize: 12,
+      lineHeight: 16,
+      color: c.entryLabel,
+      backgroundColor: c.background,
+    },
+    focusedLabel: { color: c.accent },
+  });
+  return { ...styles, focusedLabel: [styles.label, styles.focusedLabel] };
 });
-
-const focusedLabel = [styles.label, styles.focusedLabel];

@@ -1,5 +1,5 @@
 import type { FocusLook } from './focusLook';
-import { colors } from './theme';
+import { cssColor } from './theme';
 import { addStyleRules } from './webStyles';
 
 // An entry's focused look, drawn by the browser: focusing or leaving an entry (which a press on
@@ -9,8 +9,8 @@ import { addStyleRules } from './webStyles';
 // Forced colours (Windows high contrast) draw every border alike and drop the shadow: there the
 // ring is an outline in the system's highlight colour.
 addStyleRules(`
-[data-entry-box]:focus-within { border-color: ${colors.primaryStrong} !important; box-shadow: inset 0 0 0 1px ${colors.primaryStrong}; }
-[data-entry-box]:focus-within > [data-entry-label] { color: ${colors.primaryStrong} !important; }
+[data-entry-box]:focus-within { border-color: ${cssColor('accent')} !important; box-shadow: inset 0 0 0 1px ${cssColor('accent')}; }
+[data-entry-box]:focus-within > [data-entry-label] { color: ${cssColor('accent')} !important; }
 [data-entry-box] input:focus { outline: none; }
 @media (forced-colors: active) {
   [data-entry-box]:focus-within { outline: 2px solid Highlight; outline-offset: 1px; }

@@ -45,7 +45,22 @@ export { ShellLinksProvider, useOpenHome, type ShellLinks } from './shellLinks';
 export { TapeLine } from './TapeLine';
 export { Space } from './Space';
 export { TextButton } from './TextButton';
-export { blueShades, colors, theme } from './theme';
+export { usePageScheme } from './pageScheme';
+export {
+  blueShades,
+  colors,
+  palettes,
+  paperTheme,
+  SchemeProvider,
+  theme,
+  themeChoices,
+  themedStyles,
+  usePalette,
+  useScheme,
+  useTheme,
+  type Scheme,
+  type ThemeChoice,
+} from './theme';
 export { TitleBar, TitleIconButton, useTitleScale } from './TitleBar';
 export * from './units';
 export { filledButtonMark } from './webStyles';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
 type PickerModule = typeof import('./datePicker');
 
@@ -30,6 +30,7 @@ const pickerUnavailable =
  * and asked for again at the next press of the date button, which opens the picker anew.
  */
 export function DatePicker(props: DatePickerProps) {
+  const styles = useStyles();
   const [picker, setPicker] = useState<PickerModule | null>(loaded);
   // The opening whose load failed: a new press of the button is a new opening, and a new try.
   const [failedAt, setFailedAt] = useState<object | null>(null);
@@ -64,6 +65,8 @@ export function preloadDatePicker(): void {
   load().catch(() => {});
 }
 
-const styles = StyleSheet.create({
-  failed: { color: colors.text, fontSize: 16, textAlign: 'center', marginVertical: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    failed: { color: c.text, fontSize: 16, textAlign: 'center', marginVertical: 4 },
+  }),
+);

@@ -5,7 +5,7 @@ import { useAnnounced } from './announce';
 import { markEntries } from './markEntries';
 import { resultText, type Outcome } from './outcome';
 import { useShown, type Shown } from './shown';
-import { colors, columnWidth } from './theme';
+import { columnWidth, themedStyles } from './theme';
 
 import { CalculateButton } from './CalculateButton';
 
@@ -33,16 +33,19 @@ export const LinesText = memo(function LinesText({
 
 /** An explanation text of a screen (its `info` or `calc`, the profile's notes), blue-grey, as wide as the screen. */
 export const InfoText = memo(function InfoText({ children, style }: { children: string; style?: TextStyle }) {
+  const styles = useStyles();
   return <LinesText style={style ? [styles.info, style] : styles.info}>{children}</LinesText>;
 });
 
 /** An entry with what follows it on the same line (its unit radios or unit word). */
 export function EntryLine({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.entryLine}>{children}</View>;
 }
 
 /** A unit word after an entry, such as " Years". */
 export const UnitWord = memo(function UnitWord({ children }: { children: string }) {
+  const styles = useStyles();
   return <Text style={styles.unitWord}>{children}</Text>;
 });
 
@@ -85,6 +88,7 @@ export const ResultLine = memo(function ResultLine({
 }) {
   // The line spans the screen's column, whose width follows from the window's: no measuring.
   // A phone's larger text setting widens every character and heightens every line alike.
+  const styles = useStyles();
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const scale = Math.max(1, fontScale);
   const width = columnWidth(windowWidth);
@@ -235,6 +239,7 @@ type RowProps = {
  * state on a row, in the row's name.
  */
 const ReferenceRow = memo(function ReferenceRow({ cells, index, header, narrow, marking }: RowProps) {
+  const styles = useStyles();
   const mark = useRowMark(marking as TableMarking<unknown> | undefined, index);
   const marked = mark !== unmarked;
   const boldAt = (column: number) => marked && (mark === wholeRow || column === 0 || column === mark);
@@ -283,6 +288,7 @@ export const ReferenceTable = memo(
   }) {
     // In a narrow window (200% text in a browser, or a phone's largest text sizes, where the
     // window holds as few characters) smaller type keeps each word whole in its cell.
+    const styles = useStyles();
     const { width, fontScale } = useWindowDimensions();
     const narrow = width / Math.max(1, fontScale) < 260;
     const cell = [styles.cell, narrow && styles.narrowCell];
@@ -315,38 +321,40 @@ export const ReferenceTable = memo(
   marking?: TableMarking<T>;
 }) => React.JSX.Element;
 
-const styles = StyleSheet.create({
-  info: { fontSize: 16, color: colors.blueGrey, textAlign: 'center', alignSelf: 'stretch' },
-  entryLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-  },
-  // The outlined entry's box sits 6 below its top, where its label floats.
-  unitWord: { fontSize: 16, color: colors.text, marginTop: 6 },
-  result: {
-    color: colors.result,
-    fontSize: 16,
-    textAlign: 'center',
-    alignSelf: 'stretch',
-    lineHeight: resultLineHeight,
-    marginVertical: 8,
-  },
-  table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
-  row: {
-    flexDirection: 'row',
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  header: { backgroundColor: colors.tableHeader, borderBottomWidth: 2, borderBottomColor: colors.primary },
-  headerText: { fontWeight: 'bold', fontSize: 16, color: colors.text, textAlign: 'center' },
-  cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  cellText: { fontSize: 15, color: colors.text, textAlign: 'center' },
-  markedRow: { backgroundColor: colors.markedRow },
-  markedCell: { backgroundColor: colors.markedCell },
-  markedText: { fontWeight: 'bold' },
-  narrowCell: { paddingHorizontal: 2 },
-  narrowText: { fontSize: 13 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    info: { fontSize: 16, color: c.blueGrey, textAlign: 'center', alignSelf: 'stretch' },
+    entryLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexWrap: 'wrap',
+    },
+    // The outlined entry's box sits 6 below its top, where its label floats.
+    unitWord: { fontSize: 16, color: c.text, marginTop: 6 },
+    result: {
+      color: c.result,
+      fontSize: 16,
+      textAlign: 'center',
+      alignSelf: 'stretch',
+      lineHeight: resultLineHeight,
+      marginVertical: 8,
+    },
+    table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
+    row: {
+      flexDirection: 'row',
+      minHeight: 48,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.divider,
+    },
+    header: { backgroundColor: c.tableHeader, borderBottomWidth: 2, borderBottomColor: c.primary },
+    headerText: { fontWeight: 'bold', fontSize: 16, color: c.text, textAlign: 'center' },
+    cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+    cellText: { fontSize: 15, color: c.text, textAlign: 'center' },
+    markedRow: { backgroundColor: c.markedRow },
+    markedCell: { backgroundColor: c.markedCell },
+    markedText: { fontWeight: 'bold' },
+    narrowCell: { paddingHorizontal: 2 },
+    narrowText: { fontSize: 13 },
+  }),
+);

@@ -47,8 +47,9 @@ const light = {
   outline: '#79747E',
   /** An entry's floating label at rest. */
   entryLabel: '#49454F',
-  /** A radio's ring while it is not chosen. */
+  /** A radio's ring while it is not chosen, and the chosen one's ring and dot. */
   radioRing: '#757575',
+  radioChecked: '#2196F3',
   /** The banner bar at the foot of a screen, and its top line. */
   bannerBar: '#FAFAFA',
   bannerRule: '#E0E0E0',
@@ -104,6 +105,8 @@ const dark: Palette = {
   outline: '#938F99',
   entryLabel: '#CAC4D0',
   radioRing: '#BDBDBD',
+  /** Blue 200: 10:1 on the background. */
+  radioChecked: '#90CAF9',
   bannerBar: '#1E1E1E',
   bannerRule: '#333333',
   backdrop: 'rgba(0, 0, 0, 0.6)',
@@ -181,6 +184,9 @@ export const darkTheme: MD3Theme = {
 
 export type Scheme = 'light' | 'dark';
 
+/** The toolkit's theme for a scheme. */
+export const paperTheme = (scheme: Scheme): MD3Theme => (scheme === 'dark' ? darkTheme : theme);
+
 /** What Settings offers: follow the system's appearance, or always one scheme. */
 export const themeChoices = ['System', 'Light', 'Dark'] as const;
 export type ThemeChoice = (typeof themeChoices)[number];
@@ -205,7 +211,40 @@ export const SchemeProvider = SchemeContext.Provider;
 /** The scheme the screen is drawn in, with its palette and the toolkit's theme for it. */
 export function useTheme(): { scheme: Scheme; colors: Palette; paper: MD3Theme } {
   const scheme = useContext(SchemeContext);
-  return { scheme, colors: palettes[scheme], paper: scheme === 'dark' ? darkTheme : theme };
+  return { scheme, colors: palettes[scheme], paper: paperTheme(scheme) };
+}
+
+/** The palette of the scheme the screen is drawn in. */
+export function usePalette(): Palette {
+  return palettes[useContext(SchemeContext)];
+}
+
+/**
+ * A component's styles in either scheme, each made once, the first time it is drawn in it:
+ * `const useStyles = themedStyles((c) => StyleSheet.create({ … c.text … }))`, then
+ * `const styles = useStyles()` in the component. A change of scheme re-renders the components
+ * that read it and nothing else; a Calculate reads the same object as before.
+ */
+export function themedStyles<T>(make: (palette: Palette) => T): () => T {
+  const made: Partial<Record<Scheme, T>> = {};
+  return function useThemedStyles() {
+    const scheme = useContext(SchemeContext);
+    return (made[scheme] ??= make(palettes[scheme]));
+  };
+}
+
+/**
+ * A palette colour for the page's own CSS (the web's hover, focus and button looks): a custom
+ * property the root sets for the scheme shown, so a change of scheme restyles without React.
+ */
+export const cssColor = (key: Exclude<keyof Palette, 'shades'>) => `var(--vt-${key})`;
+
+/** The custom properties `cssColor` reads, for one scheme. */
+export function cssProperties(palette: Palette): string {
+  return (Object.keys(palette) as (keyof Palette)[])
+    .filter((key): key is Exclude<keyof Palette, 'shades'> => key !== 'shades')
+    .map((key) => `--vt-${key}: ${palette[key]};`)
+    .join(' ');
 }
 
 /**

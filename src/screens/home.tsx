@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { calculators } from '../calculators';
-import { AppIcon, BannerBar, TitleBar, TitleIconButton, blueShades, colors, useBannerSlot } from '../kit';
+import { AppIcon, BannerBar, TitleBar, TitleIconButton, themedStyles, useBannerSlot, usePalette } from '../kit';
 import { openByName, useAppNavigation } from '../navigation';
 import { bannerAdUnitId } from '../services/ads';
 import { prefs } from '../services/preferences';
@@ -15,6 +15,7 @@ export const menuRows: readonly { title: string; shade: number; route: string }[
 ];
 
 export function MyHomePage() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const banner = useBannerSlot();
   const { create } = banner;
@@ -80,8 +81,10 @@ export function MyHomePage() {
 }
 
 function MenuRow({ title, shade, onPress }: { title: string; shade: number; onPress: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const blank = title.trim() === '';
-  const fill = { backgroundColor: blueShades[shade] ?? 'transparent' };
+  const fill = { backgroundColor: palette.shades[shade] ?? 'transparent' };
   if (blank) {
     // The spacer row says nothing and takes no focus; a tap on it still asks for its route.
     return (
@@ -107,25 +110,27 @@ function MenuRow({ title, shade, onPress }: { title: string; shade: number; onPr
       style={({ pressed }) => [styles.row, fill, pressed && styles.pressed]}
     >
       <Text style={styles.rowTitle}>{title}</Text>
-      <AppIcon name="chevron-right" size={28} color={colors.primaryStrong} aria-hidden />
+      <AppIcon name="chevron-right" size={28} color={palette.accent} aria-hidden />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
-  list: { padding: 2 },
-  infoButton: { marginHorizontal: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  rowTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.text },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    body: { flex: 1 },
+    list: { padding: 2 },
+    infoButton: { marginHorizontal: 20 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 16,
+      paddingVertical: 4,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.divider,
+    },
+    rowTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: c.text },
+    pressed: { opacity: 0.7 },
+  }),
+);

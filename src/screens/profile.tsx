@@ -11,7 +11,7 @@ import {
   PlainScreen,
   WeightLine,
   WordLine,
-  colors,
+  themedStyles,
   filledButtonMark,
   storeEntries,
   useAnnounced,
@@ -20,6 +20,7 @@ import {
   weightUnitFor,
   type Fields,
   type StoredField,
+  usePalette,
 } from '../kit';
 
 export const title = 'Profile Settings';
@@ -66,6 +67,8 @@ const saved: readonly StoredField<ProfileField>[] = [
 ];
 
 export function Profile() {
+  const styles = useStyles();
+  const palette = usePalette();
   const { fields, setFields, entry, loadPref, mounted } = useStoredFields(initial, reads);
   const { setWeightPref, setHeightPref, setGenderPref } = useSelections(setFields, mounted, {
     weightUnit: 'weightUnit',
@@ -118,6 +121,9 @@ export function Profile() {
           onPress={saveProfile}
           accessibilityLabel="Save Profile"
           labelStyle={styles.buttonLabel}
+          // The filled blue of every screen's buttons, in either scheme.
+          buttonColor={palette.primaryStrong}
+          textColor={palette.onPrimary}
           {...filledButtonMark}
         >
           Save Profile
@@ -132,8 +138,10 @@ export function Profile() {
   );
 }
 
-const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold' },
-  saved: { color: colors.result, fontSize: 16, textAlign: 'center', marginTop: 8 },
-  buttonLabel: { fontSize: 16, color: colors.onPrimary },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bold: { fontWeight: 'bold' },
+    saved: { color: c.result, fontSize: 16, textAlign: 'center', marginTop: 8 },
+    buttonLabel: { fontSize: 16, color: c.onPrimary },
+  }),
+);

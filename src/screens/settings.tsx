@@ -2,9 +2,10 @@ import * as MailComposer from 'expo-mail-composer';
 import type { ReactNode } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, Gap, InfoText, PlainScreen, colors } from '../kit';
+import { AppIcon, Gap, InfoText, PlainScreen, RadioGroup, themeChoices, themedStyles, usePalette } from '../kit';
 import { disclaimer } from './profile';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
+import { chooseAppearance, useAppearance } from '../services/appearance';
 import { settings, type BuildSettings } from '../services/settings';
 
 export const title = 'Settings';
@@ -73,6 +74,7 @@ async function rateApp(): Promise<void> {
 }
 
 function ActionButton({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -91,12 +93,15 @@ const stars = [0, 1, 2, 3, 4];
 export function Settings() {
   // Only where the ad service's consent platform asks for it (a person in the EEA, say).
   const privacyChoices = usePrivacyOptionsRequired();
+  const appearance = useAppearance();
+  const styles = useStyles();
+  const { onPrimary } = usePalette();
   return (
     <PlainScreen title={title}>
       <Gap />
       <ActionButton
         label=" CONTACT SUPPORT"
-        icon={<AppIcon name="help" size={22} color={colors.onPrimary} aria-hidden />}
+        icon={<AppIcon name="help" size={22} color={onPrimary} aria-hidden />}
         onPress={() => void contactSupport()}
       />
       <ActionButton
@@ -104,7 +109,7 @@ export function Settings() {
         icon={
           <View style={styles.stars}>
             {stars.map((n) => (
-              <AppIcon key={n} name="star" size={22} color={colors.onPrimary} aria-hidden />
+              <AppIcon key={n} name="star" size={22} color={onPrimary} aria-hidden />
             ))}
           </View>
         }
@@ -113,32 +118,43 @@ export function Settings() {
       {privacyChoices ? (
         <ActionButton
           label=" Privacy choices"
-          icon={<AppIcon name="visibility-off" size={22} color={colors.onPrimary} aria-hidden />}
+          icon={<AppIcon name="visibility-off" size={22} color={onPrimary} aria-hidden />}
           onPress={() => void showPrivacyOptions()}
         />
       ) : null}
+      <Gap />
+      {/* System follows the device's appearance, live; the choice is kept with the other preferences. */}
+      <RadioGroup
+        label="Appearance"
+        caption="Appearance"
+        options={themeChoices}
+        value={appearance}
+        onSelect={chooseAppearance}
+      />
       <Gap size={24} />
       <InfoText style={styles.disclaimer}>{disclaimer}</InfoText>
     </PlainScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    backgroundColor: colors.primaryStrong,
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginVertical: 8,
-    width: 260,
-    maxWidth: '100%',
-  },
-  pressed: { opacity: 0.7 },
-  actionLabel: { color: colors.onPrimary, fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
-  stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  disclaimer: { fontWeight: 'bold' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    action: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexWrap: 'wrap',
+      backgroundColor: c.primaryStrong,
+      borderRadius: 24,
+      paddingVertical: 12,
+      paddingHorizontal: 16,
+      marginVertical: 8,
+      width: 260,
+      maxWidth: '100%',
+    },
+    pressed: { opacity: 0.7 },
+    actionLabel: { color: c.onPrimary, fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
+    stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+    disclaimer: { fontWeight: 'bold' },
+  }),
+);

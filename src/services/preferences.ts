@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Every key the app keeps. */
-export type PrefKey = 'Gender' | 'Age' | 'Height' | 'HMeasure' | 'Weight' | 'WMeasure' | 'AdID' | 'info';
+export type PrefKey = 'Gender' | 'Age' | 'Height' | 'HMeasure' | 'Weight' | 'WMeasure' | 'AdID' | 'info' | 'Theme';
 
 export type PrefPair = readonly [PrefKey, string];
 
@@ -17,6 +17,7 @@ export class Preferences {
   private writing: Promise<unknown> = Promise.resolve();
   private diskFailed = false;
   private loaded = false;
+  private followers = new Set<(key: string | null) => void>();
 
   /** Whether the store has been loaded, so what it holds can be read at once. */
   isLoaded(): boolean {
@@ -71,6 +72,13 @@ export class Preferences {
     if (key === null) this.values.clear();
     else if (value === null) this.values.delete(key);
     else this.values.set(key, value);
+    for (const listener of this.followers) listener(key);
+  }
+
+  /** Calls `listener` with the key of each change taken from another window (null: all of them). */
+  onFollow(listener: (key: string | null) => void): () => void {
+    this.followers.add(listener);
+    return () => this.followers.delete(listener);
   }
 
   getBool(key: PrefKey): boolean | undefined {

@@ -51,7 +51,9 @@ export function DatePicker(props: DatePickerProps) {
       current = false;
     };
   }, [opening]);
-  if (picker) return <picker.DatePicker {...props} />;
+  // Loaded meanwhile by another opening or the button's preload: there at once.
+  const ready = picker ?? loaded;
+  if (ready) return <ready.DatePicker {...props} />;
   return failedAt === opening ? (
     <Text role="alert" style={styles.failed}>
       {pickerUnavailable}

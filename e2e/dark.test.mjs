@@ -123,10 +123,7 @@ test('a result and its marked table row pass axe in dark', async () => {
   await page.screenshot({ path: join(screenshots, 'dark-bmi-result.png'), fullPage: true });
   await audit(page, 'Body Mass Index with its result, in dark');
   // The red of the result is lightened for the dark page (Red 300).
-  assert.equal(
-    await page.getByTestId('result').evaluate((node) => getComputedStyle(node).color),
-    'rgb(229, 115, 115)',
-  );
+  assert.equal(await page.getByTestId('result').evaluate((node) => getComputedStyle(node).color), 'rgb(229, 115, 115)');
 });
 
 test('the choice in Settings outlasts a restart, and System follows the system while a screen is open', async () => {

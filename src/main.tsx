@@ -43,7 +43,7 @@ import { Profile } from './screens/profile';
 import { Settings } from './screens/settings';
 import { SplashScreen } from './screens/splash';
 import { initializeAds } from './services/ads';
-import { useAppearance } from './services/appearance';
+import { loadAppearance, useAppearance } from './services/appearance';
 import { registerOfflineUse } from './services/offline';
 
 type ScreenEntry = { route: RouteName; path: string; screen: ComponentType; windowTitle: string };
@@ -240,6 +240,7 @@ const styles = StyleSheet.create({
 });
 
 export function main(): void {
+  void loadAppearance();
   initializeAds();
   registerOfflineUse();
   registerRootComponent(App);

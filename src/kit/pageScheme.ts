@@ -1,4 +1,15 @@
+import { useEffect } from 'react';
+import { StatusBar } from 'react-native';
+
 import type { Scheme } from './theme';
 
-/** On the web, the page's own colours follow the scheme; a phone's screens draw all of theirs. */
-export function usePageScheme(_scheme: Scheme): void {}
+/**
+ * What is drawn around the screens follows the scheme: on a phone, the clock and icons over the
+ * title bar, dark on the light scheme's blue as before, white on the dark scheme's deeper blue,
+ * where dark ones would fade.
+ */
+export function usePageScheme(scheme: Scheme): void {
+  useEffect(() => {
+    StatusBar.setBarStyle(scheme === 'dark' ? 'light-content' : 'dark-content', true);
+  }, [scheme]);
+}

@@ -1,37 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { ColorSchemeName } from 'react-native';
 
+import { resetSystemScheme, setSystemScheme } from '../test-scheme';
 import { palettes, SchemeProvider, useScheme, useTheme, darkTheme, theme } from './theme';
 
-// The system's appearance as the tests set it, told to its listeners as the phone tells them.
-const mockSystem = {
-  scheme: 'light' as ColorSchemeName,
-  listeners: new Set<() => void>(),
-};
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  function useMockedColorScheme(): ColorSchemeName {
-    return useSyncExternalStore(
-      (listener: () => void) => {
-        mockSystem.listeners.add(listener);
-        return () => mockSystem.listeners.delete(listener);
-      },
-      () => mockSystem.scheme,
-    );
-  }
-  return { __esModule: true, default: useMockedColorScheme };
-});
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('../test-scheme').colorSchemeModule);
 
-const setSystem = (scheme: ColorSchemeName) =>
-  act(() => {
-    mockSystem.scheme = scheme;
-    for (const listener of mockSystem.listeners) listener();
-  });
-
-beforeEach(() => {
-  mockSystem.scheme = 'light';
-});
+const setSystem = setSystemScheme;
+beforeEach(resetSystemScheme);
 
 describe('the scheme the app is drawn in', () => {
   it('follows the system as it changes while no choice is stored, or "System" is', () => {

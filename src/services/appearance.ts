@@ -28,7 +28,11 @@ function readPageStorage(): string | null {
 }
 
 take(readPageStorage());
-void prefs.open().then((store) => take(store.getString('Theme')));
+
+/** Reads the stored choice with the other preferences: once at start-up. */
+export async function loadAppearance(): Promise<void> {
+  take((await prefs.open()).getString('Theme'));
+}
 // Another tab's choice is followed at once, as its other preferences are for new screens.
 prefs.onFollow((key) => {
   if (key === null || key === 'Theme') take(prefs.getString('Theme'));

@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { resetSystemScheme, setSystemScheme } from '../test-scheme';
 import { palettes, SchemeProvider, useScheme, useTheme, darkTheme, theme } from './theme';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('../test-scheme').colorSchemeModule);
+jest.mock(
+  'react-native/Libraries/Utilities/useColorScheme',
+  () => jest.requireActual<typeof import('../test-scheme')>('../test-scheme').colorSchemeModule,
+);
 
 const setSystem = setSystemScheme;
 beforeEach(resetSystemScheme);

@@ -6,7 +6,10 @@ import { loadAppearance } from '../services/appearance';
 import { resetSystemScheme, setSystemScheme } from '../test-scheme';
 import { freshStore, onDisk, renderRoute } from '../test-utils';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('../test-scheme').colorSchemeModule);
+jest.mock(
+  'react-native/Libraries/Utilities/useColorScheme',
+  () => jest.requireActual<typeof import('../test-scheme')>('../test-scheme').colorSchemeModule,
+);
 
 /** The start of a run whose store holds `values`, the appearance read with them. */
 async function startWith(values: Record<string, string>) {

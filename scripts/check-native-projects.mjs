@@ -118,6 +118,15 @@ const splashIos = { ...splash, ...splash.ios };
     `found ${color('splashscreen_background')}`,
   );
 
+  // A day-night theme, so the system's dark mode reaches the app (and the app's useColorScheme).
+  const styles = read('android/app/src/main/res/values/styles.xml');
+  const appTheme = styles.match(/<style name="AppTheme" parent="([^"]+)"/)?.[1];
+  expect(
+    'Android: the app theme follows the system appearance (DayNight)',
+    /DayNight/.test(appTheme ?? ''),
+    `found ${appTheme}`,
+  );
+
   const res = join(projectDir, 'android/app/src/main/res');
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
   const missingLogos = densities.filter((d) => !existsSync(join(res, `drawable-${d}`, 'splashscreen_logo.png')));
@@ -164,6 +173,13 @@ const splashIos = { ...splash, ...splash.ios };
   );
   const malformed = items.filter((id) => !/^[0-9a-z]+\.skadnetwork$/.test(id ?? ''));
   expect('iOS: every SKAdNetwork id is lower case', malformed.length === 0, malformed.join(', '));
+
+  // Without it iOS tells the app it is always light, and System could not follow a dark phone.
+  expect(
+    'iOS: the app follows the system appearance (UIUserInterfaceStyle Automatic)',
+    plist.UIUserInterfaceStyle === 'Automatic',
+    `found ${JSON.stringify(plist.UIUserInterfaceStyle)}`,
+  );
 
   // Written by the tracking prompt's plugin (or, without it, by the ads plugin's option).
   const tracking =

@@ -181,3 +181,29 @@ test('the choice in Settings outlasts a restart, and System follows the system w
     await context.close();
   }
 });
+
+test('a page opened in dark is dark before its script has run', async () => {
+  const browser = app.page.context().browser();
+  const cases = [
+    { system: 'dark', stored: null, background: 'rgb(18, 18, 18)' },
+    { system: 'light', stored: 'Dark', background: 'rgb(18, 18, 18)' },
+    { system: 'dark', stored: 'Light', background: 'rgba(0, 0, 0, 0)' },
+  ];
+  for (const { system, stored, background } of cases) {
+    const context = await browser.newContext({ colorScheme: system, serviceWorkers: 'block' });
+    try {
+      if (stored) await context.addInitScript((value) => localStorage.setItem('Theme', value), stored);
+      const page = await context.newPage();
+      // The app's script never comes: what shows is the page alone.
+      await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => route.abort());
+      await page.goto(app.base + '/bmi');
+      assert.equal(
+        await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+        background,
+        `a ${system} system with ${stored ?? 'nothing'} stored`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+});

@@ -3,6 +3,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The store and the ad SDK are reached only through their services. A later block's
+// no-restricted-imports replaces an earlier one's for its files, so each block lists these again.
+const servicesOnly = [
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Use the preferences service (src/services/preferences).',
+  },
+  { name: 'react-native-google-mobile-ads', message: 'Use the ads service (src/services/ads).' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,16 +33,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use the preferences service (src/services/preferences).',
-            },
-            {
-              name: 'react-native-google-mobile-ads',
-              message: 'Use the ads service (src/services/ads).',
-            },
-          ],
+          paths: servicesOnly,
         },
       ],
     },
@@ -45,13 +46,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use the preferences service (src/services/preferences).',
-            },
-            { name: 'react-native-google-mobile-ads', message: 'Use the ads service (src/services/ads).' },
-          ],
+          paths: servicesOnly,
           patterns: [
             {
               group: ['**/calculators', '**/calculators/**', '**/screens', '**/screens/**', '**/main'],
@@ -75,13 +70,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use the preferences service (src/services/preferences).',
-            },
-            { name: 'react-native-google-mobile-ads', message: 'Use the ads service (src/services/ads).' },
-          ],
+          paths: servicesOnly,
           patterns: [
             {
               group: ['**/screens', '**/screens/**', '**/services', '**/services/**'],
@@ -89,6 +78,29 @@ module.exports = defineConfig([
             },
             { group: ['**/navigation'], message: "A calculator knows no route: the stack is the shell's." },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Every colour comes from the theme's palettes (src/kit/theme.ts), so each screen can be
+    // drawn in either scheme: no colour written anywhere else.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*)$/]',
+          message: 'Take the colour from the theme (src/kit/theme.ts).',
+        },
+        {
+          selector: 'Literal[value=/^(white|black|red|green|blue|grey|gray|teal|yellow|orange)$/i]',
+          message: 'Take the colour from the theme (src/kit/theme.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|rgba|hsl|hsla)\\(/]',
+          message: 'Take the colour from the theme (src/kit/theme.ts).',
         },
       ],
     },

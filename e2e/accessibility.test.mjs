@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { audit } from './axe.mjs';
-import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, pageInWindow, screenshots, startApp, windows } from './harness.mjs';
 import {
   calculatorScreens,
   closeDialog,
@@ -256,20 +256,10 @@ function cutTexts() {
 }
 
 test('every screen reads at 360 x 800 and at 200% text', async () => {
-  const browser = app.page.context().browser();
-  const sizes = [
-    { label: '360', viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 },
-    { label: '200pct', viewport: { width: 180, height: 400 }, deviceScaleFactor: 2 },
-  ];
+  const sizes = [windows.phone360, windows.text200];
   const problems = [];
   for (const size of sizes) {
-    const context = await browser.newContext({
-      viewport: size.viewport,
-      deviceScaleFactor: size.deviceScaleFactor,
-      locale: 'en-US',
-    });
-    await context.addInitScript(() => localStorage.setItem('info', 'true'));
-    const page = await context.newPage();
+    const { context, page } = await pageInWindow(app, size);
     for (const { name, route } of [{ name: 'Splash', route: '/' }, ...screens]) {
       if (route === '/') {
         await page.goto(app.base + '/');

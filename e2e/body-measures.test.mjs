@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertText, assertValue, failOnUnexpectedConsole, openFromHome, startApp, waitFor } from './harness.mjs';
+import {
+  assertText,
+  assertValue,
+  failOnUnexpectedConsole,
+  openFromHome,
+  startApp,
+  storeProfile,
+  waitFor,
+} from './harness.mjs';
 
 const profile = {
   info: 'true',
@@ -19,12 +27,7 @@ let app;
 before(async () => {
   app = await startApp();
   await app.page.setViewportSize({ width: 360, height: 780 });
-  // A profile saved on an earlier run: what the store holds when the app starts again.
-  await app.page.goto(app.base + '/home');
-  await app.page.evaluate((values) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, profile);
+  await storeProfile(app, profile);
 });
 after(async () => {
   await app?.close();

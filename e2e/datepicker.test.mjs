@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { audit } from './axe.mjs';
-import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, pageInWindow, screenshots, startApp, windows } from './harness.mjs';
 import { openScreen } from './screens.mjs';
 
 const clock = new Date(2025, 0, 1, 15);
@@ -269,21 +269,10 @@ async function outOfReach(page) {
 }
 
 test('at 200% text, at 320 x 256 and at 915 x 412 every day and control of the picker is reachable', async () => {
-  const browser = app.page.context().browser();
-  const sizes = [
-    { label: '200pct', viewport: { width: 180, height: 400 }, deviceScaleFactor: 2 },
-    { label: '320x256', viewport: { width: 320, height: 256 }, deviceScaleFactor: 1 },
-    { label: '915x412', viewport: { width: 915, height: 412 }, deviceScaleFactor: 1 },
-  ];
+  const sizes = [windows.text200, windows.low, { ...windows.landscape, label: '915x412' }];
   const problems = [];
   for (const size of sizes) {
-    const context = await browser.newContext({
-      viewport: size.viewport,
-      deviceScaleFactor: size.deviceScaleFactor,
-      locale: 'en-US',
-    });
-    await context.addInitScript(() => localStorage.setItem('info', 'true'));
-    const page = await context.newPage();
+    const { context, page } = await pageInWindow(app, size);
     await page.clock.install({ time: clock });
     for (const { screen, route, button } of pickers) {
       await openScreen(page, app.base, route);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, pageInWindow, screenshots, startApp, windows } from './harness.mjs';
 import {
   calculatorScreens,
   dialogOpen,
@@ -232,21 +232,10 @@ const dialogs = [
 ];
 
 test('at 200% text, at 320 x 256 and at 915 x 412 every control, menu item and dialog control lies inside the window', async () => {
-  const browser = app.page.context().browser();
-  const sizes = [
-    { label: '200pct', viewport: { width: 180, height: 400 }, deviceScaleFactor: 2 },
-    { label: '320x256', viewport: { width: 320, height: 256 }, deviceScaleFactor: 1 },
-    { label: 'landscape', viewport: { width: 915, height: 412 }, deviceScaleFactor: 1 },
-  ];
+  const sizes = [windows.text200, windows.low, windows.landscape];
   const problems = [];
   for (const size of sizes) {
-    const context = await browser.newContext({
-      viewport: size.viewport,
-      deviceScaleFactor: size.deviceScaleFactor,
-      locale: 'en-US',
-    });
-    await context.addInitScript(() => localStorage.setItem('info', 'true'));
-    const page = await context.newPage();
+    const { context, page } = await pageInWindow(app, size);
     let menus = 0;
     for (const { name, route } of screens) {
       await openScreen(page, app.base, route);

@@ -161,9 +161,11 @@ test('a date picker whose script cannot be loaded says so on its screen, and loa
     // Still offline: the next press asks again and says so again.
     const asked = refused;
     await button.click();
-    await message.waitFor();
     for (let i = 0; i < 20 && refused === asked; i += 1) await page.waitForTimeout(100);
     assert.ok(refused > asked, 'the next press asked for the script again');
+    // The message of this press, not the last one's: until it shows, the failed load is still
+    // in flight and a press now would join it.
+    await message.waitFor();
 
     // Back online: the next press opens the calendar.
     offline = false;

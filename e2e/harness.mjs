@@ -186,3 +186,27 @@ export async function backHome(page) {
   await page.goBack();
   await page.waitForURL('**/home');
 }
+
+/** The windows the display journeys read screens in: a narrow phone, 200% text, a low window, landscape. */
+export const windows = {
+  phone360: { label: '360', viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 },
+  text200: { label: '200pct', viewport: { width: 180, height: 400 }, deviceScaleFactor: 2 },
+  low: { label: '320x256', viewport: { width: 320, height: 256 }, deviceScaleFactor: 1 },
+  landscape: { label: 'landscape', viewport: { width: 915, height: 412 }, deviceScaleFactor: 1 },
+};
+
+/** A returning user's page in another window of the app's browser; close its context when done. */
+export async function pageInWindow(app, { viewport, deviceScaleFactor }) {
+  const context = await app.page.context().browser().newContext({ viewport, deviceScaleFactor, locale: 'en-US' });
+  await context.addInitScript(() => localStorage.setItem('info', 'true'));
+  return { context, page: await context.newPage() };
+}
+
+/** Replaces what the store holds with `profile`, as a profile saved on an earlier run would. */
+export async function storeProfile(app, profile) {
+  await app.page.goto(app.base + '/home');
+  await app.page.evaluate((values) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, profile);
+}

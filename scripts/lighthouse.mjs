@@ -71,7 +71,8 @@ export async function lighthouseRun(dir, path) {
       await exited;
     }
     server.close();
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helpers may still be writing its profile for a moment after it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }
 

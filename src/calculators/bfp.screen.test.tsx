@@ -97,4 +97,58 @@ describe('Body Fat Percentage screen', () => {
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(within(scroll).getByTestId('banner-ad')).toBeOnTheScreen();
   });
+
+  it.each([
+    // Much the same measures: Fitness in the men's bands, Average in the women's.
+    [
+      'Male',
+      'Your BFP is 17.5%. That is in the Fitness Category.',
+      'Fitness, 14 - 17%, 21 - 24%, current for Men',
+      '14 - 17%',
+      '21 - 24%',
+    ],
+    [
+      'Female',
+      'Your BFP is 27.9%. That is in the Average Category.',
+      'Average, 18 - 24%, 25 - 31%, current for Women',
+      '25 - 31%',
+      '18 - 24%',
+    ],
+  ])('marks the category in the column of the bands used (%s)', async (gender, sentence, name, cell, other) => {
+    await openBFP();
+    await fireEventAsync.press(screen.getByRole('radio', { name: gender }));
+    fireEvent.changeText(entry('Height'), '70');
+    fireEvent.changeText(entry('Neck'), '15');
+    fireEvent.changeText(entry('Waist'), '34');
+    if (gender === 'Female') fireEvent.changeText(entry('Hips'), '38');
+    await calculate();
+    expect(result()).toHaveTextContent(sentence);
+    expect(screen.getAllByTestId('marked-row')).toHaveLength(1);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('marked-row'));
+    const marked = within(screen.getByTestId('marked-row'));
+    expect(marked.getByText(cell)).toHaveStyle({ fontWeight: 'bold' });
+    expect(marked.getByText(other)).not.toHaveStyle({ fontWeight: 'bold' });
+  });
+
+  it('keeps the mark with the result when the gender changes, and marks no row where the table and the bands disagree', async () => {
+    await openBFP();
+    fireEvent.changeText(entry('Height'), '65');
+    fireEvent.changeText(entry('Neck'), '13');
+    fireEvent.changeText(entry('Waist'), '30');
+    fireEvent.changeText(entry('Hips'), '38');
+    await calculate();
+    expect(result()).toHaveTextContent('Your BFP is 28.6%. That is in the Average Category.');
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Male' }));
+    expect(screen.getByLabelText('Average, 18 - 24%, 25 - 31%, current for Women')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Female' }));
+    fireEvent.changeText(entry('Hips'), '27.5');
+    await calculate();
+    expect(result()).toHaveTextContent('Your BFP is 13.5%. That is in the Athletic Category.');
+    expect(screen.queryByTestId('marked-row')).toBeNull();
+    fireEvent.changeText(entry('Hips'), '27.8');
+    await calculate();
+    expect(result()).toHaveTextContent('Your BFP is 14.0%. That is in the Athletic Category.');
+    expect(screen.getByLabelText('Athletic, 6 - 13%, 14 - 20%, current for Women')).toBeTruthy();
+  });
 });

@@ -25,7 +25,8 @@ describe('computeBFP', () => {
       'Fitness',
     ],
   ])('%s', (_name, entries, bodyFat, category) => {
-    expect(computeBFP(entries)).toEqual({ ok: true, result: { bodyFat, category } });
+    const bands = entries.gender === 'Male' ? 'Men' : 'Women';
+    expect(computeBFP(entries)).toEqual({ ok: true, result: { bodyFat, category, bands } });
   });
 
   it('writes the sentence with one decimal', () => {

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   CalculatorScreen,
   Gap,
@@ -18,6 +20,8 @@ import {
   useCalculator,
   type CalculatorDefinition,
   type Fields,
+  type Outcome,
+  type TableMark,
 } from '../kit';
 import type { CalculatorModule } from './module';
 
@@ -38,7 +42,8 @@ export const calc =
 
 type BFPField = 'heightEntry' | 'neckEntry' | 'waistEntry' | 'hipsEntry' | 'heightUnit' | 'gender';
 export type BFPState = Fields<BFPField>;
-export type BFPResult = { bodyFat: number; category: string };
+/** `bands`: whose bands named the category, the men's or the women's. */
+export type BFPResult = { bodyFat: number; category: string; bands: 'Men' | 'Women' };
 
 const log10 = (x: number) => Math.log(x) / 2.302585092994046;
 
@@ -83,7 +88,7 @@ export function computeBFP(state: BFPState) {
     // Near a root of the metric formula's divisor the percentage runs off to any size (or, on
     // the root, Infinity): checked as it is shown, at one decimal.
     const bodyFat = plausible(holdAt(raw, 1), male ? ['Height', 'Neck', 'Waist'] : ['Height', 'Neck', 'Waist', 'Hips']);
-    return { bodyFat, category: bfpCategoryOf(bodyFat, male) };
+    return { bodyFat, category: bfpCategoryOf(bodyFat, male), bands: male ? 'Men' : 'Women' };
   });
 }
 
@@ -113,8 +118,25 @@ const bodyFatTable = [
   ['Obese', '25% & Up', '32% & Up'],
 ] as const;
 
+const bodyFatHeader = ['Category', 'Men', 'Women'] as const;
+
+/**
+ * The category's row, in the column of the bands that named it. The table's whole percentages
+ * bound the bands where a band begins (a man's "6 - 13%" is from 6 on), except the women's first
+ * two: the table reads 13 as Essential, the bands as Athletic. A result between 13 and 14 for a
+ * woman is so in no row that agrees with it, and none is marked.
+ */
+function categoryCell(outcome: Outcome<BFPResult> | null): TableMark | null {
+  if (!outcome?.ok) return null;
+  const { bodyFat, category, bands } = outcome.result;
+  if (bands === 'Women' && bodyFat >= 13 && bodyFat < 14) return null;
+  const row = bodyFatTable.findIndex(([name]) => name === category);
+  return row < 0 ? null : { row, column: bodyFatHeader.indexOf(bands) };
+}
+
 export function BFP() {
   const calculator = useCalculator(definition);
+  const [marking] = useState(() => ({ shown: calculator.result, markOf: categoryCell }));
   // Shown until the store says "Male"; hidden, it keeps its text.
   const hipsVisible = calculator.fields.gender !== 'Male';
   return (
@@ -133,7 +155,7 @@ export function BFP() {
       <ResultAndCalculate of={calculator} sentence={bfpSentence} label="Calculate BFP" />
       <Gap size={24} />
       <TealHeading>Body Fat Percentages</TealHeading>
-      <ReferenceTable header={['Category', 'Men', 'Women']} rows={bodyFatTable} />
+      <ReferenceTable header={bodyFatHeader} rows={bodyFatTable} marking={marking} />
       <Gap size={20} />
     </CalculatorScreen>
   );

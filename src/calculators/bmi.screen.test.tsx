@@ -126,4 +126,32 @@ describe('Body Mass Index screen', () => {
     expect(entry('Weight').props.value).toBe('150');
     expect(screen.getByTestId('result')).toHaveTextContent('Your BMI is 21.5. That is considered Normal.');
   });
+
+  it('marks the row of the shown category, moves it with the next result and clears it for a message', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openBMI();
+    expect(screen.queryByTestId('marked-row')).toBeNull();
+    const calculate = () => fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+
+    await calculate();
+    expect(screen.getByTestId('result')).toHaveTextContent('Your BMI is 20.1. That is considered Normal.');
+    expect(screen.getAllByTestId('marked-row')).toHaveLength(1);
+    expect(screen.getByLabelText('18.5 - 24.9, Normal, current')).toBe(screen.getByTestId('marked-row'));
+    expect(screen.getByText('Normal')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('18.5 - 24.9')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('Obese')).not.toHaveStyle({ fontWeight: 'bold' });
+
+    fireEvent.changeText(entry('Weight'), '210');
+    await calculate();
+    expect(screen.getByTestId('result')).toHaveTextContent('Your BMI is 30.1. That is considered Obese.');
+    expect(screen.getAllByTestId('marked-row')).toHaveLength(1);
+    expect(screen.getByLabelText('30.0 - 39.9, Obese, current')).toBe(screen.getByTestId('marked-row'));
+    expect(screen.getByText('Normal')).not.toHaveStyle({ fontWeight: 'bold' });
+
+    fireEvent.changeText(entry('Weight'), '');
+    await calculate();
+    expect(screen.getByTestId('result')).toHaveTextContent('Please enter a number for Weight.');
+    expect(screen.queryByTestId('marked-row')).toBeNull();
+    expect(screen.queryByLabelText(/current/)).toBeNull();
+  });
 });

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import {
   CalculatorScreen,
   Gap,
@@ -14,6 +16,8 @@ import {
   useCalculator,
   type CalculatorDefinition,
   type Fields,
+  type Outcome,
+  type TableMark,
 } from '../kit';
 import type { CalculatorModule } from './module';
 
@@ -80,8 +84,16 @@ const categories = [
   ['> 39.9', 'Extremely Obese'],
 ] as const;
 
+/** The table's bounds are the category's at one decimal, the value's own: its row is the category's. */
+function categoryRow(outcome: Outcome<BMIResult> | null): TableMark | null {
+  if (!outcome?.ok) return null;
+  const row = categories.findIndex(([, category]) => category === outcome.result.bmiCategory);
+  return row < 0 ? null : { row };
+}
+
 export function BMI() {
   const calculator = useCalculator(definition);
+  const [marking] = useState(() => ({ shown: calculator.result, markOf: categoryRow }));
   return (
     <CalculatorScreen title={title} info={info} banner={calculator.banner}>
       <Gap />
@@ -92,7 +104,7 @@ export function BMI() {
       <Gap />
       <ResultAndCalculate of={calculator} sentence={bmiSentence} label="Calculate BMI" />
       <Gap size={24} />
-      <ReferenceTable header={['BMI', 'Category']} rows={categories} />
+      <ReferenceTable header={['BMI', 'Category']} rows={categories} marking={marking} />
       <Gap size={20} />
     </CalculatorScreen>
   );

@@ -4,10 +4,10 @@ import { TextInput } from 'react-native';
 import { freshStore, renderRoute } from '../test-utils';
 import { calculators } from '.';
 
-// Every render of an entry, by its label, and of the screen's frame (which renders whenever the
-// screen does). A Calculate renders the result line and the banner slot; it must never render
-// an entry or the screen again (the store re-read included), or each press costs a whole
-// screen's rendering again.
+// Every render of an entry, by its label, of a reference table, and of the screen's frame (which
+// renders whenever the screen does). A Calculate renders the result line, the banner slot and a
+// table's marked rows; it must never render an entry, a table or the screen again (the store
+// re-read included), or each press costs a whole screen's rendering again.
 const mockRenders = new Map<string, number>();
 
 jest.mock('../kit/entries', () => {
@@ -20,6 +20,19 @@ jest.mock('../kit/entries', () => {
     return body(props);
   });
   return { ...actual, NumberEntry: CountedEntry };
+});
+
+// A reference table, by its header: a Calculate marks the result's row by rendering that row alone.
+jest.mock('../kit/lines', () => {
+  const actual = jest.requireActual('../kit/lines');
+  const { memo } = jest.requireActual('react');
+  const body = actual.ReferenceTable.type;
+  const CountedTable = memo((props: { header: string[] }) => {
+    const key = 'table: ' + props.header.join('|');
+    mockRenders.set(key, (mockRenders.get(key) ?? 0) + 1);
+    return body(props);
+  }, actual.ReferenceTable.compare);
+  return { ...actual, ReferenceTable: CountedTable };
 });
 
 jest.mock('../kit/CalculatorScreen', () => {
@@ -76,6 +89,27 @@ it.each(built)('%s (%s): Calculate renders neither an entry nor the screen again
     expect(Object.fromEntries(mockRenders)).toEqual(before);
   }
   await waitFor(() => expect(screen.getByTestId('result')).not.toHaveTextContent(/^$/));
+});
+
+it.each([
+  ['/fourth', 'table: BMI|Category'],
+  ['/seventh', 'table: Category|Men|Women'],
+] as const)('%s marks its result in its table without rendering the table again', async (route, table) => {
+  await renderRoute(route);
+  await settle();
+  // Measures that give a result on both: a BMI of 30.1, a body fat of 17.5% (the profile's man).
+  const measures: Record<string, string> = { Height: '70', Weight: '210', Neck: '15', Waist: '34' };
+  for (const [label, text] of Object.entries(measures)) {
+    const found = screen.UNSAFE_getAllByType(TextInput).find((e) => e.props.accessibilityLabel === label);
+    if (found) fireEvent.changeText(found, text);
+  }
+  await settle();
+  const rendered = mockRenders.get(table);
+  expect(rendered).toBeGreaterThan(0);
+  await fireEventAsync.press(screen.getByRole('button', { name: /^Calculate/ }));
+  await settle();
+  expect(screen.getAllByTestId('marked-row')).toHaveLength(1);
+  expect(mockRenders.get(table)).toBe(rendered);
 });
 
 // The date screens have no entry: a date button (and a drop-down) and the result.

@@ -33,7 +33,7 @@ addStyleRules(`
 [data-vt-dropdown]:focus, [data-vt-menu] [role="menuitem"]:focus { outline: none; }
 [data-vt-dropdown]:focus-visible { outline: 2px solid ${colors.text}; outline-offset: 2px; }
 [data-vt-menu] [role="menuitem"]:focus-visible {
-  outline: 2px solid ${colors.primaryStrong}; outline-offset: -2px; background-color: rgba(28, 27, 31, 0.12);
+  outline: 2px solid ${colors.primaryStrong}; outline-offset: -2px; background-color: ${colors.focusedItem};
 }
 @media (forced-colors: active) {
   [data-vt-menu] { border: 1px solid CanvasText; }
@@ -352,11 +352,11 @@ const styles = StyleSheet.create({
     paddingLeft: 24,
     paddingRight: 16,
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: colors.outline,
     borderRadius: 20,
     backgroundColor: colors.background,
   },
-  controlHovered: { backgroundColor: 'rgba(21, 101, 192, 0.08)' },
+  controlHovered: { backgroundColor: colors.hoveredControl },
   controlText: {
     flexShrink: 1,
     marginRight: 8,
@@ -373,9 +373,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     minWidth: 112,
     borderRadius: 4,
-    backgroundColor: '#F3EDF6',
+    backgroundColor: colors.menu,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -384,7 +384,7 @@ const styles = StyleSheet.create({
   unplaced: { opacity: 0 },
   menuContent: { paddingVertical: 8 },
   item: { minHeight: itemHeight, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  currentItem: { backgroundColor: '#E3F2FD' },
-  hoveredItem: { backgroundColor: 'rgba(28, 27, 31, 0.08)' },
-  itemText: { fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: '#1C1B1F' },
+  currentItem: { backgroundColor: colors.currentItem },
+  hoveredItem: { backgroundColor: colors.hoveredItem },
+  itemText: { fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: colors.menuText },
 });

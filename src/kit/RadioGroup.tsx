@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: colors.radioRing,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 4,

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.teal,
   },
-  heading: { color: 'white', fontSize: 20, textAlign: 'center' },
+  heading: { color: colors.onTeal, fontSize: 20, textAlign: 'center' },
   table: {
     alignSelf: 'stretch',
     maxWidth: 560,

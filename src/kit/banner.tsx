@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Banner, bannersAvailable } from '../services/ads';
 import type { Preferences } from '../services/preferences';
 import { useShown, useShownState, type Shown } from './shown';
+import { colors } from './theme';
 
 type SlotState = { banner: { key: number; unitId: string } | null; loaded: boolean };
 
@@ -109,9 +110,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.bannerBar,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.bannerRule,
   },
   box: { width: 320, height: 50 },
   waiting: { opacity: 0 },

@@ -22,6 +22,8 @@ export {
   ResultLine,
   ShownResult,
   UnitWord,
+  type TableMark,
+  type TableMarking,
 } from './lines';
 export { acceptEntry, filterDecimal, filterWhole, fixedText, holdAt, parseEntry, shortestText } from './numbers';
 export {

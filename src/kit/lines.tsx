@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAnnounced } from './announce';
@@ -193,13 +193,94 @@ const sameCells = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   (a.length === b.length &&
     a.every((cell, i) => (Array.isArray(cell) ? sameCells(cell, b[i] as unknown[]) : cell === b[i])));
 
+/** Where a table shows a result: its row, and (in a table of several columns of values) the column it was read in. */
+export type TableMark = { row: number; column?: number };
+
+/**
+ * Marks the row of a shown result: `shown` holds it, `markOf` finds its row (null for none, as
+ * for a message). Both keep their identity for the screen's life.
+ */
+export type TableMarking<T> = { shown: Shown<T>; markOf: (value: T) => TableMark | null };
+
+const unmarked = -2;
+const wholeRow = -1;
+
+/**
+ * How row `index` is marked: `unmarked`, `wholeRow`, or the marked column. A primitive, so a new
+ * result renders only the rows whose mark it changes.
+ */
+function useRowMark<T>(marking: TableMarking<T> | undefined, index: number): number {
+  const read = () => {
+    if (!marking) return unmarked;
+    const mark = marking.markOf(marking.shown.get());
+    return mark && mark.row === index ? (mark.column ?? wholeRow) : unmarked;
+  };
+  return useSyncExternalStore(marking?.shown.subscribe ?? noSubscription, read, read);
+}
+
+const noSubscription = () => () => {};
+
+type RowProps = {
+  cells: readonly string[];
+  index: number;
+  header: readonly string[];
+  narrow: boolean;
+  marking?: TableMarking<never>;
+};
+
+/**
+ * One row of a reference table, marked while it holds the shown result: filled, its text bold
+ * (in a marked column, the first cell, which names the row, and that column's). Screen readers
+ * hear it as the current row: `aria-current` on the web, and on the phones, which read no such
+ * state on a row, in the row's name.
+ */
+const ReferenceRow = memo(function ReferenceRow({ cells, index, header, narrow, marking }: RowProps) {
+  const mark = useRowMark(marking as TableMarking<unknown> | undefined, index);
+  const marked = mark !== unmarked;
+  const boldAt = (column: number) => marked && (mark === wholeRow || column === 0 || column === mark);
+  const column = mark >= 0 ? header[mark] : undefined;
+  const current = !marked
+    ? null
+    : Platform.OS === 'web'
+      ? { 'aria-current': 'true' }
+      : { accessible: true, accessibilityLabel: `${cells.join(', ')}, current${column ? ` for ${column}` : ''}` };
+  return (
+    <View
+      role="row"
+      style={[styles.row, marked && styles.markedRow]}
+      testID={marked ? 'marked-row' : undefined}
+      {...current}
+    >
+      {cells.map((text, at) => (
+        <View
+          key={at}
+          role="cell"
+          style={[styles.cell, narrow && styles.narrowCell, mark >= 0 && at === mark && styles.markedCell]}
+        >
+          <Text style={[styles.cellText, narrow && styles.narrowText, boldAt(at) && styles.markedText]}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
 /**
  * A reference table: the first row is the header, every cell holds centred text that wraps
  * when the column is narrow. Screen readers get it as a table of rows and cells. Its texts are
- * compared by content, so a header written inline does not render the table again.
+ * compared by content, so a header written inline does not render the table again. With
+ * `marking`, the row of the shown result is marked; a new result renders only the rows it moves
+ * the mark from and to.
  */
 export const ReferenceTable = memo(
-  function ReferenceTable({ header, rows }: { header: readonly string[]; rows: readonly (readonly string[])[] }) {
+  function ReferenceTable<T>({
+    header,
+    rows,
+    marking,
+  }: {
+    header: readonly string[];
+    rows: readonly (readonly string[])[];
+    marking?: TableMarking<T>;
+  }) {
     // In a narrow window (200% text in a browser, or a phone's largest text sizes, where the
     // window holds as few characters) smaller type keeps each word whole in its cell.
     const { width, fontScale } = useWindowDimensions();
@@ -214,20 +295,25 @@ export const ReferenceTable = memo(
             </View>
           ))}
         </View>
-        {rows.map((row) => (
-          <View key={row.join('|')} role="row" style={styles.row}>
-            {row.map((text, index) => (
-              <View key={index} role="cell" style={cell}>
-                <Text style={[styles.cellText, narrow && styles.narrowText]}>{text}</Text>
-              </View>
-            ))}
-          </View>
+        {rows.map((row, index) => (
+          <ReferenceRow
+            key={row.join('|')}
+            cells={row}
+            index={index}
+            header={header}
+            narrow={narrow}
+            marking={marking as TableMarking<never> | undefined}
+          />
         ))}
       </View>
     );
   },
-  (a, b) => sameCells(a.header, b.header) && sameCells(a.rows, b.rows),
-);
+  (a, b) => sameCells(a.header, b.header) && sameCells(a.rows, b.rows) && a.marking === b.marking,
+) as <T>(props: {
+  header: readonly string[];
+  rows: readonly (readonly string[])[];
+  marking?: TableMarking<T>;
+}) => React.JSX.Element;
 
 const styles = StyleSheet.create({
   info: { fontSize: 16, color: colors.blueGrey, textAlign: 'center', alignSelf: 'stretch' },
@@ -254,10 +340,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  header: { backgroundColor: '#E3F2FD', borderBottomWidth: 2, borderBottomColor: colors.primary },
+  header: { backgroundColor: colors.tableHeader, borderBottomWidth: 2, borderBottomColor: colors.primary },
   headerText: { fontWeight: 'bold', fontSize: 16, color: colors.text, textAlign: 'center' },
   cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   cellText: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  markedRow: { backgroundColor: colors.markedRow },
+  markedCell: { backgroundColor: colors.markedCell },
+  markedText: { fontWeight: 'bold' },
   narrowCell: { paddingHorizontal: 2 },
   narrowText: { fontSize: 13 },
 });

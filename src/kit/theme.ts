@@ -1,8 +1,8 @@
-import type { ComponentProps } from 'react';
-import { Platform, type TextStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme, type Menu } from 'react-native-paper';
+import { createContext, useContext, type ComponentProps } from 'react';
+import { Platform, useColorScheme, type ColorSchemeName, type TextStyle } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme, type Menu } from 'react-native-paper';
 
-export const colors = {
+const light = {
   /** The title bar's blue; its large bold white text passes 3:1 on it. */
   primary: '#2196F3',
   /**
@@ -27,7 +27,102 @@ export const colors = {
   tealAccent: '#64FFDA',
   /** The lines of a ruled table. */
   rule: '#9E9E9E',
-} as const;
+  /** A reference table's row that holds the shown result: Amber 100, unlike the blue header (13:1 for the text). */
+  markedRow: '#FFECB3',
+  /** Within a marked row, the cell of the column the result was read in: Amber 300 (11:1). */
+  markedCell: '#FFD54F',
+  /** Dialogs and menus, above the background. */
+  surface: '#FFFFFF',
+  /** Radios, focus rings and blue words on the background. */
+  accent: '#1565C0',
+  /** The header row of a reference table. */
+  tableHeader: '#E3F2FD',
+  /** The heading on the teal bar. */
+  onTeal: '#FFFFFF',
+  /** Blue 900: a filled button on press (and hover, on the web). */
+  pressed: '#0D47A1',
+  /** The home menu rows' fills, by shade number, lightest first; a shade not listed has no fill. */
+  shades: { 50: '#E3F2FD', 100: '#BBDEFB', 200: '#90CAF9' } as Readonly<Record<number, string>>,
+  /** The outline of an entry and of a drop-down's control. */
+  outline: '#79747E',
+  /** An entry's floating label at rest. */
+  entryLabel: '#49454F',
+  /** A radio's ring while it is not chosen. */
+  radioRing: '#757575',
+  /** The banner bar at the foot of a screen, and its top line. */
+  bannerBar: '#FAFAFA',
+  bannerRule: '#E0E0E0',
+  /** What dims the screen beneath a dialog, and the dialog itself. */
+  backdrop: 'rgba(50, 47, 55, 0.4)',
+  dialog: 'rgb(238, 232, 244)',
+  shadow: '#000',
+  /** A drop-down's open menu, its items' text, the current item, and an item under the pointer or focus. */
+  menu: '#F3EDF6',
+  menuText: '#1C1B1F',
+  currentItem: '#E3F2FD',
+  hoveredItem: 'rgba(28, 27, 31, 0.08)',
+  focusedItem: 'rgba(28, 27, 31, 0.12)',
+  /** A drop-down's control under the pointer. */
+  hoveredControl: 'rgba(21, 101, 192, 0.08)',
+  /** The splash's blue, the same in both schemes. */
+  splash: '#0d47a1',
+};
+
+export type Palette = Readonly<typeof light>;
+
+/**
+ * Material's dark scheme in the same blues: dark surfaces, the title bar and buttons in Blue 800
+ * under white text, lighter tints of the family where a colour stands on the dark background
+ * itself, every text at 4.5:1 or more; the splash as in the light scheme.
+ */
+const dark: Palette = {
+  primary: '#1565C0',
+  primaryStrong: '#1565C0',
+  onPrimary: '#FFFFFF',
+  /** Red 300: 5.5:1 on the background. */
+  result: '#E57373',
+  splashAccent: light.splashAccent,
+  /** Blue grey 200. */
+  blueGrey: '#B0BEC5',
+  text: '#E0E0E0',
+  background: '#121212',
+  divider: '#333333',
+  teal: light.teal,
+  /** Teal 900 behind a ruled table's header cells. */
+  tealAccent: '#004D40',
+  rule: '#757575',
+  markedRow: '#4D3B00',
+  markedCell: '#6B5300',
+  surface: '#1E1E1E',
+  /** Blue 200, 10:1 on the background. */
+  accent: '#90CAF9',
+  tableHeader: '#1A2733',
+  onTeal: '#FFFFFF',
+  pressed: '#0D47A1',
+  /** Dark tints of the blue, in the light shades' order: the higher the shade, the bluer. */
+  shades: { 50: '#1A2530', 100: '#1E3246', 200: '#22405E' },
+  outline: '#938F99',
+  entryLabel: '#CAC4D0',
+  radioRing: '#BDBDBD',
+  bannerBar: '#1E1E1E',
+  bannerRule: '#333333',
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+  dialog: '#2B2930',
+  shadow: '#000',
+  menu: '#2B2930',
+  menuText: '#E6E1E5',
+  currentItem: '#1A2733',
+  hoveredItem: 'rgba(230, 225, 229, 0.08)',
+  focusedItem: 'rgba(230, 225, 229, 0.12)',
+  hoveredControl: 'rgba(144, 202, 249, 0.08)',
+  splash: light.splash,
+};
+
+/** The two schemes the app is drawn in. */
+export const palettes: Readonly<Record<'light' | 'dark', Palette>> = { light, dark };
+
+/** The light scheme, which every screen is drawn in today. */
+export const colors = light;
 
 /** A calculator screen's content: its side padding and the widest its column grows. */
 export const contentLayout = { padding: 12, maxWidth: 640 };
@@ -43,7 +138,7 @@ export const buttonLook = {
   paddingVertical: 10,
   borderRadius: 20,
   /** Blue 900, on press (and hover, on the web). */
-  pressed: '#0D47A1',
+  pressed: light.pressed,
 };
 
 /**
@@ -57,11 +152,7 @@ export const wrappingLabel = (
 ) as TextStyle;
 
 /** The light-blue fills of the home menu rows, by shade number; a shade not listed has no fill. */
-export const blueShades: Readonly<Record<number, string>> = {
-  50: '#E3F2FD',
-  100: '#BBDEFB',
-  200: '#90CAF9',
-};
+export const blueShades: Readonly<Record<number, string>> = light.shades;
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,
@@ -73,6 +164,49 @@ export const theme: MD3Theme = {
     surface: colors.background,
   },
 };
+
+/** The toolkit's theme in the dark scheme: its blues and surfaces from the dark palette. */
+export const darkTheme: MD3Theme = {
+  ...MD3DarkTheme,
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: dark.accent,
+    onPrimary: '#0D47A1',
+    background: dark.background,
+    surface: dark.surface,
+    onSurface: dark.text,
+    onBackground: dark.text,
+  },
+};
+
+export type Scheme = 'light' | 'dark';
+
+/** What Settings offers: follow the system's appearance, or always one scheme. */
+export const themeChoices = ['System', 'Light', 'Dark'] as const;
+export type ThemeChoice = (typeof themeChoices)[number];
+
+/** The scheme a stored choice gives under the system's appearance; anything but "Light" or "Dark" follows the system. */
+export function schemeOf(choice: string | undefined, system: ColorSchemeName | null | undefined): Scheme {
+  if (choice === 'Light') return 'light';
+  if (choice === 'Dark') return 'dark';
+  return system === 'dark' ? 'dark' : 'light';
+}
+
+/** The scheme to draw in, following the system live (on the web its `prefers-color-scheme`). */
+export function useScheme(choice: string | undefined): Scheme {
+  return schemeOf(choice, useColorScheme());
+}
+
+const SchemeContext = createContext<Scheme>('light');
+
+/** Gives the screens beneath it their scheme; without it they are drawn light. */
+export const SchemeProvider = SchemeContext.Provider;
+
+/** The scheme the screen is drawn in, with its palette and the toolkit's theme for it. */
+export function useTheme(): { scheme: Scheme; colors: Palette; paper: MD3Theme } {
+  const scheme = useContext(SchemeContext);
+  return { scheme, colors: palettes[scheme], paper: scheme === 'dark' ? darkTheme : theme };
+}
 
 /**
  * For a toolkit component on the web, where there is no native animation driver: its

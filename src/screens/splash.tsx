@@ -60,7 +60,13 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0d47a1', overflow: 'hidden' },
+  splash: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.splash,
+    overflow: 'hidden',
+  },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   splashImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

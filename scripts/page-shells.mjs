@@ -12,6 +12,7 @@ import { findChromium } from '../e2e/harness.mjs';
 import { startServer } from './serve.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
+const tabsAtOnce = 4;
 
 /** Every calculator's address, as its module declares it. */
 export async function calculatorPaths() {
@@ -28,8 +29,19 @@ export async function calculatorPaths() {
 async function snapshot(page, base, path) {
   await page.goto(base + path);
   await page.getByRole('main').or(page.getByRole('dialog')).first().waitFor();
-  // Until the stack has settled on the screen and its store has been read.
-  await page.waitForTimeout(700);
+  // Until the stack has settled on the screen and its store has been read: the drawing and what
+  // the entries hold stay the same for half a second (on a busy machine that takes longer).
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      const now = root.innerHTML + [...root.querySelectorAll('input')].map((node) => node.value).join('\n');
+      const seen = window.__shellDrawing;
+      if (seen?.text !== now) window.__shellDrawing = { text: now, since: performance.now() };
+      return seen?.text === now && performance.now() - seen.since >= 500;
+    },
+    null,
+    { polling: 100, timeout: 20000 },
+  );
   return page.evaluate((expected) => {
     if (location.pathname !== expected) throw new Error(`${expected} opened ${location.pathname}`);
     const live = document.getElementById('root');
@@ -88,14 +100,19 @@ export async function writeShells(dir, paths) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
     // A returning visitor's start: the first-run profile is not over the screen.
     await context.addInitScript(() => localStorage.setItem('info', 'true'));
-    const page = await context.newPage();
+    // A few tabs at once: most of a drawing is waiting for the screen to settle.
+    const queue = [...paths];
     const written = [];
-    for (const path of paths) {
-      const page_ = shellPage(index, await snapshot(page, base, path));
-      await writeFile(join(dir, `${path.slice(1)}.html`), page_);
-      written.push({ path, bytes: Buffer.byteLength(page_) });
-    }
-    return written;
+    const drawNext = async (page) => {
+      for (let path = queue.shift(); path; path = queue.shift()) {
+        const page_ = shellPage(index, await snapshot(page, base, path));
+        await writeFile(join(dir, `${path.slice(1)}.html`), page_);
+        written.push({ path, bytes: Buffer.byteLength(page_) });
+      }
+    };
+    const tabs = await Promise.all(Array.from({ length: Math.min(tabsAtOnce, paths.length) }, () => context.newPage()));
+    await Promise.all(tabs.map(drawNext));
+    return written.sort((a, b) => a.path.localeCompare(b.path));
   } finally {
     await browser.close();
     server.close();

@@ -77,7 +77,12 @@ async function snapshot(page, base, path) {
 /** The page for one address: index.html with the snapshot drawn over where the app starts. */
 export function shellPage(index, { html, css }) {
   const shell =
-    `<style id="page-shell-style">${css.replace(/<\//g, '<\\/')}</style>\n` +
+    // The picture is of the light screen: where the app will draw dark (a stored choice, else the
+    // system's appearance) it is never shown, and the page waits for the app as any other does.
+    `<script>(function () { var choice = null; try { choice = localStorage.getItem('Theme'); } catch (e) {} ` +
+    `if (choice === 'Dark' || (choice !== 'Light' && matchMedia('(prefers-color-scheme: dark)').matches)) ` +
+    `document.documentElement.setAttribute('data-page-shell', 'off'); })();</script>\n` +
+    `<style id="page-shell-style">[data-page-shell="off"] #page-shell { display: none !important; }\n${css.replace(/<\//g, '<\\/')}</style>\n` +
     // Above the app while it starts (it draws nothing visible until the screen is on top), and
     // taking the clicks so none reaches the invisible menu beneath; inert and hidden from
     // assistive technology, which meet the app's own screen a moment later.
@@ -97,7 +102,11 @@ export async function writeShells(dir, paths) {
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'en-US',
+      colorScheme: 'light',
+    });
     // A returning visitor's start: the first-run profile is not over the screen.
     await context.addInitScript(() => localStorage.setItem('info', 'true'));
     // A few tabs at once: most of a drawing is waiting for the screen to settle.

@@ -7,4 +7,5 @@ export function dropPageShell(): void {
   if (typeof document === 'undefined') return;
   document.getElementById('page-shell')?.remove();
   document.getElementById('page-shell-style')?.remove();
+  document.documentElement.removeAttribute('data-page-shell');
 }

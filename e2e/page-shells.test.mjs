@@ -64,6 +64,17 @@ test('a direct link shows its screen before the script, and the app takes over i
     await page.getByRole('button', { name: /^Calculate/ }).waitFor();
     assert.equal(await page.locator('#page-shell, #page-shell-style').count(), 0);
     assert.equal(await page.evaluate(() => document.documentElement.hasAttribute('data-page-shell')), false);
+    // The script was asked for only once the frame with the picture was drawn (its paint time is
+    // when that frame reached the screen, a moment later).
+    const { painted, asked } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      asked: performance.getEntriesByType('resource').find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name))
+        ?.startTime,
+    }));
+    assert.ok(
+      painted !== undefined && asked !== undefined && asked >= painted - 20,
+      `painted ${painted}, asked ${asked}`,
+    );
   } finally {
     await context.close();
   }

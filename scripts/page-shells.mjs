@@ -90,7 +90,18 @@ export function shellPage(index, { html, css }) {
     `<div inert style="display:flex;flex:1">${html}</div></div>\n`;
   if (!index.includes('<div id="root"></div>'))
     throw new Error('index.html has no empty #root to draw the shell before');
-  return index.replace('<div id="root"></div>', `${shell}<div id="root"></div>`);
+  // The app's script is asked for once the picture is on screen: where it arrives quickly (a
+  // fast connection, the browser's cache) it would otherwise run before the first paint and take
+  // the picture away unseen. A tab opened in the background paints nothing: it starts at once.
+  const scripts = [...index.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (scripts.length !== 1) throw new Error(`index.html has ${scripts.length} deferred scripts, not the app's one`);
+  const [tag, src] = scripts[0];
+  const start =
+    `<script>(function () { var start = function () { var script = document.createElement('script'); ` +
+    `script.src = ${JSON.stringify(src)}; document.body.appendChild(script); }; ` +
+    `if (document.visibilityState === 'hidden') start(); ` +
+    `else requestAnimationFrame(function () { setTimeout(start, 0); }); })();</script>`;
+  return index.replace('<div id="root"></div>', `${shell}<div id="root"></div>`).replace(tag, start);
 }
 
 /** Writes `<path>.html` into `dir` for every calculator; returns the paths and their sizes. */

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { join } from 'node:path';
 
-import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, screenshots, startApp, waitFor } from './harness.mjs';
 
 const bundle = '**/_expo/static/js/web/index-*.js';
 
@@ -22,12 +22,23 @@ after(async () => {
 failOnUnexpectedConsole(() => app);
 
 /** A page whose script waits until `release()` is called. */
-async function heldPage({ colorScheme = 'light', theme } = {}) {
+async function heldPage({ colorScheme = 'light', theme, firstVisit = false } = {}) {
   const context = await app.browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', colorScheme });
-  await context.addInitScript((stored) => {
-    localStorage.setItem('info', 'true');
-    if (stored) localStorage.setItem('Theme', stored);
-  }, theme);
+  await context.addInitScript(
+    ({ stored, first }) => {
+      if (!first) localStorage.setItem('info', 'true');
+      if (stored) localStorage.setItem('Theme', stored);
+      // The app's screens whose titles show at the moment the picture goes.
+      new MutationObserver((changes, observer) => {
+        if (!changes.some((change) => [...change.removedNodes].some((node) => node.id === 'page-shell'))) return;
+        observer.disconnect();
+        window.shownAtHandOver = [...document.querySelectorAll('#root h1')]
+          .filter((heading) => heading.getClientRects().length > 0)
+          .map((heading) => heading.textContent);
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { stored: theme, first: firstVisit },
+  );
   const page = await context.newPage();
   let release;
   const held = new Promise((done) => {
@@ -62,8 +73,8 @@ test('a direct link shows its screen before the script, and the app takes over i
     release();
     await page.getByRole('heading', { level: 1 }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: /^Calculate/ }).waitFor();
-    assert.equal(await page.locator('#page-shell, #page-shell-style').count(), 0);
-    assert.equal(await page.evaluate(() => document.documentElement.hasAttribute('data-page-shell')), false);
+    assert.equal(await page.locator('#page-shell, #page-shell-style, template[id^="page-shell-"]').count(), 0);
+    assert.deepEqual(await page.evaluate(() => window.shownAtHandOver), ['Body Fat Percentage (BFP)']);
     // The script was asked for only once the frame with the picture was drawn (its paint time is
     // when that frame reached the screen, a moment later).
     const { painted, asked } = await page.evaluate(() => ({
@@ -107,5 +118,24 @@ test('the light picture shows only where the app will draw light', async () => {
     } finally {
       await context.close();
     }
+  }
+});
+
+test('a first visit shows the profile the app opens over the screen, until the app has opened it', async () => {
+  const { context, page, release } = await heldPage({ firstVisit: true });
+  try {
+    await openHeld(page, '/pregnancy');
+    const shell = page.locator('#page-shell');
+    assert.ok(await shell.isVisible());
+    assert.match(await shell.innerText(), /Profile Settings\n[\s\S]*DISCLAIMER: /);
+    await page.screenshot({ path: join(screenshots, 'page-shell-first-visit.png') });
+    release();
+    await page.getByRole('heading', { name: 'Profile Settings', level: 1 }).waitFor({ timeout: 15000 });
+    await page.waitForURL('**/profile');
+    await waitFor(async () => (await shell.count()) === 0, 'the picture has gone');
+    // Not in the frames the app showed the calculator beneath before opening the profile.
+    assert.deepEqual(await page.evaluate(() => window.shownAtHandOver), ['Profile Settings']);
+  } finally {
+    await context.close();
   }
 });

@@ -51,6 +51,15 @@ async function heldPage({ colorScheme = 'light', theme, firstVisit = false } = {
   return { context, page, release };
 }
 
+/** The picture's icons are drawn in the app's icon font, loaded from the picture's own rules. */
+async function assertIconsDrawn(page) {
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((font) => font.family === 'AppIcons').map((font) => font.status);
+  });
+  assert.deepEqual(fonts, ['loaded']);
+}
+
 /** Opens `path` and waits for the page to be read past the shell, the script still held. */
 async function openHeld(page, path) {
   await page.goto(app.base + path, { waitUntil: 'commit' });
@@ -64,6 +73,7 @@ test('a direct link shows its screen before the script, and the app takes over i
     const shell = page.locator('#page-shell');
     assert.ok(await shell.isVisible(), 'the screen is drawn before the script');
     assert.match(await shell.innerText(), /Body Fat Percentage/);
+    await assertIconsDrawn(page);
     assert.equal(await shell.getAttribute('aria-hidden'), 'true');
     assert.equal(await page.getByRole('heading').count(), 0, 'nothing in it reaches assistive technology');
     assert.equal((await shell.locator('[inert] input').count()) > 0, true);
@@ -128,6 +138,7 @@ test('a first visit shows the profile the app opens over the screen, until the a
     const shell = page.locator('#page-shell');
     assert.ok(await shell.isVisible());
     assert.match(await shell.innerText(), /Profile Settings\n[\s\S]*DISCLAIMER: /);
+    await assertIconsDrawn(page);
     await page.screenshot({ path: join(screenshots, 'page-shell-first-visit.png') });
     release();
     await page.getByRole('heading', { name: 'Profile Settings', level: 1 }).waitFor({ timeout: 15000 });

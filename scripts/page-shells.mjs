@@ -73,12 +73,12 @@ async function snapshot(page, base, path, shown = path) {
     // Nothing in the picture can be used: the app's own controls arrive with it.
     for (const node of copy.querySelectorAll('[id]')) node.removeAttribute('id');
     for (const node of copy.querySelectorAll('[tabindex]')) node.removeAttribute('tabindex');
-    let css = '';
+    const css = [];
     for (const sheet of document.styleSheets) {
       // The page's own styles (reset, splash, notice) are in every page already.
       const own = sheet.ownerNode;
       if (own?.id === 'expo-reset' || /#page-(?:splash|stalled)\b/.test(own?.textContent ?? '')) continue;
-      for (const rule of sheet.cssRules) css += `${rule.cssText}\n`;
+      for (const rule of sheet.cssRules) css.push(rule.cssText);
     }
     return { html: copy.innerHTML, css, title };
   }, shown);
@@ -103,7 +103,8 @@ const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&qu
  * profile over it), one of which is placed where the app starts.
  */
 export function shellPage(index, screen, firstVisit) {
-  const rules = [...new Set(`${screen.css}${firstVisit.css}`.split('\n'))].join('\n');
+  // Each rule once, in the order the app has them (a rule may span lines: an @media block).
+  const rules = [...new Set([...screen.css, ...firstVisit.css])].join('\n');
   const shell =
     `<style id="page-shell-style">${rules.replace(/<\//g, '<\\/')}</style>\n` +
     picture('page-shell-screen', screen) +

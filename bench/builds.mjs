@@ -36,6 +36,8 @@ export function exportBlank() {
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   const fixture = join(root, 'bench/fixtures/blank');
   for (const name of ['package.json', 'app.json', 'index.js']) copyFileSync(join(fixture, name), join(dir, name));
+  // Built the same way as the app: the same Expo settings (tree shaking) for the web and the phones.
+  copyFileSync(join(root, '.env'), join(dir, '.env'));
   execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '-p', 'web'], {
     cwd: dir,
     env,

@@ -1,4 +1,5 @@
-// Serves the exported web build with a single-page fallback, so a reload of /bmi works (a
+// Serves the exported web build with a single-page fallback, so a reload of /bmi works (from
+// bmi.html when the export drew that screen into a page of its own; else the one page; a
 // missing file such as /nope.js is a 404, not the page), and the headers a static host would
 // send: text compressed, content-named files kept for a year, everything else (the page, the
 // service worker, the manifest) checked on each visit against its ETag. Only GET and HEAD, only
@@ -92,8 +93,13 @@ export async function startServer(dir = 'dist', port = 8081, host = '127.0.0.1')
         return;
       }
       let found = await openInside(root, file);
+      if (!found && !assetLike(path) && path !== '/' && !path.endsWith('/')) {
+        // A screen drawn into a page of its own (/bmi from bmi.html), as a host with clean URLs does.
+        file = `${file}.html`;
+        found = await openInside(root, file);
+      }
       if (!found && !assetLike(path)) {
-        // Any address of the app is its one page.
+        // Any other address of the app is its one page.
         file = join(root, 'index.html');
         found = await openInside(root, file);
       }

@@ -19,6 +19,7 @@ before(async () => {
   site = join(scratch, 'site');
   await mkdir(join(site, '_expo/static/js/web'), { recursive: true });
   await writeFile(join(site, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  await writeFile(join(site, 'water.html'), '<!DOCTYPE html><title>water</title>');
   await writeFile(join(site, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'), 'console.log(1);');
   await writeFile(join(scratch, 'secret.txt'), 'outside');
   await symlink(join(scratch, 'secret.txt'), join(site, 'secret.txt'));
@@ -66,6 +67,16 @@ test('any address of the app is the page; a missing file is a 404, not the page'
   assert.equal(bundle.status, 200);
   assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
   assert.equal(bundle.headers['content-type'], 'text/javascript; charset=utf-8');
+});
+
+test('an address with a page of its own gets it, and only that address', async () => {
+  const res = await ask('/water');
+  assert.equal(res.status, 200);
+  assert.match(res.body, /<title>water<\/title>/);
+  assert.equal(res.headers['cache-control'], 'no-cache');
+  for (const path of ['/water/', '/water/extra', '/index', '/']) {
+    assert.match((await ask(path)).body, /<title>app<\/title>/, path);
+  }
 });
 
 test('nothing from outside the folder, through a link or a path', async () => {

@@ -10,6 +10,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
+import { calculatorPaths, writeShells } from './page-shells.mjs';
+
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -56,6 +58,8 @@ export async function makeWebApp(dir) {
 
   const index = join(dir, 'index.html');
   await writeFile(index, linkManifest(await readFile(index, 'utf8')));
+  // Left out of the precache: offline, the worker's one page starts as quickly.
+  const shells = await writeShells(dir, await calculatorPaths());
 
   // The precache list as the worker gets it, kept in sw.js as well, so the worker can put back
   // what the browser dropped (public/sw-start.js).
@@ -96,14 +100,16 @@ export async function makeWebApp(dir) {
     sourcemap: false,
   });
   await appendFile(join(dir, 'sw.js'), `\nself.precacheEntries = ${JSON.stringify(precached)};\n`);
-  return result;
+  return { ...result, shells };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = resolve(process.argv[2] ?? 'dist');
-  const { count, size, warnings } = await makeWebApp(dir);
+  const { count, size, warnings, shells } = await makeWebApp(dir);
   for (const warning of warnings) console.warn(warning);
   console.log(
     `Web app: manifest, and a service worker precaching ${count} files (${(size / 1024 / 1024).toFixed(1)} MB)`,
   );
+  const largest = Math.max(...shells.map(({ bytes }) => bytes));
+  console.log(`Screens drawn into their own pages: ${shells.length} (largest ${(largest / 1024).toFixed(0)} kB)`);
 }

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -41,6 +41,7 @@ import {
 import { MyHomePage } from './screens/home';
 import { Profile } from './screens/profile';
 import { Settings } from './screens/settings';
+import { dropPageShell } from './pageShell';
 import { SplashScreen } from './screens/splash';
 import { initializeAds } from './services/ads';
 import { loadAppearance, useAppearance } from './services/appearance';
@@ -217,6 +218,9 @@ function AppNavigation() {
     if (start) queueMicrotask(() => navigationRef.dispatch(StackActions.push(start)));
   }, [start]);
   const onStateChange = useCallback(() => setSettled(true), []);
+  useLayoutEffect(() => {
+    if (settled) dropPageShell();
+  }, [settled]);
   return (
     <View style={[styles.app, !settled && styles.unsettled]}>
       <NavigationContainer

@@ -1,0 +1,152 @@
+// A direct link to a calculator, before the script has arrived: its page already shows the
+// screen (inert, hidden from assistive technology), which gives way to the app's own screen in
+// the frame the app draws it. The picture is of the light screen, so where the app will draw
+// dark it is never shown.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { join } from 'node:path';
+
+import { failOnUnexpectedConsole, screenshots, startApp, waitFor } from './harness.mjs';
+
+const bundle = '**/_expo/static/js/web/index-*.js';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+failOnUnexpectedConsole(() => app);
+
+/** A page whose script waits until `release()` is called. */
+async function heldPage({ colorScheme = 'light', theme, firstVisit = false } = {}) {
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', colorScheme });
+  await context.addInitScript(
+    ({ stored, first }) => {
+      if (!first) localStorage.setItem('info', 'true');
+      if (stored) localStorage.setItem('Theme', stored);
+      // The app's screens whose titles show at the moment the picture goes.
+      new MutationObserver((changes, observer) => {
+        if (!changes.some((change) => [...change.removedNodes].some((node) => node.id === 'page-shell'))) return;
+        observer.disconnect();
+        window.shownAtHandOver = [...document.querySelectorAll('#root h1')]
+          .filter((heading) => heading.getClientRects().length > 0)
+          .map((heading) => heading.textContent);
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { stored: theme, first: firstVisit },
+  );
+  const page = await context.newPage();
+  let release;
+  const held = new Promise((done) => {
+    release = done;
+  });
+  await page.route(bundle, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { context, page, release };
+}
+
+/** The picture's icons are drawn in the app's icon font, loaded from the picture's own rules. */
+async function assertIconsDrawn(page) {
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((font) => font.family === 'AppIcons').map((font) => font.status);
+  });
+  assert.deepEqual(fonts, ['loaded']);
+}
+
+/** Opens `path` and waits for the page to be read past the shell, the script still held. */
+async function openHeld(page, path) {
+  await page.goto(app.base + path, { waitUntil: 'commit' });
+  await page.locator('#page-stalled').waitFor({ state: 'attached' });
+}
+
+test('a direct link shows its screen before the script, and the app takes over in place', async () => {
+  const { context, page, release } = await heldPage();
+  try {
+    await openHeld(page, '/body-fat');
+    const shell = page.locator('#page-shell');
+    assert.ok(await shell.isVisible(), 'the screen is drawn before the script');
+    assert.match(await shell.innerText(), /Body Fat Percentage/);
+    await assertIconsDrawn(page);
+    assert.equal(await shell.getAttribute('aria-hidden'), 'true');
+    assert.equal(await page.getByRole('heading').count(), 0, 'nothing in it reaches assistive technology');
+    assert.equal((await shell.locator('[inert] input').count()) > 0, true);
+    assert.equal(await page.locator('#page-shell [id], #page-shell [tabindex]').count(), 0);
+    await page.screenshot({ path: join(screenshots, 'page-shell-body-fat.png') });
+
+    release();
+    await page.getByRole('heading', { level: 1 }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: /^Calculate/ }).waitFor();
+    assert.equal(await page.locator('#page-shell, #page-shell-style, template[id^="page-shell-"]').count(), 0);
+    assert.deepEqual(await page.evaluate(() => window.shownAtHandOver), ['Body Fat Percentage (BFP)']);
+    // The script was asked for only once the frame with the picture was drawn (its paint time is
+    // when that frame reached the screen, a moment later).
+    const { painted, asked } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      asked: performance.getEntriesByType('resource').find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name))
+        ?.startTime,
+    }));
+    assert.ok(
+      painted !== undefined && asked !== undefined && asked >= painted - 20,
+      `painted ${painted}, asked ${asked}`,
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+const schemes = [
+  { colorScheme: 'light', theme: undefined, shown: true },
+  { colorScheme: 'light', theme: 'System', shown: true },
+  { colorScheme: 'dark', theme: 'Light', shown: true },
+  { colorScheme: 'dark', theme: undefined, shown: false },
+  { colorScheme: 'dark', theme: 'System', shown: false },
+  { colorScheme: 'light', theme: 'Dark', shown: false },
+];
+
+test('the light picture shows only where the app will draw light', async () => {
+  for (const { colorScheme, theme, shown } of schemes) {
+    const { context, page, release } = await heldPage({ colorScheme, theme });
+    try {
+      await openHeld(page, '/bmi');
+      const what = `system ${colorScheme}, stored ${theme ?? 'nothing'}`;
+      assert.equal(await page.locator('#page-shell').isVisible(), shown, what);
+      if (!shown) {
+        // As any page before its script: nothing of the light screen, no picture taking clicks.
+        const seen = await page.evaluate(() => document.elementFromPoint(200, 400)?.closest('#page-shell') ?? null);
+        assert.equal(seen, null, what);
+      }
+      release();
+      await page.getByRole('button', { name: 'Calculate BMI' }).waitFor({ timeout: 15000 });
+      assert.equal(await page.locator('#page-shell').count(), 0, what);
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+test('a first visit shows the profile the app opens over the screen, until the app has opened it', async () => {
+  const { context, page, release } = await heldPage({ firstVisit: true });
+  try {
+    await openHeld(page, '/pregnancy');
+    const shell = page.locator('#page-shell');
+    assert.ok(await shell.isVisible());
+    assert.match(await shell.innerText(), /Profile Settings\n[\s\S]*DISCLAIMER: /);
+    await assertIconsDrawn(page);
+    await page.screenshot({ path: join(screenshots, 'page-shell-first-visit.png') });
+    release();
+    await page.getByRole('heading', { name: 'Profile Settings', level: 1 }).waitFor({ timeout: 15000 });
+    await page.waitForURL('**/profile');
+    await waitFor(async () => (await shell.count()) === 0, 'the picture has gone');
+    // Not in the frames the app showed the calculator beneath before opening the profile.
+    assert.deepEqual(await page.evaluate(() => window.shownAtHandOver), ['Profile Settings']);
+  } finally {
+    await context.close();
+  }
+});

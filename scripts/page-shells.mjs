@@ -1,0 +1,178 @@
+// Draws each calculator's screen into a page of its own (dist/bmi.html for /bmi), so a direct
+// link paints the screen's title bar and texts before the 1.5 MB script has even arrived. The
+// snapshot is taken in this machine's Chromium from the exported build itself, so it is exactly
+// what the app draws; the app removes it in the frame it draws the same screen (src/pageShell.ts).
+// A first visit gets the profile the app opens over every screen then, drawn the same way.
+// A static host serves /bmi from bmi.html (clean URLs); scripts/serve.mjs does the same.
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { Buffer } from 'node:buffer';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness.mjs';
+import { startServer } from './serve.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const tabsAtOnce = 4;
+
+/** Every calculator's address, as its module declares it. */
+export async function calculatorPaths() {
+  const dir = join(root, 'src/calculators');
+  const paths = [];
+  for (const name of (await readdir(dir)).filter((file) => /^[a-z]+\.tsx$/.test(file))) {
+    const match = (await readFile(join(dir, name), 'utf8')).match(/^ {2}path: '(\/[a-z-]+)',$/m);
+    if (match) paths.push(match[1]);
+  }
+  return paths.sort();
+}
+
+/**
+ * The screen drawn at `path` (which the app may move on to `shown`): its markup (what is hidden
+ * left out), its title and the app's style rules.
+ */
+async function snapshot(page, base, path, shown = path) {
+  await page.goto(base + path);
+  await page.getByRole('main').or(page.getByRole('dialog')).first().waitFor();
+  // Until the stack has settled on the screen and its store has been read: the drawing and what
+  // the entries hold stay the same for half a second (on a busy machine that takes longer).
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      const now = root.innerHTML + [...root.querySelectorAll('input')].map((node) => node.value).join('\n');
+      const seen = window.__shellDrawing;
+      if (seen?.text !== now) window.__shellDrawing = { text: now, since: performance.now() };
+      return seen?.text === now && performance.now() - seen.since >= 500;
+    },
+    null,
+    { polling: 100, timeout: 20000 },
+  );
+  return page.evaluate((expected) => {
+    if (location.pathname !== expected) throw new Error(`${expected} opened ${location.pathname}`);
+    // The title of the screen on top (the stack hides those beneath), which the app's own screen
+    // is known by.
+    const title = [...document.querySelectorAll('#root h1')]
+      .filter((heading) => heading.getClientRects().length > 0)
+      .at(-1)?.textContent;
+    if (!title) throw new Error(`${expected} shows no title`);
+    const live = document.getElementById('root');
+    const copy = live.cloneNode(true);
+    const liveAll = live.querySelectorAll('*');
+    const copyAll = copy.querySelectorAll('*');
+    const drop = [];
+    liveAll.forEach((node, i) => {
+      const twin = copyAll[i];
+      if (getComputedStyle(node).display === 'none') drop.push(twin);
+      // What the controls hold lives in their properties, not in the markup.
+      if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
+        if (node.checked) twin.setAttribute('checked', '');
+        else twin.removeAttribute('checked');
+        if (node.type !== 'radio' && node.type !== 'checkbox') twin.setAttribute('value', node.value);
+      }
+    });
+    for (const node of drop) node.remove();
+    // Nothing in the picture can be used: the app's own controls arrive with it.
+    for (const node of copy.querySelectorAll('[id]')) node.removeAttribute('id');
+    for (const node of copy.querySelectorAll('[tabindex]')) node.removeAttribute('tabindex');
+    const css = [];
+    for (const sheet of document.styleSheets) {
+      // The page's own styles (reset, splash, notice) are in every page already.
+      const own = sheet.ownerNode;
+      if (own?.id === 'expo-reset' || /#page-(?:splash|stalled)\b/.test(own?.textContent ?? '')) continue;
+      for (const rule of sheet.cssRules) css.push(rule.cssText);
+    }
+    return { html: copy.innerHTML, css, title };
+  }, shown);
+}
+
+/** A picture of the screen titled `title`, kept in the page until the start script places it. */
+function picture(id, { html, title }) {
+  // Above the app while it starts (it draws nothing visible until the screen is on top), and
+  // taking the clicks so none reaches the invisible menu beneath; inert and hidden from
+  // assistive technology, which meet the app's own screen a moment later.
+  return (
+    `<template id="${id}"><div id="page-shell" data-screen="${escapeAttribute(title)}" aria-hidden="true" ` +
+    `style="position:fixed;inset:0;z-index:9;display:flex;background:#fff">` +
+    `<div inert style="display:flex;flex:1">${html}</div></div></template>\n`
+  );
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The page for one address: index.html with the screen's picture, and the first visit's (the
+ * profile over it), one of which is placed where the app starts.
+ */
+export function shellPage(index, screen, firstVisit) {
+  // Each rule once, in the order the app has them (a rule may span lines: an @media block).
+  const rules = [...new Set([...screen.css, ...firstVisit.css])].join('\n');
+  const shell =
+    `<style id="page-shell-style">${rules.replace(/<\//g, '<\\/')}</style>\n` +
+    picture('page-shell-screen', screen) +
+    picture('page-shell-first', firstVisit) +
+    // Placed before the first paint. The pictures are of the light screens: where the app will
+    // draw dark (a stored choice, else the system's appearance) neither is, and the page waits
+    // for the app as any other does. A visit before the profile was shown gets the profile, as
+    // the app opens it then; storage that cannot be read is such a visit to the app too.
+    `<script>(function () { var choice = null, seen = null; ` +
+    `try { choice = localStorage.getItem('Theme'); seen = localStorage.getItem('info'); } catch (e) {} ` +
+    `if (choice === 'Dark' || (choice !== 'Light' && matchMedia('(prefers-color-scheme: dark)').matches)) return; ` +
+    `var picture = document.getElementById(seen === 'true' ? 'page-shell-screen' : 'page-shell-first'); ` +
+    `document.currentScript.before(picture.content); })();</script>\n`;
+  if (!index.includes('<div id="root"></div>'))
+    throw new Error('index.html has no empty #root to draw the shell before');
+  // The app's script is asked for once the picture is on screen: where it arrives quickly (a
+  // fast connection, the browser's cache) it would otherwise run before the first paint and take
+  // the picture away unseen. A tab opened in the background paints nothing: it starts at once.
+  const scripts = [...index.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (scripts.length !== 1) throw new Error(`index.html has ${scripts.length} deferred scripts, not the app's one`);
+  const [tag, src] = scripts[0];
+  const start =
+    `<script>(function () { var start = function () { var script = document.createElement('script'); ` +
+    `script.src = ${JSON.stringify(src)}; document.body.appendChild(script); }; ` +
+    `if (document.visibilityState === 'hidden') start(); ` +
+    `else requestAnimationFrame(function () { setTimeout(start, 0); }); })();</script>`;
+  return index.replace('<div id="root"></div>', `${shell}<div id="root"></div>`).replace(tag, start);
+}
+
+/** Writes `<path>.html` into `dir` for every calculator; returns the paths and their sizes. */
+export async function writeShells(dir, paths) {
+  const index = await readFile(join(dir, 'index.html'), 'utf8');
+  // Pages of an earlier build name its script, not this one's: the snapshots come from the page.
+  await Promise.all(paths.map((path) => rm(join(dir, `${path.slice(1)}.html`), { force: true })));
+  const server = await startServer(dir, 0);
+  const base = `http://127.0.0.1:${server.address().port}`;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'en-US',
+      colorScheme: 'light',
+    });
+    // A returning visitor's start: the first-run profile is not over the screen.
+    await context.addInitScript(() => localStorage.setItem('info', 'true'));
+    // A first visit opens the profile over whichever screen it came to, the same on every one.
+    const first = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'en-US',
+      colorScheme: 'light',
+    });
+    const firstVisit = snapshot(await first.newPage(), base, paths[0], '/profile');
+    firstVisit.catch(() => {}); // awaited with each page below, which fails with it
+    // A few tabs at once: most of a drawing is waiting for the screen to settle.
+    const queue = [...paths];
+    const written = [];
+    const drawNext = async (page) => {
+      for (let path = queue.shift(); path; path = queue.shift()) {
+        const page_ = shellPage(index, await snapshot(page, base, path), await firstVisit);
+        await writeFile(join(dir, `${path.slice(1)}.html`), page_);
+        written.push({ path, bytes: Buffer.byteLength(page_) });
+      }
+    };
+    const tabs = await Promise.all(Array.from({ length: Math.min(tabsAtOnce, paths.length) }, () => context.newPage()));
+    await Promise.all(tabs.map(drawNext));
+    return written.sort((a, b) => a.path.localeCompare(b.path));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

@@ -117,20 +117,29 @@ export function shellPage(index, screen, firstVisit) {
     `try { choice = localStorage.getItem('Theme'); seen = localStorage.getItem('info'); } catch (e) {} ` +
     `if (choice === 'Dark' || (choice !== 'Light' && matchMedia('(prefers-color-scheme: dark)').matches)) return; ` +
     `var picture = document.getElementById(seen === 'true' ? 'page-shell-screen' : 'page-shell-first'); ` +
-    `document.currentScript.before(picture.content); })();</script>\n`;
+    `document.currentScript.before(picture.content); window.pageShellPlaced = true; })();</script>\n`;
   if (!index.includes('<div id="root"></div>'))
     throw new Error('index.html has no empty #root to draw the shell before');
-  // The app's script is asked for once the picture is on screen: where it arrives quickly (a
-  // fast connection, the browser's cache) it would otherwise run before the first paint and take
-  // the picture away unseen. A tab opened in the background paints nothing: it starts at once.
+  // The app's script is asked for once the picture is on screen (the first contentful paint, as
+  // paint timing reports it once the frame was presented; a loaded machine presents it well after
+  // the frame was drawn): where it arrives quickly (a fast connection, the browser's cache) it
+  // would otherwise run before the first paint and take the picture away unseen. A page without
+  // a picture, or a tab opened in the background, which paints nothing, starts at once; a
+  // browser without paint timing after the first frame; and any after three seconds at most.
   const scripts = [...index.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (scripts.length !== 1) throw new Error(`index.html has ${scripts.length} deferred scripts, not the app's one`);
   const [tag, src] = scripts[0];
   const start =
-    `<script>(function () { var start = function () { var script = document.createElement('script'); ` +
+    `<script>(function () { var started = false; var start = function () { if (started) return; ` +
+    `started = true; var script = document.createElement('script'); ` +
     `script.src = ${JSON.stringify(src)}; document.body.appendChild(script); }; ` +
-    `if (document.visibilityState === 'hidden') start(); ` +
-    `else requestAnimationFrame(function () { setTimeout(start, 0); }); })();</script>`;
+    `if (!window.pageShellPlaced || document.visibilityState === 'hidden') return start(); ` +
+    `setTimeout(start, 3000); ` +
+    `var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || []; ` +
+    `if (types.indexOf('paint') < 0) return requestAnimationFrame(function () { setTimeout(start, 0); }); ` +
+    `new PerformanceObserver(function (list, observer) { ` +
+    `if (list.getEntriesByName('first-contentful-paint').length === 0) return; observer.disconnect(); start(); })` +
+    `.observe({ type: 'paint', buffered: true }); })();</script>`;
   return index.replace('<div id="root"></div>', `${shell}<div id="root"></div>`).replace(tag, start);
 }
 

@@ -39,7 +39,8 @@ export async function lighthouseRun(dir, path) {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // Its own process group, so its helper processes go with it (see below).
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
 
   try {
@@ -70,9 +71,20 @@ export async function lighthouseRun(dir, path) {
       chromium.kill();
       await exited;
     }
+    // Chromium's helpers (the crash handler among them) outlive it and go on writing its profile:
+    // the whole group is stopped before the profile is removed.
+    try {
+      process.kill(-chromium.pid, 'SIGKILL');
+    } catch {
+      // the group has already gone
+    }
     server.close();
-    // Chromium's helpers may still be writing its profile for a moment after it exits.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch (error) {
+      // A scratch folder left in the temporary directory is no reason to lose the run's figures.
+      console.warn(`Lighthouse's scratch profile ${profile} is left behind: ${error.message}`);
+    }
   }
 }
 

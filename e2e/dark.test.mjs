@@ -207,3 +207,26 @@ test('a page opened in dark is dark before its script has run', async () => {
     }
   }
 });
+
+test('a choice made in one tab is drawn in another tab at once', async () => {
+  const context = await app.page
+    .context()
+    .browser()
+    .newContext({ viewport: { width: 412, height: 915 }, colorScheme: 'light' });
+  await context.addInitScript(() => localStorage.setItem('info', 'true'));
+  try {
+    const other = await context.newPage();
+    await other.goto(app.base + '/bmi');
+    await other.getByRole('textbox', { name: 'Height' }).fill('170');
+    const settings = await context.newPage();
+    await settings.goto(app.base + '/settings');
+    await settings.getByRole('radio', { name: 'Dark' }).click();
+    await other.waitForFunction(() => document.documentElement.getAttribute('data-vt-scheme') === 'dark');
+    await assertScheme(other, 'dark', 'the other tab after Dark was chosen');
+    assert.equal(await other.getByRole('textbox', { name: 'Height' }).inputValue(), '170', 'what was typed stays');
+    await settings.getByRole('radio', { name: 'System' }).click();
+    await other.waitForFunction(() => document.documentElement.getAttribute('data-vt-scheme') === 'light');
+  } finally {
+    await context.close();
+  }
+});

@@ -110,14 +110,16 @@ export function shellPage(index, screen, firstVisit) {
     picture('page-shell-screen', screen) +
     picture('page-shell-first', firstVisit) +
     // Placed before the first paint. The pictures are of the light screens: where the app will
-    // draw dark (a stored choice, else the system's appearance) neither is, and the page waits
-    // for the app as any other does. A visit before the profile was shown gets the profile, as
-    // the app opens it then; storage that cannot be read is such a visit to the app too.
-    `<script>(function () { var choice = null, seen = null; ` +
-    `try { choice = localStorage.getItem('Theme'); seen = localStorage.getItem('info'); } catch (e) {} ` +
-    `if (choice === 'Dark' || (choice !== 'Light' && matchMedia('(prefers-color-scheme: dark)').matches)) return; ` +
+    // draw dark (the scheme the page's head has marked on the root) neither is, and the page
+    // waits for the app as any other does. A visit before the profile was shown gets the
+    // profile, as the app opens it then; storage that cannot be read is such a visit to the app too.
+    `<script>(function () { var seen = null; ` +
+    `if (document.documentElement.getAttribute('data-vt-scheme') === 'dark') return; ` +
+    `try { seen = localStorage.getItem('info'); } catch (e) {} ` +
     `var picture = document.getElementById(seen === 'true' ? 'page-shell-screen' : 'page-shell-first'); ` +
     `document.currentScript.before(picture.content); window.pageShellPlaced = true; })();</script>\n`;
+  if (!index.includes('data-vt-scheme'))
+    throw new Error("index.html does not mark the page's scheme before the first paint");
   if (!index.includes('<div id="root"></div>'))
     throw new Error('index.html has no empty #root to draw the shell before');
   // The app's script is asked for once the picture is on screen (the first contentful paint, as

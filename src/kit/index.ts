@@ -47,7 +47,6 @@ export { Space } from './Space';
 export { TextButton } from './TextButton';
 export { usePageScheme } from './pageScheme';
 export {
-  blueShades,
   colors,
   palettes,
   paperTheme,

@@ -1,4 +1,4 @@
-import { blueShades, buttonLook, colors, darkTheme, palettes, schemeOf, theme, type Palette } from './theme';
+import { colors, darkTheme, palettes, schemeOf, theme, type Palette } from './theme';
 
 /** An opaque colour's relative luminance, written #RRGGBB or rgb(r, g, b). */
 const luminance = (colour: string) => {
@@ -51,8 +51,8 @@ describe.each(['light', 'dark'] as const)('the %s palette', (scheme) => {
 
 it('draws the light scheme in the colours the app has always had', () => {
   expect(palettes.light).toBe(colors);
-  expect(blueShades).toEqual({ 50: '#E3F2FD', 100: '#BBDEFB', 200: '#90CAF9' });
-  expect(buttonLook.pressed).toBe('#0D47A1');
+  expect(colors.shades).toEqual({ 50: '#E3F2FD', 100: '#BBDEFB', 200: '#90CAF9' });
+  expect(colors.pressed).toBe('#0D47A1');
   expect(theme.colors.primary).toBe('#1565C0');
   expect(palettes.dark.splashAccent).toBe(colors.splashAccent);
   expect(contrast(darkTheme.colors.onPrimary, darkTheme.colors.primary)).toBeGreaterThanOrEqual(4.5);

@@ -140,8 +140,6 @@ export const buttonLook = {
   paddingHorizontal: 24,
   paddingVertical: 10,
   borderRadius: 20,
-  /** Blue 900, on press (and hover, on the web). */
-  pressed: light.pressed,
 };
 
 /**
@@ -153,9 +151,6 @@ export const wrappingLabel = (
     ? { whiteSpace: 'normal', overflow: 'visible', flexShrink: 1, textAlign: 'center' }
     : { flexShrink: 1 }
 ) as TextStyle;
-
-/** The light-blue fills of the home menu rows, by shade number; a shade not listed has no fill. */
-export const blueShades: Readonly<Record<number, string>> = light.shades;
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,

@@ -33,7 +33,7 @@ const sameIcon: Readonly<Record<string, IconName>> = {
   'dots-vertical': 'more-vert',
 };
 
-function iconFor(name: string): IconName {
+export function iconFor(name: string): IconName {
   return sameIcon[name] ?? (name in iconGlyphs ? (name as IconName) : 'help-outline');
 }
 

@@ -1,0 +1,46 @@
+// Expo's Metro setup, with redirects that keep what no screen draws out of the start-up script.
+// The toolkit's default icon set (the whole Material Community Icons map, about 190 KB) is never
+// drawn, as the app hands the toolkit its own icons: its fallback draws from the app's font too.
+// On the web, the app's modules take the toolkit piece by piece, and two list components load
+// when first drawn.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const toolkitIconSet = path.join(__dirname, 'src/kit/toolkitIconSet.tsx');
+// The toolkit tries each of these in turn (Expo maps the last onto the first).
+const toolkitIconSets = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const appSource = path.join(__dirname, 'src') + path.sep;
+const webToolkit = path.join(appSource, 'web/toolkit.ts');
+// React Native Web's Animated evaluates its list components (and with them the virtualised
+// lists, a quarter of the start's run time) though no screen draws one: they load when first drawn.
+const animatedLists = {
+  './components/AnimatedFlatList': path.join(appSource, 'web/AnimatedFlatList.tsx'),
+  './components/AnimatedSectionList': path.join(appSource, 'web/AnimatedSectionList.tsx'),
+};
+const webAnimated =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const resolveNext = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    toolkitIconSets.has(moduleName) &&
+    /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: toolkitIconSet };
+  }
+  if (platform === 'web' && Object.hasOwn(animatedLists, moduleName) && webAnimated.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: animatedLists[moduleName] };
+  }
+  // On the web the app's own modules take the toolkit piece by piece (src/web/toolkit.ts).
+  if (platform === 'web' && moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: webToolkit };
+  }
+  return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

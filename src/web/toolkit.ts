@@ -1,0 +1,18 @@
+/**
+ * The toolkit as the app's own modules get it in the web build (metro.config.js points them
+ * here): each piece from its own module. The toolkit's index also evaluates every component it
+ * has (drawers, lists, avatars, app bars, text inputs) before the first screen, a third of the
+ * start-up script's run time; the date picker, loaded later, still takes the whole toolkit.
+ * Add a piece here before importing it anywhere in src/ (toolkit.test.ts checks).
+ */
+import type * as Toolkit from 'react-native-paper';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each piece by its own module path */
+export const PaperProvider: typeof Toolkit.PaperProvider =
+  require('react-native-paper/lib/module/core/PaperProvider').default;
+export const Portal: typeof Toolkit.Portal = require('react-native-paper/lib/module/components/Portal/Portal').default;
+export const Button: typeof Toolkit.Button = require('react-native-paper/lib/module/components/Button/Button').default;
+export const MD3LightTheme: typeof Toolkit.MD3LightTheme =
+  require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
+export const MD3DarkTheme: typeof Toolkit.MD3DarkTheme =
+  require('react-native-paper/lib/module/styles/themes/v3/DarkTheme').MD3DarkTheme;

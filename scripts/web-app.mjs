@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Turns an exported web build into an installable app that works offline: writes the web app
 // manifest from the web settings in app.json, links it (and Apple's touch icon) from index.html,
-// and generates the service worker that precaches the build.
+// marks the start-up script to be compiled as it downloads, and generates the service worker
+// that precaches the build.
 //
 //   node scripts/web-app.mjs [dir]     (npm run export:web runs it on dist/)
 import { appendFile, readFile, writeFile } from 'node:fs/promises';
@@ -51,13 +52,33 @@ export function linkManifest(html) {
   return html.replace('</head>', `${links.join('\n')}\n</head>`);
 }
 
+/**
+ * Asks the browser to compile all of the start-up script while it downloads, off the page's own
+ * thread (Chromium's explicit compile hints; other browsers read a comment). Left to itself,
+ * Chromium compiles each function when first called, on the page's thread: on a slow phone a
+ * third of the start's blocking time. Only the script the page loads first gets it: the other
+ * chunks (the date picker) load later, when they are needed.
+ */
+export const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+export async function hintStartScript(dir, html) {
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)" defer><\/script>/g)].map((match) => match[1]);
+  if (scripts.length !== 1) throw new Error(`index.html loads ${scripts.length} scripts, not the app's one`);
+  const file = join(dir, scripts[0]);
+  const code = await readFile(file, 'utf8');
+  if (!code.startsWith(compileHint)) await writeFile(file, compileHint + code);
+  return scripts[0];
+}
+
 export async function makeWebApp(dir) {
   const { getConfig } = require('expo/config');
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   await writeFile(join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifestFromConfig(exp), null, 2)}\n`);
 
   const index = join(dir, 'index.html');
-  await writeFile(index, linkManifest(await readFile(index, 'utf8')));
+  const html = linkManifest(await readFile(index, 'utf8'));
+  await writeFile(index, html);
+  await hintStartScript(dir, html);
   // Left out of the precache: offline, the worker's one page starts as quickly.
   const shells = await writeShells(dir, await calculatorPaths());
 

@@ -42,6 +42,8 @@ after(async () => {
 failOnUnexpectedConsole(() => app);
 
 const path = () => new URL(app.page.url()).pathname;
+// The home menu's rows: one a calculator.
+const menuLength = screens.filter(([address]) => !['/profile', '/settings'].includes(address)).length;
 const homeMenu = () => app.page.getByRole('button', { name: 'Body Mass Index (BMI)', exact: true });
 const disclaimer = () => app.page.getByRole('dialog', { name: 'DISCLAIMER' });
 
@@ -70,6 +72,8 @@ test('each readable address opens its screen, each old one lands on it, and Back
     await page.goBack();
     await homeMenu().waitFor();
     await settledAt('/home');
+    // The menu beneath a direct link is drawn after the screen, and whole by the time it shows.
+    assert.equal(await page.getByRole('main').getByRole('button').count(), menuLength, `the menu beneath ${address}`);
 
     await visit(old, title);
     assert.equal(path(), address, `${old} lands on ${address}`);

@@ -38,7 +38,7 @@ import {
   type RouteName,
   type ShellRoute,
 } from './navigation';
-import { MyHomePage } from './screens/home';
+import { MenuBeneath, MyHomePage } from './screens/home';
 import { Profile } from './screens/profile';
 import { Settings } from './screens/settings';
 import { dropPageShell } from './pageShell';
@@ -214,8 +214,9 @@ function AppNavigation() {
   // Drawn once the screen is on top, so the menu beneath never shows for a frame first.
   const [settled, setSettled] = useState(start === null);
   const onReady = useCallback(() => {
-    // After the container has written the menu's entry into the browser's history.
-    if (start) queueMicrotask(() => navigationRef.dispatch(StackActions.push(start)));
+    // After the container has written the menu's entry into the browser's history; in a task of
+    // its own, so the start is two shorter tasks instead of one long one.
+    if (start) setTimeout(() => navigationRef.dispatch(StackActions.push(start)), 0);
   }, [start]);
   const onStateChange = useCallback(() => setSettled(true), []);
   useLayoutEffect(() => {
@@ -232,7 +233,9 @@ function AppNavigation() {
         onStateChange={settled ? undefined : onStateChange}
         documentTitle={{ formatter: (options) => options?.title ?? 'Vantorel' }}
       >
-        <AppStack />
+        <MenuBeneath.Provider value={start !== null}>
+          <AppStack />
+        </MenuBeneath.Provider>
       </NavigationContainer>
     </View>
   );

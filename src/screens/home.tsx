@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,9 +14,47 @@ export const menuRows: readonly { title: string; shade: number; route: string }[
   { title: ' ', shade: 150, route: ' ' },
 ];
 
+/** True when the app starts on another screen above the menu: a direct link on the web. */
+export const MenuBeneath = createContext(false);
+
+// A few rows are a short task on a slow phone's processor.
+const rowsAtATime = 4;
+
+/**
+ * How many of the menu's rows to draw. Beneath a screen the app starts on, the menu is not seen
+ * until a Back, and drawing its rows with that screen would hold the start: they come a few at a
+ * time, each in a task of its own, once that screen is up (or a second on); all at once if the
+ * menu is shown before they are in.
+ */
+function useRowsDrawn(total: number): number {
+  const beneath = useContext(MenuBeneath);
+  const navigation = useAppNavigation();
+  const [drawn, setDrawn] = useState(beneath ? 0 : total);
+  useEffect(() => {
+    if (drawn >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const more = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setDrawn((count) => Math.min(total, count + rowsAtATime)), 0);
+    };
+    const waiting = drawn === 0 && navigation.isFocused();
+    const offBlur = waiting ? navigation.addListener('blur', more) : undefined;
+    if (waiting) timer = setTimeout(more, 1000);
+    else more();
+    const offFocus = navigation.addListener('focus', () => setDrawn(total));
+    return () => {
+      clearTimeout(timer);
+      offBlur?.();
+      offFocus();
+    };
+  }, [drawn, total, navigation]);
+  return drawn;
+}
+
 export function MyHomePage() {
   const styles = useStyles();
   const navigation = useAppNavigation();
+  const rowsDrawn = useRowsDrawn(menuRows.length);
   const banner = useBannerSlot();
   const { create } = banner;
 
@@ -68,7 +106,7 @@ export function MyHomePage() {
       />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <ScrollView role="main" contentContainerStyle={styles.list}>
-          {menuRows.map((row, index) => (
+          {menuRows.slice(0, rowsDrawn).map((row, index) => (
             <MenuRow key={index} {...row} onPress={() => openByName(navigation, row.route)} />
           ))}
         </ScrollView>

@@ -40,6 +40,14 @@ const expectedLines = [
 ];
 
 /**
+ * The browser's own check for a new version of the service worker, failing while offline: some
+ * Chromium releases write it to the page's console, though no page asked for the script.
+ */
+const workerCheckOffline = (message) =>
+  message.text() === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED' &&
+  new URL(message.location().url || 'about:blank', 'http://localhost').pathname === '/sw.js';
+
+/**
  * A fresh browser on the served build. Options: `dir` to serve (default dist), `context` options
  * for Playwright's browser context, `initScript` run in every page before the app, `persistent`
  * for a browser profile on disk instead of a private window.
@@ -77,6 +85,7 @@ export async function startApp({ dir = 'dist', context: contextOptions = {}, ini
     lines.push(`${message.type()}: ${text}`);
     const known = expectedLines.some((pattern) => pattern.test(text));
     if (allowed.some((pattern) => pattern.test(text))) return;
+    if (workerCheckOffline(message)) return;
     if (message.type() === 'error' || (message.type() === 'warning' && !known)) unexpected.push(text);
   });
   page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));

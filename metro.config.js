@@ -1,8 +1,8 @@
 // Expo's Metro setup, with redirects that keep what no screen draws out of the start-up script.
 // The toolkit's default icon set (the whole Material Community Icons map, about 190 KB) is never
 // drawn, as the app hands the toolkit its own icons: its fallback draws from the app's font too.
-// On the web, the app's modules take the toolkit piece by piece, and two list components load
-// when first drawn.
+// The app's modules and the date picker take the toolkit piece by piece, and on the web two
+// list components load when first drawn.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,7 +15,9 @@ const toolkitIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const appSource = path.join(__dirname, 'src') + path.sep;
-const webToolkit = path.join(appSource, 'web/toolkit.ts');
+const appToolkit = path.join(appSource, 'kit/toolkit.ts');
+const pickerToolkit = path.join(appSource, 'kit/pickerToolkit.ts');
+const pickerSource = /[\\/]node_modules[\\/]react-native-paper-dates[\\/]src[\\/]/;
 // React Native Web's Animated evaluates its list components (and with them the virtualised
 // lists, a quarter of the start's run time) though no screen draws one: they load when first drawn.
 const animatedLists = {
@@ -36,9 +38,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(animatedLists, moduleName) && webAnimated.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: animatedLists[moduleName] };
   }
-  // On the web the app's own modules take the toolkit piece by piece (src/web/toolkit.ts).
-  if (platform === 'web' && moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSource)) {
-    return { type: 'sourceFile', filePath: webToolkit };
+  // The toolkit's index evaluates every component it has: the app's own modules and the date
+  // picker take only the pieces they draw (src/kit/toolkit.ts, src/kit/pickerToolkit.ts).
+  if (moduleName === 'react-native-paper') {
+    if (context.originModulePath.startsWith(appSource)) return { type: 'sourceFile', filePath: appToolkit };
+    if (pickerSource.test(context.originModulePath)) return { type: 'sourceFile', filePath: pickerToolkit };
   }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };

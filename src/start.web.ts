@@ -16,7 +16,7 @@ const steps: readonly (() => unknown)[] = [
   () => require('@react-navigation/native-stack'),
   () => require('react-native-paper/lib/module/core/theming'),
   () => require('react-native-paper/lib/module/core/PaperProvider'),
-  () => require('./web/toolkit'),
+  () => require('./kit/toolkit'),
   () => require('./kit'),
   () => require('./calculators'),
 ];

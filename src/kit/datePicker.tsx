@@ -3,9 +3,15 @@ import type * as PaperDates from 'react-native-paper-dates';
 import { addStyleRules } from './webStyles';
 
 // The date picker's source, patched (patches/): the package's builds, which the web bundle and
-// jest would take by its name, are not. It keeps the package's published types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DatePickerModal, en, registerTranslation } = require('react-native-paper-dates/src') as typeof PaperDates;
+// jest would take by its name, are not. It keeps the package's published types. Each piece comes
+// from its own module, as the package's index also carries its time pickers and 29 languages.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const DatePickerModal: typeof PaperDates.DatePickerModal =
+  require('react-native-paper-dates/src/Date/DatePickerModal').default;
+const en: typeof PaperDates.en = require('react-native-paper-dates/src/translations/en').default;
+const registerTranslation: typeof PaperDates.registerTranslation =
+  require('react-native-paper-dates/src/translations/utils').registerTranslation;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 registerTranslation('en', en);
 

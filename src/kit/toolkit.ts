@@ -1,9 +1,10 @@
 /**
- * The toolkit as the app's own modules get it in the web build (metro.config.js points them
- * here): each piece from its own module. The toolkit's index also evaluates every component it
- * has (drawers, lists, avatars, app bars, text inputs) before the first screen, a third of the
- * start-up script's run time; the date picker, loaded later, still takes the whole toolkit.
- * Add a piece here before importing it anywhere in src/ (toolkit.test.ts checks).
+ * The toolkit as the app's own modules get it in the builds (metro.config.js points them here):
+ * each piece from its own module. The toolkit's index also evaluates every component it has
+ * (drawers, lists, avatars, app bars, text inputs) before the first screen, a third of the web
+ * start-up script's run time, and carries them all in the phone bundles. Add a piece here before
+ * importing it anywhere in src/ (toolkit.test.ts checks). The same modules serve the phones:
+ * the toolkit's built modules keep their platform files.
  */
 import type * as Toolkit from 'react-native-paper';
 

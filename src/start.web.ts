@@ -6,6 +6,8 @@
  * between them; the app starts once all are in. Each step only brings forward what the app's own
  * imports would evaluate anyway, so a path that moves in a framework update fails the build.
  */
+import { inSteps } from './web/inSteps';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates modules when it runs */
 const steps: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
@@ -22,15 +24,5 @@ const steps: readonly (() => unknown)[] = [
 ];
 
 export function start(): void {
-  let next = 0;
-  const step = () => {
-    const load = steps[next++];
-    if (load) {
-      load();
-      setTimeout(step, 0);
-    } else {
-      (require('./main') as typeof import('./main')).main();
-    }
-  };
-  step();
+  inSteps(steps, () => (require('./main') as typeof import('./main')).main());
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
+import { inSteps } from '../web/inSteps';
 import { themedStyles } from './theme';
 
 type PickerModule = typeof import('./datePicker');
@@ -11,14 +12,19 @@ type PickerModule = typeof import('./datePicker');
 let loaded: PickerModule | null = null;
 let loading: Promise<PickerModule> | null = null;
 const load = () =>
-  (loading ??= import('./datePicker').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
+  (loading ??= import('./datePickerSteps')
+    .then(
+      ({ steps, picker }) =>
+        // Evaluated in steps, each a task of its own, the first after the chunk's own task.
+        new Promise<PickerModule>((resolve, reject) =>
+          setTimeout(() => inSteps(steps, () => resolve((loaded = picker())), reject)),
+        ),
+    )
+    .catch((error: unknown) => {
       // Forgotten, so the next press asks for the script again.
       loading = null;
       throw error;
-    },
-  ));
+    }));
 
 // A release deployed under an open page has replaced the script: then only a reload finds it.
 const pickerUnavailable =

@@ -94,6 +94,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
 };
 
 /**
+ * Navigation reads its address settings into patterns on their first use, a tenth of the first
+ * render's run time: the browser's start does it in a step of its own beforehand.
+ */
+export function prepareLinking(): void {
+  getStateFromPath('/', linking.config);
+}
+
+/**
  * On the web, a page opened at a screen's address starts on the home menu and opens the screen
  * on top of it, so the browser's history holds the menu too: its Back comes to the menu (and a
  * dialog's Back stays on the screen) instead of leaving the site. Null elsewhere.

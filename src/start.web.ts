@@ -21,6 +21,7 @@ const steps: readonly (() => unknown)[] = [
   () => require('./kit/toolkit'),
   () => require('./kit'),
   () => require('./calculators'),
+  () => (require('./main') as typeof import('./main')).prepareLinking(),
 ];
 
 export function start(): void {

@@ -7,8 +7,9 @@ import { themedStyles } from './theme';
 
 type PickerModule = typeof import('./datePicker');
 
-// The picker, its calendar and the rest of the toolkit are a fifth of the script and only the
-// three date screens use them: the web loads them apart, so the first page does not wait for them.
+// The picker, its calendar and the toolkit's pieces they draw are an eighth of the script and
+// only the three date screens use them: the web loads them apart, so the first page does not
+// wait for them.
 let loaded: PickerModule | null = null;
 let loading: Promise<PickerModule> | null = null;
 const load = () =>

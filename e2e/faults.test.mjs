@@ -140,7 +140,7 @@ test('a date picker whose script cannot be loaded says so on its screen, and loa
   });
   let offline = true;
   let refused = 0;
-  await page.route(/\/_expo\/static\/js\/web\/datePicker-[0-9a-f]+\.js$/, (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/datePickerSteps-[0-9a-f]+\.js$/, (route) => {
     if (!offline) return route.continue();
     refused += 1;
     return route.abort('internetdisconnected');

@@ -39,8 +39,9 @@ export function registerOfflineUse(): void {
   const hadVersion = sw.controller !== null;
 
   let updating = false;
-  const takeAtStart = (worker: ServiceWorker) => {
-    if (!hadVersion || updating || !starting()) return;
+  /** Asks a new version to take over now, if this start may; true when it asked. */
+  const takeAtStart = (worker: ServiceWorker): boolean => {
+    if (!hadVersion || updating || !starting()) return false;
     updating = true;
     sw.addEventListener(
       'controllerchange',
@@ -50,6 +51,7 @@ export function registerOfflineUse(): void {
       { once: true },
     );
     worker.postMessage({ type: 'START_UPDATE' });
+    return true;
   };
 
   const watched = new WeakSet<ServiceWorker>();
@@ -98,9 +100,12 @@ export function registerOfflineUse(): void {
     // the network's return) has the worker check them and fetch what is missing, so the next
     // offline start still works.
     const refill = () => registration.active?.postMessage({ type: 'REFILL_PRECACHE' });
-    if (navigator.onLine) refill();
+    const taking = registration.waiting !== null && takeAtStart(registration.waiting);
+    // Not while a new version takes over, which has its own files: Chromium stops the old worker
+    // for it, and a message that reaches the old one as it stops can keep the new version waiting
+    // for minutes (seen on a busy machine).
+    if (navigator.onLine && !taking) refill();
     window.addEventListener('online', refill);
-    if (registration.waiting) takeAtStart(registration.waiting);
     if (registration.installing) watch(registration.installing);
     registration.addEventListener('updatefound', () => {
       if (registration.installing) watch(registration.installing);

@@ -7,6 +7,8 @@
  */
 import type * as Toolkit from 'react-native-paper';
 
+export { Button, MD3DarkTheme } from './toolkit';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- each piece by its own module path */
 export const {
   useTheme,
@@ -15,10 +17,7 @@ export const {
   useTheme: typeof Toolkit.useTheme;
   DefaultTheme: typeof Toolkit.DefaultTheme;
 } = require('react-native-paper/lib/module/core/theming');
-export const MD3DarkTheme: typeof Toolkit.MD3DarkTheme =
-  require('react-native-paper/lib/module/styles/themes/v3/DarkTheme').MD3DarkTheme;
 export const Appbar: typeof Toolkit.Appbar = require('react-native-paper/lib/module/components/Appbar').default;
-export const Button: typeof Toolkit.Button = require('react-native-paper/lib/module/components/Button/Button').default;
 export const Divider: typeof Toolkit.Divider = require('react-native-paper/lib/module/components/Divider').default;
 export const HelperText: typeof Toolkit.HelperText =
   require('react-native-paper/lib/module/components/HelperText/HelperText').default;

@@ -1,5 +1,7 @@
-import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { TableCell } from './TableCell';
+import { tableLook } from './tableLook';
 import { themedStyles } from './theme';
 
 /** A heading in white on a teal bar 30 high, as wide as the content, above a table: a level below the screen's title. */
@@ -35,16 +37,9 @@ export function RuledTable({
   const styles = useStyles();
   const { width, fontScale } = useWindowDimensions();
   const narrow = width / Math.max(1, fontScale) < 260;
-  const text = [styles.text, narrow && styles.narrowText];
   const row = (cells: readonly string[], isHeader: boolean) =>
     cells.map((cell, index) => (
-      <View
-        key={index}
-        role={isHeader ? 'columnheader' : 'cell'}
-        style={[styles.cell, isHeader && styles.headerCell, index === 0 && styles.firstCell]}
-      >
-        <Text style={text}>{cell}</Text>
-      </View>
+      <TableCell key={index} table="ruled" header={isHeader} first={index === 0} text={cell} narrow={narrow} />
     ));
   return (
     <View role="table" accessibilityLabel={label} style={styles.table}>
@@ -60,7 +55,7 @@ export function RuledTable({
   );
 }
 
-const line = 1;
+const line = tableLook.ruled.line;
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
@@ -79,20 +74,5 @@ const useStyles = themedStyles((c) =>
       borderColor: c.rule,
     },
     row: { flexDirection: 'row' },
-    cell: {
-      flex: 1,
-      flexBasis: 0,
-      minHeight: 30,
-      justifyContent: 'center',
-      alignItems: 'center',
-      borderRightWidth: line,
-      borderBottomWidth: line,
-      borderColor: c.rule,
-      paddingHorizontal: 1,
-    },
-    firstCell: { borderLeftWidth: line },
-    headerCell: { backgroundColor: c.tealAccent },
-    text: { fontSize: 13, color: c.text, textAlign: 'center' },
-    narrowText: { fontSize: 11, ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null) },
   }),
 );

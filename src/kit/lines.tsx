@@ -5,6 +5,7 @@ import { useAnnounced } from './announce';
 import { markEntries } from './markEntries';
 import { resultText, type Outcome } from './outcome';
 import { useShown, type Shown } from './shown';
+import { TableCell } from './TableCell';
 import { columnWidth, themedStyles } from './theme';
 
 import { CalculateButton } from './CalculateButton';
@@ -257,13 +258,14 @@ const ReferenceRow = memo(function ReferenceRow({ cells, index, header, narrow, 
       {...current}
     >
       {cells.map((text, at) => (
-        <View
+        <TableCell
           key={at}
-          role="cell"
-          style={[styles.cell, narrow && styles.narrowCell, mark >= 0 && at === mark && styles.markedCell]}
-        >
-          <Text style={[styles.cellText, narrow && styles.narrowText, boldAt(at) && styles.markedText]}>{text}</Text>
-        </View>
+          table="reference"
+          text={text}
+          narrow={narrow}
+          marked={mark >= 0 && at === mark}
+          bold={boldAt(at)}
+        />
       ))}
     </View>
   );
@@ -291,14 +293,11 @@ export const ReferenceTable = memo(
     const styles = useStyles();
     const { width, fontScale } = useWindowDimensions();
     const narrow = width / Math.max(1, fontScale) < 260;
-    const cell = [styles.cell, narrow && styles.narrowCell];
     return (
       <View role="table" style={styles.table}>
         <View role="row" style={[styles.row, styles.header]}>
           {header.map((text) => (
-            <View key={text} role="columnheader" style={cell}>
-              <Text style={[styles.headerText, narrow && styles.narrowText]}>{text}</Text>
-            </View>
+            <TableCell key={text} table="reference" header text={text} narrow={narrow} />
           ))}
         </View>
         {rows.map((row, index) => (
@@ -348,13 +347,6 @@ const useStyles = themedStyles((c) =>
       borderBottomColor: c.divider,
     },
     header: { backgroundColor: c.tableHeader, borderBottomWidth: 2, borderBottomColor: c.primary },
-    headerText: { fontWeight: 'bold', fontSize: 16, color: c.text, textAlign: 'center' },
-    cell: { flex: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-    cellText: { fontSize: 15, color: c.text, textAlign: 'center' },
     markedRow: { backgroundColor: c.markedRow },
-    markedCell: { backgroundColor: c.markedCell },
-    markedText: { fontWeight: 'bold' },
-    narrowCell: { paddingHorizontal: 2 },
-    narrowText: { fontSize: 13 },
   }),
 );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, memo, useEffect, useId, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAnnounced } from './announce';
@@ -110,7 +110,9 @@ export const ResultLine = memo(function ResultLine({
       aria-live="polite"
       style={[styles.result, { minHeight: lines * resultLineHeight * scale }]}
     >
-      {web && shown ? <Text key={key}>{shown}</Text> : shown}
+      {/* On the web a new node per result, which live regions announce even when the sentence
+          is the same; a plain span, as it is all new on every Calculate. */}
+      {web && shown ? createElement('span', { key }, shown) : shown}
     </Text>
   );
 });

@@ -1,6 +1,7 @@
 // What keeps the web build quick, as a user would notice it: the page paints the splash before
 // its script has loaded and hands it to the app's splash in place; a Calculate makes no banner
-// where there are none, so the web says so once, however often it is pressed.
+// where there are none, so the web says so once, however often it is pressed; the app's first
+// render draws the app itself.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -86,4 +87,29 @@ test('Calculate makes no banner on the web and says so once', async () => {
   const unavailable = lines.slice(from).filter((line) => line.includes('Banner ads are not available'));
   assert.equal(unavailable.length, 1, unavailable.join('\n'));
   assert.equal(await page.getByTestId('banner-bar').filter({ visible: true }).count(), 1);
+});
+
+test("the app's first render draws the app, not an empty frame that waits for the window's insets", async () => {
+  const { page, base } = app;
+  // A stand-in for React's developer tools, which React tells of every commit: what the page
+  // holds after the first one. Drawn in that first render, the app's start is sliced with the
+  // browser's tasks between; drawn in an update after it, it is one long task.
+  await page.addInitScript(() => {
+    window.__firstDrawn = null;
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onScheduleFiberRoot() {},
+      onCommitFiberRoot() {
+        window.__firstDrawn ??= document.querySelectorAll('#root *').length;
+      },
+      onPostCommitFiberRoot() {},
+      onCommitFiberUnmount() {},
+    };
+  });
+  await page.goto(base + '/bmi');
+  await page.getByRole('button', { name: 'Calculate BMI' }).waitFor();
+  const drawn = await page.evaluate(() => window.__firstDrawn);
+  assert.ok(drawn >= 10, `the first render drew ${drawn} elements`);
 });

@@ -10,7 +10,15 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,6 +35,7 @@ import {
   useScheme,
   useTheme,
   useDialogBackGuard,
+  startMetrics,
   type ShellLinks,
 } from './kit';
 import {
@@ -125,8 +134,9 @@ const shellLinks: ShellLinks = { openHome: (navigation) => navigation.dispatch(S
 export function AppProviders({ children }: { children: ReactNode }) {
   const scheme = useScheme(useAppearance());
   usePageScheme(scheme);
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SchemeProvider value={scheme}>
         <PaperProvider theme={paperTheme(scheme)} settings={toolkitSettings}>
           <ShellLinksProvider value={shellLinks}>
@@ -258,5 +268,9 @@ export function main(): void {
   void loadAppearance();
   initializeAds();
   registerOfflineUse();
-  registerRootComponent(App);
+  // In a browser the first render is a transition: React draws the app in slices of a few
+  // milliseconds with the browser's own tasks (a tap, a paint) between them, not as one long
+  // task that holds a page a direct link has already painted. A phone's first render is its own.
+  if (Platform.OS === 'web') startTransition(() => registerRootComponent(App));
+  else registerRootComponent(App);
 }

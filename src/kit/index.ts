@@ -76,3 +76,4 @@ export {
   type Fields,
   type StoredField,
 } from './useCalculator';
+export { startMetrics } from './windowMetrics';

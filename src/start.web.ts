@@ -14,6 +14,8 @@ const steps: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('@react-navigation/core'),
+  () => require('color'),
+  () => require('@react-navigation/elements/lib/module/Header/Header'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('react-native-paper/lib/module/core/theming'),

@@ -84,6 +84,21 @@ test('each readable address opens its screen, each old one lands on it, and Back
   await app.shot('addresses-back-home');
 });
 
+test('the menu beneath a direct link waits for its screen: not one row is drawn before it', async () => {
+  const { page } = app;
+  // The menu's rows drawn at the moment the screen's title first shows.
+  await page.addInitScript(() => {
+    new MutationObserver((changes, observer) => {
+      const titles = [...document.querySelectorAll('#root [role="heading"], #root h1')];
+      if (!titles.some((title) => title.textContent.includes('Body Mass Index'))) return;
+      window.__rowsWithScreen = document.querySelectorAll('[role="button"][aria-label="Daily Water Intake"]').length;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await visit('/bmi', 'Body Mass Index');
+  assert.equal(await page.evaluate(() => window.__rowsWithScreen), 0);
+});
+
 test('an unknown address opens the home menu, without the splash', async () => {
   const { page } = app;
   for (const address of ['/nope', '/bmi/extra', '/home/', '/Fourth']) {

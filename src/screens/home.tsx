@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,6 +30,16 @@ function useRowsDrawn(total: number): number {
   const beneath = useContext(MenuBeneath);
   const navigation = useAppNavigation();
   const [drawn, setDrawn] = useState(beneath ? 0 : total);
+  // Whether the menu has been left for another screen. The stack says "focus" as it first mounts
+  // the menu too, before the start's screen is pushed; only a focus after leaving is the menu shown.
+  const left = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        left.current = true;
+      }),
+    [navigation],
+  );
   useEffect(() => {
     if (drawn >= total) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -41,7 +51,9 @@ function useRowsDrawn(total: number): number {
     const offBlur = waiting ? navigation.addListener('blur', more) : undefined;
     if (waiting) timer = setTimeout(more, 1000);
     else more();
-    const offFocus = navigation.addListener('focus', () => setDrawn(total));
+    const offFocus = navigation.addListener('focus', () => {
+      if (left.current) setDrawn(total);
+    });
     return () => {
       clearTimeout(timer);
       offBlur?.();

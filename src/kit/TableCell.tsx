@@ -20,15 +20,7 @@ export type TableCellProps = {
 };
 
 /** A cell: its box, and its text centred in it. */
-export function TableCell({
-  text,
-  table,
-  header = false,
-  narrow,
-  first = false,
-  bold = false,
-  marked = false,
-}: TableCellProps) {
+export function TableCell({ text, table, header, narrow, first, bold, marked }: TableCellProps) {
   const styles = useStyles();
   const role = header ? 'columnheader' : 'cell';
   if (table === 'ruled') {

@@ -48,15 +48,7 @@ addStyleRules(`
 `);
 
 /** A cell: one element with its text centred in it. */
-export function TableCell({
-  text,
-  table,
-  header = false,
-  narrow,
-  first = false,
-  bold = false,
-  marked = false,
-}: TableCellProps) {
+export function TableCell({ text, table, header, narrow, first, bold, marked }: TableCellProps) {
   let className = 'vt-cell';
   if (table === 'ruled') {
     className += ' vt-ruled';

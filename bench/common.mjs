@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const args = new Set(process.argv.slice(2));
 export const RUNS = args.has('--quick') ? 5 : 20;
+// The presses and openings of each screen are taken in this many rounds over all screens.
+export const ROUNDS = RUNS / 5;
 export const COLD_RUNS = args.has('--quick') ? 2 : 5;
 export const CYCLES = Number(
   process.argv.find((a) => a.startsWith('--cycles='))?.slice(9) ?? (args.has('--quick') ? 20 : 100),

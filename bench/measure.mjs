@@ -8,6 +8,7 @@ import {
   COLD_RUNS,
   CYCLES,
   PROFILE,
+  ROUNDS,
   RUNS,
   VIEWPORT,
   log,
@@ -248,17 +249,17 @@ export async function prepareDateCalculate(page, button, dateButton) {
   return { change: (turn) => pickOfferedDay(page, dateButton, turn) };
 }
 
+/** The raw figures of a set of presses, filled round by round. */
+const pressRecord = () => ({ times: [], phases: [], events: [] });
+
 /**
- * Calculate pressed right after typing (the entry loses focus to the press, as on a phone), or
- * with `unfocused` after the entry was left first.
+ * `runs` presses of Calculate right after typing (the entry loses focus to the press, as on a
+ * phone), or with `unfocused` after the entry was left first, added to `into`.
  */
-export async function measureCalculates(page, prepared, { unfocused = false } = {}) {
+export async function pressCalculate(page, prepared, runs, into, { unfocused = false } = {}) {
   const button = calculateButton(page);
-  const times = [];
-  const phases = [];
-  const events = [];
   const { box, values, change } = prepared;
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < runs; run += 1) {
     // Alternate the entry's two values (or the picked day), so each press shows a new sentence.
     // (The screen shows the sentence of values[1] once prepared.)
     prepared.turn = (prepared.turn ?? -1) + 1;
@@ -281,11 +282,15 @@ export async function measureCalculates(page, prepared, { unfocused = false } = 
     await button.click();
     const ms = await measure;
     if (ms == null) throw new Error('the sentence did not change');
-    times.push(ms);
-    phases.push(await page.evaluate(() => window.__bench.phases));
-    const d = await eventDuration(page);
-    events.push(d);
+    into.times.push(ms);
+    into.phases.push(await page.evaluate(() => window.__bench.phases));
+    into.events.push(await eventDuration(page));
   }
+  return into;
+}
+
+/** A set of presses as medians and p95s, the Event Timing durations beside them. */
+export function pressSummary({ times, phases, events }) {
   const reported = events.filter((d) => d != null);
   return {
     ...summary(times),
@@ -312,8 +317,8 @@ export const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta name="view
 <script>go.onclick = () => { document.querySelector('[data-testid=result]').textContent = 'Result ' + entry.value; };</script>
 </body></html>`;
 
-/** A page of our own served from memory, its entry pressed as a calculator's is. */
-async function benchPage(browser, throttle, html, entry, values) {
+/** A page of our own served from memory, its entry pressed `runs` times as a calculator's is. */
+async function pressPlainPage(browser, throttle, { html, entry, values }, runs, into) {
   const { context, page, cdp } = await newPage(browser, 'http://page.bench', throttle);
   await page.route('http://page.bench/', (route) => route.fulfill({ contentType: 'text/html', body: html }));
   await page.goto('http://page.bench/');
@@ -321,58 +326,90 @@ async function benchPage(browser, throttle, html, entry, values) {
   // Prepared as a calculator is: showing the sentence of the second value.
   await box.fill(values[1]);
   await calculateButton(page).click();
-  const result = await measureCalculates(page, { box, values });
+  await pressCalculate(page, { box, values }, runs, into);
   await cdp.detach();
   await context.close();
-  return result;
 }
 
-export const benchFloor = (browser, throttle) => benchPage(browser, throttle, FLOOR_PAGE, 'Entry', ['30', '35']);
+const FLOOR = { html: FLOOR_PAGE, entry: 'Entry', values: ['30', '35'] };
 
 // The hand-written page of a calculator's entries, radios, button, sentence and table.
-const VANILLA_PAGE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures/vanilla.html'), 'utf8');
+const VANILLA = {
+  html: readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures/vanilla.html'), 'utf8'),
+  entry: 'Weight',
+  values: ['160', '165'],
+};
 
-export const benchVanilla = (browser, throttle) => benchPage(browser, throttle, VANILLA_PAGE, 'Weight', ['160', '165']);
-
-export async function benchScreens(browser, base, throttle) {
+/**
+ * Every screen's opening and Calculate, the floor and the vanilla page, measured in rounds: each
+ * round opens each screen and presses its Calculate `RUNS / ROUNDS` times, then presses the two
+ * plain pages as often. A machine's speed drifts over a run (other work on it, its clock); in
+ * rounds the drift falls on every figure alike, so the ratios compare the code, not the minute
+ * each was taken in.
+ */
+export async function benchInRounds(browser, base, throttle) {
   const { context, page, cdp } = await newPage(browser, base, throttle);
   await page.goto(base + '/home');
   await page.getByRole('button', { name: 'Settings' }).waitFor();
   await settle(page);
   const rows = await menuRows(page);
-  const results = [];
-  for (const name of rows) {
-    const nav = [];
-    const navPhases = [];
-    let path = '';
-    for (let run = 0; run < RUNS; run += 1) {
-      const opened = await tapRow(page, name);
-      nav.push(opened.ms);
-      navPhases.push(opened.phases);
-      path = opened.path;
-      await settle(page);
-      if (run < RUNS - 1) await backHome(page);
+  const perRound = RUNS / ROUNDS;
+  const screens = rows.map((name) => ({
+    name,
+    route: '',
+    open: [],
+    openPhases: [],
+    calculate: pressRecord(),
+    unfocused: pressRecord(),
+    skipped: null,
+  }));
+  const floor = pressRecord();
+  const vanilla = pressRecord();
+  for (let r = 0; r < ROUNDS; r += 1) {
+    for (const s of screens) {
+      for (let run = 0; run < perRound; run += 1) {
+        const opened = await tapRow(page, s.name);
+        s.open.push(opened.ms);
+        s.openPhases.push(opened.phases);
+        s.route = opened.path;
+        await settle(page);
+        if (run < perRound - 1) await backHome(page);
+      }
+      await dismissDialog(page);
+      if (!s.skipped) {
+        const prepared = await prepareCalculate(page);
+        if (prepared.skip) s.skipped = prepared.skip;
+        else {
+          await pressCalculate(page, prepared, perRound, s.calculate);
+          if (!prepared.change) await pressCalculate(page, prepared, perRound, s.unfocused, { unfocused: true });
+        }
+      }
+      await backHome(page);
     }
-    const entry = { name, route: path, open: { ...summary(nav), phases: phaseMedians(navPhases) } };
-    await dismissDialog(page);
-    const prepared = await prepareCalculate(page);
-    if (prepared.skip) entry.calculate = { skipped: prepared.skip };
+    await pressPlainPage(browser, throttle, FLOOR, perRound, floor);
+    await pressPlainPage(browser, throttle, VANILLA, perRound, vanilla);
+    await page.bringToFront();
+    log(`  ${throttle}x round ${r + 1} of ${ROUNDS} done`);
+  }
+  await cdp.detach();
+  await context.close();
+  const results = screens.map((s) => {
+    const entry = { name: s.name, route: s.route, open: { ...summary(s.open), phases: phaseMedians(s.openPhases) } };
+    // A screen whose sentence no entry changes in some round is skipped in all: its presses are not comparable.
+    if (s.skipped) entry.calculate = { skipped: s.skipped };
     else {
-      entry.calculate = await measureCalculates(page, prepared);
-      if (!prepared.change) entry.calculateUnfocused = await measureCalculates(page, prepared, { unfocused: true });
+      entry.calculate = pressSummary(s.calculate);
+      if (s.unfocused.times.length) entry.calculateUnfocused = pressSummary(s.unfocused);
     }
-    results.push(entry);
     log(
-      `  ${throttle}x ${path.padEnd(13)} open ${entry.open.median} ms` +
+      `  ${throttle}x ${entry.route.padEnd(13)} open ${entry.open.median} ms` +
         (entry.calculate.skipped
           ? `  calculate skipped: ${entry.calculate.skipped}`
           : `  calculate ${entry.calculate.median} ms`),
     );
-    await backHome(page);
-  }
-  await cdp.detach();
-  await context.close();
-  return results;
+    return entry;
+  });
+  return { screens: results, floor: pressSummary(floor), vanilla: pressSummary(vanilla), rounds: ROUNDS };
 }
 
 // ---------------------------------------------------------------------------------------------

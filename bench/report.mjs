@@ -14,11 +14,13 @@ export function kb(n) {
 export function table(results) {
   const lines = [];
   const vanilla = results.vanilla?.[4]?.median;
+  const floor = results.floor?.[4]?.median;
   const cols = [
     'calculator',
     'route',
     ...THROTTLES.flatMap((t) => [`Calculate ${t}x med / p95 (event)`, `open ${t}x med / p95`]),
     ...(vanilla ? ['Calculate 4x / vanilla page 4x'] : []),
+    ...(floor ? ['Calculate 4x − floor 4x'] : []),
   ];
   lines.push(`| ${cols.join(' | ')} |`);
   lines.push(`|${cols.map(() => '---').join('|')}|`);
@@ -37,9 +39,15 @@ export function table(results) {
     }
     const c4 = results.screens[4]?.[i]?.calculate;
     if (vanilla) cells.push(c4 && !c4.skipped ? `${round(c4.median / vanilla, 2)}` : '');
+    if (floor) cells.push(c4 && !c4.skipped ? `${round(c4.median - floor, 1)}` : '');
     lines.push(`| ${cells.join(' | ')} |`);
   });
   lines.push('');
+  if (results.rounds)
+    lines.push(
+      `Each throttle's screens, floor and vanilla page were measured in ${results.rounds} rounds, each round opening every screen and pressing every page ${results.runs / results.rounds} times, so a drift of the machine's speed over the run falls on all of them alike.`,
+      '',
+    );
   const ph = (p) => (p ? `${p.toClick} / ${p.toChange} / ${p.toPaint}` : '');
   if (results.floor) {
     lines.push(

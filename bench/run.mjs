@@ -21,7 +21,7 @@ import { startServer } from '../scripts/serve.mjs';
 import { exportApp, exportBlank } from './builds.mjs';
 import { coldLoadBytes, exportBytes } from './bytes.mjs';
 import { LAUNCH_ARGS, RUNS, THROTTLES, args, log, root, round } from './common.mjs';
-import { benchFloor, benchScreens, benchVanilla, coldLoad, heapCycles } from './measure.mjs';
+import { benchInRounds, coldLoad, heapCycles } from './measure.mjs';
 import { lighthouseRun } from '../scripts/lighthouse.mjs';
 import { bundlePhones } from '../scripts/phone-bundles.mjs';
 import { lighthouseTable, phoneTable, table, writeResults } from './report.mjs';
@@ -103,13 +103,15 @@ async function main() {
     for (const t of THROTTLES) {
       log(`cold load at ${t}x ...`);
       results.cold[t] = await coldLoad(browser, appBase, t);
-      log(`screens at ${t}x ...`);
-      results.screens[t] = await benchScreens(browser, appBase, t);
+      log(`screens, the floor and the vanilla page at ${t}x, in rounds ...`);
+      const measured = await benchInRounds(browser, appBase, t);
+      results.screens[t] = measured.screens;
+      results.rounds = measured.rounds;
       results.floor ??= {};
-      results.floor[t] = await benchFloor(browser, t);
+      results.floor[t] = measured.floor;
       log(`  ${t}x floor (a bare page's button)  calculate ${results.floor[t].median} ms`);
       results.vanilla ??= {};
-      results.vanilla[t] = await benchVanilla(browser, t);
+      results.vanilla[t] = measured.vanilla;
       log(`  ${t}x vanilla (a hand-written calculator page)  calculate ${results.vanilla[t].median} ms`);
     }
     const skipped = new Set(results.screens[1].filter((s) => s.calculate.skipped).map((s) => s.name));

@@ -26,6 +26,14 @@ const animatedLists = {
 };
 const webAnimated =
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+// The toolkit's shadow helper reads one colour of the Material 2 palette through a namespace
+// import, which keeps the whole palette (23 KB) in every build: it gets that colour alone.
+const shadowHelper = /[\\/]node_modules[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]shadow\.js$/;
+const shadowColors = path.join(appSource, 'kit/toolkitShadowColors.ts');
+// The ads SDK's consent-string decoder (36 KB of a phone bundle): the app reads the consent
+// form's stored answers instead, so the SDK gets a stand-in that decodes nothing.
+const adsSdk = /[\\/]node_modules[\\/]react-native-google-mobile-ads[\\/]/;
+const consentDecoder = path.join(appSource, 'services/consentDecoderLeftOut.ts');
 const resolveNext = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -34,6 +42,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: toolkitIconSet };
+  }
+  if (moduleName === '@iabtcf/core' && adsSdk.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: consentDecoder };
+  }
+  if (moduleName === './themes/v2/colors' && shadowHelper.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: shadowColors };
   }
   if (platform === 'web' && Object.hasOwn(animatedLists, moduleName) && webAnimated.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: animatedLists[moduleName] };

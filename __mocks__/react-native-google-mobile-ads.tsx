@@ -93,27 +93,17 @@ export function consentInfo(privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' = 'REQUI
   };
 }
 
-/** Every purpose of the consent message, each given (true) or refused (false). */
-export function userChoices(given: boolean) {
-  return {
-    activelyScanDeviceCharacteristicsForIdentification: given,
-    applyMarketResearchToGenerateAudienceInsights: given,
-    createAPersonalisedAdsProfile: given,
-    createAPersonalisedContentProfile: given,
-    developAndImproveProducts: given,
-    measureAdPerformance: given,
-    measureContentPerformance: given,
-    selectBasicAds: given,
-    selectPersonalisedAds: given,
-    selectPersonalisedContent: given,
-    storeAndAccessInformationOnDevice: given,
-    usePreciseGeolocationData: given,
-  };
+/**
+ * The purposes' answers the consent form stores, one character a purpose in the order of their
+ * numbers: each of the ten given (true) or refused (false).
+ */
+export function purposeConsents(given: boolean) {
+  return (given ? '1' : '0').repeat(10);
 }
 
 export const AdsConsent = {
   gatherConsent: jest.fn((_options?: object) => Promise.resolve(noConsentNeeded)),
   getConsentInfo: jest.fn(() => Promise.resolve(noConsentNeeded)),
-  getUserChoices: jest.fn(() => Promise.resolve(userChoices(false))),
+  getPurposeConsents: jest.fn(() => Promise.resolve(purposeConsents(false))),
   showPrivacyOptionsForm: jest.fn(() => Promise.resolve(noConsentNeeded)),
 };

@@ -82,6 +82,20 @@ function whenActive(): Promise<void> {
 /** Whether iOS lets the app track (not until asked); true where the platform does not ask. */
 let trackingAllowed = false;
 
+// The consent purposes personalised ads need: storing and reading information on the device (1),
+// making a personalised ads profile (3) and choosing ads by it (4).
+const personalisedAdsPurposes = [1, 3, 4];
+
+/**
+ * Whether the purposes' answers the consent form stored (one character a purpose, in the order
+ * of their numbers, "1" for given) give every purpose personalised ads need. Read from the
+ * stored answers rather than by decoding the whole consent string: the decoder would be 36 KB of
+ * every phone bundle (metro.config.js leaves it out).
+ */
+export function consentsAllowPersonalisedAds(purposeConsents: string): boolean {
+  return personalisedAdsPurposes.every((purpose) => purposeConsents.charAt(purpose - 1) === '1');
+}
+
 /**
  * Personalised ads only where tracking is allowed and either no consent is needed or it was
  * given for them.
@@ -90,9 +104,7 @@ async function requestFor(info: AdsConsentInfo): Promise<RequestOptions> {
   if (!trackingAllowed) return nonPersonalised;
   if (info.status === AdsConsentStatus.NOT_REQUIRED) return personalised;
   if (info.status !== AdsConsentStatus.OBTAINED) return nonPersonalised;
-  const choices = await AdsConsent.getUserChoices();
-  const given =
-    choices.storeAndAccessInformationOnDevice && choices.createAPersonalisedAdsProfile && choices.selectPersonalisedAds;
+  const given = consentsAllowPersonalisedAds((await AdsConsent.getPurposeConsents()) ?? '');
   return given ? personalised : nonPersonalised;
 }
 

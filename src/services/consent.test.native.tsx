@@ -6,9 +6,10 @@ import {
   AdsConsentDebugGeography,
   consentInfo,
   initialize,
-  userChoices,
+  purposeConsents,
 } from '../../__mocks__/react-native-google-mobile-ads';
 import { main } from '../main';
+import { consentsAllowPersonalisedAds } from './ads.native';
 import { banners, entry, freshStore, renderRoute, returningUser } from '../test-utils';
 
 // A person in the EEA, one run of the app: the consent message is up while they already use
@@ -49,7 +50,7 @@ describe('ad consent in the EEA', () => {
   });
 
   it('asks for non-personalised ads once personalised ones are refused, and offers the privacy choices', async () => {
-    AdsConsent.getUserChoices.mockResolvedValueOnce(userChoices(false));
+    AdsConsent.getPurposeConsents.mockResolvedValueOnce(purposeConsents(false));
     await act(async () => answer(consentInfo('REQUIRED')));
     expect(initialize).toHaveBeenCalledTimes(1);
 
@@ -65,7 +66,7 @@ describe('ad consent in the EEA', () => {
 
   it('lets the person change their choices in Settings; new banners follow them', async () => {
     AdsConsent.showPrivacyOptionsForm.mockResolvedValueOnce(consentInfo('REQUIRED'));
-    AdsConsent.getUserChoices.mockResolvedValueOnce(userChoices(true));
+    AdsConsent.getPurposeConsents.mockResolvedValueOnce(purposeConsents(true));
     await renderRoute('/third');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Privacy choices' }));
     expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
@@ -74,5 +75,19 @@ describe('ad consent in the EEA', () => {
     await renderRoute('/fourth');
     await waitFor(() => expect(alive()).toHaveLength(1));
     expect(alive()[0]!.props.requestOptions).toEqual({});
+  });
+});
+
+describe("the consent form's stored answers", () => {
+  it.each([
+    ['every purpose given', '1111111111', true],
+    ['purposes 1, 3 and 4 given, 2 refused', '1011', true],
+    ['the ads profile (3) refused', '1101111111', false],
+    ['choosing ads by it (4) refused', '1110111111', false],
+    ['storing on the device (1) refused', '0111111111', false],
+    ['too short to hold purpose 4', '111', false],
+    ['none stored', '', false],
+  ])('%s: personalised ads allowed %s', (_case, consents, allowed) => {
+    expect(consentsAllowPersonalisedAds(consents)).toBe(allowed);
   });
 });

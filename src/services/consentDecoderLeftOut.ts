@@ -1,0 +1,21 @@
+// What the ads SDK gets in the builds for its consent-string decoder (metro.config.js points it
+// here): the app reads the consent form's stored answers instead (ads.native.tsx), and the
+// decoder was 36 KB of every phone bundle. Should anything still decode, it fails, and the
+// SDK's fallback model grants nothing, so no consent is ever read as given by mistake.
+
+/** A set of purposes or features with none in it. */
+const none = { has: (_id: number): boolean => false };
+
+export class TCModel {
+  readonly purposeConsents = none;
+  readonly purposeLegitimateInterests = none;
+  readonly specialFeatureOptins = none;
+  readonly vendorConsents = none;
+  readonly vendorLegitimateInterests = none;
+}
+
+export const TCString = {
+  decode(_encoded: string): TCModel {
+    throw new Error('The consent-string decoder is left out of this build: read the stored purpose answers');
+  },
+};

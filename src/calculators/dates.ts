@@ -1,18 +1,38 @@
 // Each function by its own path: the package's index would bring all of date-fns into the bundle.
 import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
-import { enUS } from 'date-fns/locale/en-US';
 
 /**
  * The date rules of the pregnancy and cycle screens: how a date is shown, how days are
  * counted, and how a date is picked. Pure: their hooks are in dateScreens.ts.
  */
 
-/** A date as these screens show it, such as "January 05, 2025" (its time of day never shows). */
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * A date as these screens show it, such as "January 05, 2025" (its time of day never shows):
+ * date-fns's "MMMM dd, yyyy" in English, written out, as its formatter and locale were a fifth
+ * of the date screens' own script. The year is of its era, at least four digits.
+ */
 export function showDate(date: Date): string {
-  return format(date, 'MMMM dd, yyyy', { locale: enUS });
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const year = date.getFullYear();
+  const ofEra = year > 0 ? year : 1 - year;
+  return `${monthNames[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}, ${String(ofEra).padStart(4, '0')}`;
 }
 
 /**

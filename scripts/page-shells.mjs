@@ -129,12 +129,13 @@ export function shellPage(index, screen, firstVisit) {
   // a picture, or a tab opened in the background, which paints nothing, starts at once; a
   // browser without paint timing after the first frame; and any after three seconds at most.
   const scripts = [...index.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
-  if (scripts.length !== 1) throw new Error(`index.html has ${scripts.length} deferred scripts, not the app's one`);
-  const [tag, src] = scripts[0];
+  if (scripts.length === 0) throw new Error("index.html has none of the app's deferred scripts");
+  // Appended in order and run in order, as the page's deferred tags would.
   const start =
     `<script>(function () { var started = false; var start = function () { if (started) return; ` +
-    `started = true; var script = document.createElement('script'); ` +
-    `script.src = ${JSON.stringify(src)}; document.body.appendChild(script); }; ` +
+    `started = true; ${JSON.stringify(scripts.map(([, src]) => src))}.forEach(function (src) { ` +
+    `var script = document.createElement('script'); script.src = src; script.async = false; ` +
+    `document.body.appendChild(script); }); }; ` +
     `if (!window.pageShellPlaced || document.visibilityState === 'hidden') return start(); ` +
     `setTimeout(start, 3000); ` +
     `var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || []; ` +
@@ -142,7 +143,9 @@ export function shellPage(index, screen, firstVisit) {
     `new PerformanceObserver(function (list, observer) { ` +
     `if (list.getEntriesByName('first-contentful-paint').length === 0) return; observer.disconnect(); start(); })` +
     `.observe({ type: 'paint', buffered: true }); })();</script>`;
-  return index.replace('<div id="root"></div>', `${shell}<div id="root"></div>`).replace(tag, start);
+  let page = index.replace('<div id="root"></div>', `${shell}<div id="root"></div>`).replace(scripts[0][0], start);
+  for (const [tag] of scripts.slice(1)) page = page.replace(tag, '');
+  return page;
 }
 
 /** Writes `<path>.html` into `dir` for every calculator; returns the paths and their sizes. */

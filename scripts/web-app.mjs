@@ -5,7 +5,7 @@
 // that precaches the build.
 //
 //   node scripts/web-app.mjs [dir]     (npm run export:web runs it on dist/)
-import { appendFile, readFile, writeFile } from 'node:fs/promises';
+import { appendFile, readFile, readdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -53,21 +53,38 @@ export function linkManifest(html) {
 }
 
 /**
- * Asks the browser to compile all of the start-up script while it downloads, off the page's own
- * thread (Chromium's explicit compile hints; other browsers read a comment). Left to itself,
- * Chromium compiles each function when first called, on the page's thread: on a slow phone a
- * third of the start's blocking time. Only the script the page loads first gets it: the other
- * chunks (the date picker) load later, when they are needed.
+ * Asks the browser to compile all of the start-up scripts while they download, off the page's
+ * own thread (Chromium's explicit compile hints; other browsers read a comment). Left to
+ * itself, Chromium compiles each function when first called, on the page's thread: on a slow
+ * phone a third of the start's blocking time. Only the scripts every start runs get it: the
+ * date picker's chunk loads later, when it is needed.
  */
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
-export async function hintStartScript(dir, html) {
-  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)" defer><\/script>/g)].map((match) => match[1]);
-  if (scripts.length !== 1) throw new Error(`index.html loads ${scripts.length} scripts, not the app's one`);
-  const file = join(dir, scripts[0]);
-  const code = await readFile(file, 'utf8');
-  if (!code.startsWith(compileHint)) await writeFile(file, compileHint + code);
-  return scripts[0];
+// The start's second half, a chunk src/start.web.ts imports once the first half has run.
+const startRestChunk = /^startRest-[0-9a-f]{32}\.js$/;
+
+/**
+ * Hints the page's start-up scripts, and adds the start's second half to them: the page then
+ * fetches it beside the first half, and the first half's import finds it there.
+ * Returns the page with it.
+ */
+export async function prepareStartScripts(dir, html) {
+  const tags = [...html.matchAll(/<script src="\/([^"]+\.js)" defer><\/script>/g)];
+  if (tags.length === 0) throw new Error("index.html loads none of the app's scripts");
+  const chunks = join(dir, '_expo/static/js/web');
+  const rest = (await readdir(chunks)).filter((name) => startRestChunk.test(name));
+  if (rest.length !== 1) throw new Error(`the export has ${rest.length} chunks of the start's second half, not one`);
+  const restPath = `_expo/static/js/web/${rest[0]}`;
+  const scripts = tags.map((tag) => tag[1]);
+  for (const script of scripts.includes(restPath) ? scripts : [...scripts, restPath]) {
+    const file = join(dir, script);
+    const code = await readFile(file, 'utf8');
+    if (!code.startsWith(compileHint)) await writeFile(file, compileHint + code);
+  }
+  if (scripts.includes(restPath)) return html;
+  const last = tags[tags.length - 1][0];
+  return html.replace(last, `${last}<script src="/${restPath}" defer></script>`);
 }
 
 export async function makeWebApp(dir) {
@@ -76,9 +93,8 @@ export async function makeWebApp(dir) {
   await writeFile(join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifestFromConfig(exp), null, 2)}\n`);
 
   const index = join(dir, 'index.html');
-  const html = linkManifest(await readFile(index, 'utf8'));
+  const html = await prepareStartScripts(dir, linkManifest(await readFile(index, 'utf8')));
   await writeFile(index, html);
-  await hintStartScript(dir, html);
   // Left out of the precache: offline, the worker's one page starts as quickly.
   const shells = await writeShells(dir, await calculatorPaths());
 

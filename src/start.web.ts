@@ -13,19 +13,14 @@ const steps: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('@react-navigation/core'),
-  () => require('color'),
-  () => require('@react-navigation/elements/lib/module/Header/Header'),
-  () => require('@react-navigation/elements'),
-  () => require('@react-navigation/native-stack'),
-  () => require('react-native-paper/lib/module/core/theming'),
-  () => require('react-native-paper/lib/module/core/PaperProvider'),
-  () => require('./kit/toolkit'),
-  () => require('./kit'),
-  () => require('./calculators'),
-  () => (require('./main') as typeof import('./main')).prepareLinking(),
 ];
 
 export function start(): void {
-  inSteps(steps, () => (require('./main') as typeof import('./main')).main());
+  // The rest is a script of its own, which the page fetches beside this one (see ./web/startRest);
+  // one that does not arrive leaves the page's own notice to offer a reload. Expo's loader of
+  // such scripts is otherwise set up only by Expo's own modules, which are in the rest.
+  require('expo/src/async-require');
+  inSteps(steps, () => {
+    void import('./web/startRest').then(({ restSteps, startApp }) => inSteps(restSteps, startApp));
+  });
 }

@@ -1,0 +1,25 @@
+/**
+ * The second half of the browser's start (src/start.web.ts loads it as a script of its own):
+ * Navigation, the toolkit, the kit, the calculators and the app. Two scripts of half the size
+ * each finish compiling in a task of their own instead of one task twice as long, and the page
+ * fetches this one beside the first (scripts/web-app.mjs adds it to the page's scripts).
+ */
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates modules when it runs */
+export const restSteps: readonly (() => unknown)[] = [
+  () => require('@react-navigation/core'),
+  () => require('color'),
+  () => require('@react-navigation/elements/lib/module/Header/Header'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/native-stack'),
+  () => require('react-native-paper/lib/module/core/theming'),
+  () => require('react-native-paper/lib/module/core/PaperProvider'),
+  () => require('../kit/toolkit'),
+  () => require('../kit'),
+  () => require('../calculators'),
+  () => (require('../main') as typeof import('../main')).prepareLinking(),
+];
+
+export function startApp(): void {
+  (require('../main') as typeof import('../main')).main();
+}

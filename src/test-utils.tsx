@@ -41,9 +41,11 @@ export async function onDisk(keys: readonly PrefKey[]): Promise<Record<string, s
 
 /** The device's next grouped write stops half way, as a full browser storage does: its first key goes in. */
 export function failNextWriteHalfWay(): void {
-  jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(async (pairs) => {
-    const [first] = pairs;
-    if (first) await AsyncStorage.setItem(first[0], first[1]);
+  const multiSet = jest.mocked(AsyncStorage.multiSet);
+  const own = multiSet.getMockImplementation()!;
+  // The store's journal of the write goes in first; the write itself stops after its first key.
+  multiSet.mockImplementationOnce(own).mockImplementationOnce(async (pairs) => {
+    await own(pairs.slice(0, 1));
     throw new Error('QuotaExceededError');
   });
 }

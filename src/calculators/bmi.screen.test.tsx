@@ -1,6 +1,6 @@
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { banners, entry, freshStore, openCalculator, renderRoute, stored } from '../test-utils';
+import { banners, entry, freshStore, onDisk, openCalculator, renderRoute, stored } from '../test-utils';
 
 const profile = { Height: '70', Weight: '140', HMeasure: 'Inches', WMeasure: 'Pounds', AdID: 'unit-1', info: 'true' };
 
@@ -59,15 +59,25 @@ describe('Body Mass Index screen', () => {
     expect(entry('Height').props.value).toBe('170.5');
   });
 
-  it('couples the units it stores and never converts the numbers', async () => {
+  it('couples its units, never converts the numbers, and stores the pair only with them', async () => {
     await openBMI();
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Centimeters' }));
 
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Kilograms' })).toBeChecked());
-    expect(await stored('HMeasure')).toBe('Centimeters');
-    expect(await stored('WMeasure')).toBe('Kilograms');
     expect(entry('Height').props.value).toBe('70');
     expect(entry('Weight').props.value).toBe('140');
+    expect(await stored('HMeasure')).toBe('Inches');
+    expect(await stored('WMeasure')).toBe('Pounds');
+
+    fireEvent.changeText(entry('Height'), '178');
+    fireEvent.changeText(entry('Weight'), '64');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+    expect(await onDisk(['Height', 'Weight', 'HMeasure', 'WMeasure'])).toEqual({
+      Height: '178',
+      Weight: '64',
+      HMeasure: 'Centimeters',
+      WMeasure: 'Kilograms',
+    });
   });
 
   it('opens without a crash on stored values of the wrong case or kind', async () => {

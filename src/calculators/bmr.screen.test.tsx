@@ -67,7 +67,7 @@ describe('Basal Metabolic Rate screen', () => {
     expect(order).toEqual(['AC:', 'Calculate stopped: Please enter a number for Age.']);
   });
 
-  it('stores a gender at once and the unit pair with either unit', async () => {
+  it('stores a gender at once, and a unit pair of either unit with the numbers it goes with', async () => {
     await openBMR();
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Female' }));
     await waitFor(async () => expect(await stored('Gender')).toBe('Female'));
@@ -75,9 +75,12 @@ describe('Basal Metabolic Rate screen', () => {
 
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Kilograms' }));
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Centimeters' })).toBeChecked());
+    expect(await stored('WMeasure')).toBe('Pounds');
+    expect(entry('Weight').props.value).toBe('180');
+    fireEvent.changeText(entry('Weight'), '82');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMR' }));
     expect(await stored('WMeasure')).toBe('Kilograms');
     expect(await stored('HMeasure')).toBe('Centimeters');
-    expect(entry('Weight').props.value).toBe('180');
   });
 
   it('lets only digits into the age, and no paste that is not a whole number', async () => {

@@ -17,6 +17,7 @@ export {
   Gap,
   InfoText,
   LinesText,
+  notKeptNote,
   ReferenceTable,
   ResultAndCalculate,
   ResultLine,

@@ -174,8 +174,29 @@ export function CalculatedLine<R>({
  * date screens) a value and its text; with the Calculate action.
  */
 type ResultSource<R> =
-  | { of: { result: Shown<Outcome<R> | null>; calculate: () => void }; sentence: (result: R) => string }
+  | {
+      of: { result: Shown<Outcome<R> | null>; calculate: () => void; kept?: Shown<boolean> };
+      sentence: (result: R) => string;
+    }
   | { of: { result: Shown<R | null>; calculate: () => void }; text: (result: R) => string };
+
+/** Said under the result when the device did not keep what a Calculate stored (its storage full or off). */
+export const notKeptNote =
+  'Your entries could not be kept on this device. The calculators will use them until you close the app.';
+
+/** The note of a storing Calculate the device did not keep; announced as it appears. */
+const NotKeptLine = memo(function NotKeptLine({ kept }: { kept: Shown<boolean> }) {
+  const styles = useStyles();
+  const ok = useShown(kept);
+  const text = ok ? '' : notKeptNote;
+  useAnnounced(ok ? null : kept, text);
+  // The live region is there from the start, so the note is announced when it appears.
+  return (
+    <Text accessibilityLiveRegion="polite" aria-live="polite" style={ok ? undefined : styles.notKept}>
+      {text}
+    </Text>
+  );
+});
 
 /**
  * The end of every calculator's form: its result line, a gap, and the Calculate button labelled
@@ -185,7 +206,10 @@ export function ResultAndCalculate<R>(props: ResultSource<R> & { label: string }
   return (
     <>
       {'sentence' in props ? (
-        <CalculatedLine result={props.of.result} sentence={props.sentence} />
+        <>
+          <CalculatedLine result={props.of.result} sentence={props.sentence} />
+          {props.of.kept ? <NotKeptLine kept={props.of.kept} /> : null}
+        </>
       ) : (
         <ShownResult shown={props.of.result} text={props.text} />
       )}
@@ -341,6 +365,7 @@ const useStyles = themedStyles((c) =>
       lineHeight: resultLineHeight,
       marginVertical: 8,
     },
+    notKept: { color: c.result, fontSize: 16, textAlign: 'center', alignSelf: 'stretch', marginBottom: 8 },
     table: { alignSelf: 'stretch', maxWidth: 560, width: '100%' },
     row: {
       flexDirection: 'row',

@@ -2,10 +2,10 @@ import { fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library
 import { Text, View } from 'react-native';
 
 import { prefs } from '../services/preferences';
-import { banners, entry, freshStore, onDisk, stored } from '../test-utils';
+import { banners, entry, failNextWriteHalfWay, freshStore, onDisk, stored } from '../test-utils';
 import { BannerBar, type BannerSlot } from './banner';
 import { NumberEntry } from './entries';
-import { CalculateButton, CalculatedLine } from './lines';
+import { CalculateButton, CalculatedLine, ResultAndCalculate, notKeptNote } from './lines';
 import { outcomeOf, readNumber } from './outcome';
 import { RadioGroup } from './RadioGroup';
 import { useShown } from './shown';
@@ -118,6 +118,31 @@ describe('a storing calculator', () => {
     fireEvent.changeText(entry('Weight'), '.5');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
     expect(screen.getByTestId('result')).toHaveTextContent('Twice plus age is 31.');
+  });
+
+  it('says under the result when the device did not keep what it stored, until a Calculate is kept', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    function KitFixture() {
+      const c = useCalculator(storing);
+      return (
+        <View>
+          <NumberEntry label="Weight" kind="decimal" {...c.entry('weightEntry')} />
+          <ResultAndCalculate of={c} sentence={twicePlusAge} label="Calculate" />
+        </View>
+      );
+    }
+    await renderAsync(<KitFixture />);
+    fireEvent.changeText(entry('Weight'), '81');
+    failNextWriteHalfWay();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
+
+    expect(await screen.findByText(notKeptNote)).toBeOnTheScreen();
+    expect(screen.getByTestId('result')).toHaveTextContent('Twice plus age is 192.');
+    expect(await onDisk(['Weight', 'WMeasure'])).toEqual({ Weight: '70', WMeasure: 'Kilograms' });
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate' }));
+    expect(screen.queryByText(notKeptNote)).toBeNull();
+    expect(await onDisk(['Weight'])).toEqual({ Weight: '81' });
   });
 
   const otherTab = [

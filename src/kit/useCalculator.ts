@@ -110,7 +110,11 @@ export type SelectionFields<F extends string> = {
   weightUnit?: F;
   heightUnit?: F;
   gender?: F;
-  /** Whether a choice is stored at once (and the unit pair with it) or stays on the screen. */
+  /**
+   * Whether the screen stores: its gender choice at once, its unit pair with the numbers it
+   * applies to (a storing Calculate, a save). A unit tap alone stores nothing, so the numbers on
+   * disk never stand under units they were not typed in.
+   */
   storing: boolean;
   /** Whether a gender choice is stored, where it differs from the units (`storing` otherwise). */
   genderStoring?: boolean;
@@ -126,10 +130,9 @@ export function useSelections<F extends string>(
 
   /** Stores each choice in order (when `store`), then shows them all in one update. */
   const choose = useCallback(
-    async (choices: [PrefKey, F | undefined, string][], store = storing) => {
+    async (choices: [PrefKey, F | undefined, string][], store: boolean) => {
       if (store) {
         const opened = await prefs.open();
-        // The unit pair goes to disk as one, never one unit without the other.
         void opened.setStrings(choices.map(([key, , value]) => [key, value] as const));
       }
       if (!mounted.current) return;
@@ -137,24 +140,30 @@ export function useSelections<F extends string>(
       for (const [, field, value] of choices) if (field) shown[field] = value;
       setFields((current) => withChanges(current, shown));
     },
-    [storing, mounted, setFields],
+    [mounted, setFields],
   );
 
   const setWeightPref = useCallback(
     (unit: string) =>
-      choose([
-        ['WMeasure', weightUnit, unit],
-        ['HMeasure', heightUnit, heightUnitFor(unit)],
-      ]),
+      choose(
+        [
+          ['WMeasure', weightUnit, unit],
+          ['HMeasure', heightUnit, heightUnitFor(unit)],
+        ],
+        false,
+      ),
     [choose, weightUnit, heightUnit],
   );
 
   const setHeightPref = useCallback(
     (unit: string) =>
-      choose([
-        ['HMeasure', heightUnit, unit],
-        ['WMeasure', weightUnit, weightUnitFor(unit)],
-      ]),
+      choose(
+        [
+          ['HMeasure', heightUnit, unit],
+          ['WMeasure', weightUnit, weightUnitFor(unit)],
+        ],
+        false,
+      ),
     [choose, weightUnit, heightUnit],
   );
 
@@ -232,6 +241,11 @@ export type Calculator<F extends string, R> = {
    * Calculate renders only the result line that shows it (`CalculatedLine`).
    */
   result: Shown<Outcome<R> | null>;
+  /**
+   * Whether the device kept what the last storing Calculate stored (true until one fails): the
+   * numbers are in memory for this run either way.
+   */
+  kept: Shown<boolean>;
   banner: BannerSlot;
 };
 
@@ -294,6 +308,7 @@ export function useCalculator<F extends string, R>(definition: CalculatorDefinit
   );
   const radios = useSelections(setFields, mounted, selections ?? { storing: false });
   const result = useShownState<Outcome<R> | null>(null);
+  const kept = useShownState(true);
 
   // The latest fields and definition, so Calculate keeps one identity and a memoised button
   // does not render again when an entry changes.
@@ -304,7 +319,9 @@ export function useCalculator<F extends string, R>(definition: CalculatorDefinit
   const calculate = useCallback(() => {
     const { fields: now, storing: stores, selections: units, compute: run, log } = latest.current;
     if (stores) {
-      void storeEntries(now, [...stores.writes, ...unitPairOf(units)], stores.ageField);
+      void storeEntries(now, [...stores.writes, ...unitPairOf(units)], stores.ageField).then((ok) => {
+        if (mounted.current) kept.set(ok);
+      });
       void loadPref();
     }
     const next = run(now);
@@ -312,7 +329,7 @@ export function useCalculator<F extends string, R>(definition: CalculatorDefinit
     if (line !== undefined) console.log(line);
     if (!next.ok) console.warn('Calculate stopped: ' + next.problem);
     result.set(next);
-  }, [loadPref, result]);
+  }, [loadPref, result, kept, mounted]);
 
   return {
     fields,
@@ -321,6 +338,7 @@ export function useCalculator<F extends string, R>(definition: CalculatorDefinit
     ...radios,
     calculate,
     result,
+    kept,
     banner,
   };
 }

@@ -41,15 +41,33 @@ describe('profile screen', () => {
     expect(screen.getByRole('radio', { name: 'Kilograms' })).toBeChecked();
   });
 
-  it('stores a gender and a unit pair the moment they are chosen', async () => {
-    await openCalculator('/second', { info: 'true' });
+  it('stores a gender the moment it is chosen, and a unit pair only with the numbers it goes with', async () => {
+    await openCalculator('/second', {
+      Height: '70',
+      Weight: '150',
+      HMeasure: 'Inches',
+      WMeasure: 'Pounds',
+      info: 'true',
+    });
+    await waitFor(() => expect(entry('Height').props.value).toBe('70'));
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Female' }));
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Kilograms' }));
 
     expect(await stored('Gender')).toBe('Female');
-    expect(await stored('WMeasure')).toBe('Kilograms');
-    expect(await stored('HMeasure')).toBe('Centimeters');
     expect(screen.getByRole('radio', { name: 'Centimeters' })).toBeChecked();
+    // 70 and 150 were typed in inches and pounds: a tap does not put them under other units.
+    const profile = ['Height', 'Weight', 'HMeasure', 'WMeasure'] as const;
+    expect(await onDisk(profile)).toEqual({ Height: '70', Weight: '150', HMeasure: 'Inches', WMeasure: 'Pounds' });
+
+    fireEvent.changeText(entry('Height'), '178');
+    fireEvent.changeText(entry('Weight'), '72');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(await onDisk(profile)).toEqual({
+      Height: '178',
+      Weight: '72',
+      HMeasure: 'Centimeters',
+      WMeasure: 'Kilograms',
+    });
   });
 
   it('says so when the device keeps none of a save, and uses it from memory until a save is kept', async () => {

@@ -104,8 +104,10 @@ describe('a grouped write', () => {
 
     await expect(store.setStrings(group)).resolves.toBe(true);
 
-    expect(multiSet).toHaveBeenCalledTimes(1);
-    expect(multiSet.mock.calls[0]?.[0]).toEqual(group);
+    // The group itself in one call; beside it only the journal's own key.
+    const calls = multiSet.mock.calls.map(([pairs]) => pairs.map(([key]) => key));
+    expect(calls.filter((keys) => !keys.includes('PendingWrite'))).toEqual([group.map(([key]) => key)]);
+    expect(await AsyncStorage.getItem('PendingWrite')).toBeNull();
     expect(await onDisk()).toEqual({ HMeasure: 'Centimeters', WMeasure: 'Kilograms', Height: '178', Weight: '72' });
   });
 
@@ -116,13 +118,21 @@ describe('a grouped write', () => {
     for (const [key, value] of pairs.slice(0, 2)) await AsyncStorage.setItem(key, value);
     throw new Error('QuotaExceededError');
   };
+  /** Groups of several keys fail the way given, `times` of them; the journal's own write goes through. */
+  const failGroups = (failure: (pairs: [string, string][]) => Promise<void>, times = Infinity) => {
+    let left = times;
+    jest.spyOn(AsyncStorage, 'multiSet').mockImplementation(async (pairs) => {
+      if (pairs.length > 1 && left-- > 0) return failure(pairs as [string, string][]);
+      return ownMultiSet(pairs);
+    });
+  };
   it.each([
     ['fails as a whole', wholeFailure, 'disk full'],
     ['stops half way', halfWay, 'QuotaExceededError'],
   ])('that %s leaves the disk as it was and the values in memory', async (_, failure, message) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const store = await new Preferences().open();
-    jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(failure as never);
+    failGroups(failure);
 
     await expect(store.setStrings(group)).resolves.toBe(false);
 
@@ -134,7 +144,7 @@ describe('a grouped write', () => {
   it('writes groups in the order they were made, so undoing one never undoes the next', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const store = await new Preferences().open();
-    jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(halfWay as never);
+    failGroups(halfWay, 1);
 
     const first = store.setStrings(group);
     const second = store.setStrings([
@@ -148,7 +158,59 @@ describe('a grouped write', () => {
   });
 });
 
+describe('a storage that fails every write from some point on', () => {
+  const old = { Height: '70', Weight: '150', HMeasure: 'Inches', WMeasure: 'Pounds' };
+  const typed = [
+    ['Height', '180.5'],
+    ['Weight', '80.25'],
+    ['HMeasure', 'Centimeters'],
+    ['WMeasure', 'Kilograms'],
+  ] as const;
+  const profileOf = (store: Preferences) => Object.fromEntries(typed.map(([key]) => [key, store.getString(key)]));
+
+  // Writes one key at a time, as a browser does, and refuses all of them after the first `n`,
+  // the undo's too: only the journal written first can tell the next start what was meant.
+  it.each([0, 1, 2, 3, 4, 5, 6])('after %i writes: the next start reads the old profile or the new one', async (n) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.multiSet(Object.entries(old));
+    let writes = 0;
+    const refuse = () => {
+      if (writes++ >= n) throw new Error('QuotaExceededError');
+    };
+    jest.spyOn(AsyncStorage, 'multiSet').mockImplementation(async (pairs) => {
+      for (const pair of pairs) {
+        refuse();
+        await ownMultiSet([pair]);
+      }
+    });
+    jest.spyOn(AsyncStorage, 'multiRemove').mockImplementation(async () => refuse());
+    const store = await new Preferences().open();
+
+    const kept = await store.setStrings(typed);
+
+    jest.mocked(AsyncStorage.multiSet).mockImplementation(ownMultiSet);
+    const next = profileOf(await new Preferences().open());
+    expect(next).toEqual(kept ? Object.fromEntries(typed) : old);
+    expect(profileOf(store)).toEqual(Object.fromEntries(typed));
+  });
+});
+
 describe('another window of the app', () => {
+  it('shows a group write of its own only once it is whole', async () => {
+    const store = await new Preferences().open();
+    store.setString('Height', '70');
+    store.setString('HMeasure', 'Inches');
+    const journal = { before: { Height: '70', HMeasure: 'Inches' }, after: { Height: '178', HMeasure: 'Centimeters' } };
+
+    store.follow('PendingWrite', JSON.stringify(journal));
+    store.follow('Height', '178');
+    expect([store.getString('Height'), store.getString('HMeasure')]).toEqual(['70', 'Inches']);
+    store.follow('HMeasure', 'Centimeters');
+    expect([store.getString('Height'), store.getString('HMeasure')]).toEqual(['178', 'Centimeters']);
+    store.follow('PendingWrite', null);
+    expect(store.getString('Height')).toBe('178');
+  });
+
   it('changes what a later read sees: a set, a removal, a clear', async () => {
     const store = await new Preferences().open();
     store.setString('Height', '70');

@@ -17,6 +17,8 @@ export class Preferences {
   private writing: Promise<unknown> = Promise.resolve();
   private diskFailed = false;
   private loaded = false;
+  /** The journal of a group write another window has on disk (see `writeTogether`). */
+  private followedJournal: Journal | null = null;
   private followers = new Set<(key: string | null) => void>();
 
   /** Whether the store has been loaded, so what it holds can be read at once. */
@@ -36,6 +38,12 @@ export class Preferences {
   }
 
   getString(key: PrefKey): string | undefined {
+    // Another window's group write that is under way, or that stopped half-way, shows as the
+    // values it set out from until it is whole.
+    const unfinished = this.followedJournal;
+    if (unfinished && key in unfinished.before && !isWhole(unfinished, this.values)) {
+      return unfinished.before[key] ?? undefined;
+    }
     return this.values.get(key);
   }
 
@@ -69,8 +77,14 @@ export class Preferences {
    * means the other window cleared the store.
    */
   follow(key: string | null, value: string | null): void {
-    if (key === null) this.values.clear();
-    else if (value === null) this.values.delete(key);
+    if (key === journalKey) {
+      this.followedJournal = value === null ? null : parseJournal(value);
+      return;
+    }
+    if (key === null) {
+      this.values.clear();
+      this.followedJournal = null;
+    } else if (value === null) this.values.delete(key);
     else this.values.set(key, value);
     for (const listener of this.followers) listener(key);
   }
@@ -97,15 +111,30 @@ export class Preferences {
     this.writing = Promise.resolve();
     this.diskFailed = false;
     this.loaded = false;
+    this.followedJournal = null;
   }
 
   private async load(): Promise<void> {
     try {
       const keys = await AsyncStorage.getAllKeys();
-      const pairs = await AsyncStorage.multiGet(keys);
-      for (const [key, value] of pairs) {
-        if (value !== null && !this.values.has(key)) this.values.set(key, value);
+      const onDisk = new Map<string, string>();
+      let journal: Journal | null = null;
+      for (const [key, value] of await AsyncStorage.multiGet(keys)) {
+        if (value === null) continue;
+        if (key === journalKey) journal = parseJournal(value);
+        else onDisk.set(key, value);
       }
+      // A group write that stopped half-way, and whose undo failed too, is taken back here.
+      if (journal && !isWhole(journal, onDisk)) {
+        for (const [key, value] of Object.entries(journal.before)) {
+          if (value === null) onDisk.delete(key);
+          else onDisk.set(key, value);
+        }
+        void putBack(Object.entries(journal.before))
+          .then(() => AsyncStorage.removeItem(journalKey))
+          .catch(() => {}); // the journal stays, and the next start takes it back again
+      }
+      for (const [key, value] of onDisk) if (!this.values.has(key)) this.values.set(key, value);
     } catch (error) {
       this.diskFailed_(error);
     }
@@ -129,21 +158,65 @@ export class Preferences {
 }
 
 /**
+ * The record of a group write under way: what its keys held before and what they are to hold.
+ * It is on disk from just before the write until it is whole or undone; a start that finds it
+ * beside keys that are neither all new nor all old takes them back to the old ones.
+ */
+type Journal = { before: Record<string, string | null>; after: Record<string, string> };
+
+const journalKey = 'PendingWrite';
+
+function parseJournal(text: string): Journal | null {
+  try {
+    const journal = JSON.parse(text) as Partial<Journal> | null;
+    return journal && typeof journal.before === 'object' && typeof journal.after === 'object'
+      ? (journal as Journal)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the keys hold the write's new values, all of them (the write completed). */
+function isWhole(journal: Journal, values: ReadonlyMap<string, string>): boolean {
+  return Object.entries(journal.after).every(([key, value]) => values.get(key) === value);
+}
+
+/**
  * Writes `pairs` all or none. On the phones multiSet is one transaction; the browser's storage
  * takes key after key, so when one fails (its quota is full) the keys already written get their
  * old values back, the ones that shrink first, so each step fits where the old values did.
+ * A storage that refuses the undo as well (one that fails every write from some point on)
+ * leaves the journal written first, which the next start goes by.
  */
 async function writeTogether(pairs: readonly PrefPair[]): Promise<void> {
-  const keys = pairs.map(([key]) => key);
-  const before = await AsyncStorage.multiGet(keys);
+  const before = await AsyncStorage.multiGet(pairs.map(([key]) => key));
+  const journal: Journal = { before: Object.fromEntries(before), after: Object.fromEntries(pairs) };
+  // A storage too full for the journal may still take the write: a browser's quota fails a key
+  // that grows, and the undo fits where the old values did.
+  const journaled = await AsyncStorage.setItem(journalKey, JSON.stringify(journal)).then(
+    () => true,
+    () => false,
+  );
   try {
     await AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value]));
   } catch (error) {
-    await putBack(before).catch((undoError: unknown) =>
-      console.warn(`Preferences could not undo a failed write (${errorText(undoError)})`),
-    );
+    // Where the undo fails too, the journal stays for the next start.
+    if ((await undo(before)) && journaled) await AsyncStorage.removeItem(journalKey).catch(() => {});
     throw error;
   }
+  if (journaled) await AsyncStorage.removeItem(journalKey).catch(() => {});
+}
+
+/** Puts back what the keys held before a failed write; whether it could. */
+function undo(before: readonly (readonly [string, string | null])[]): Promise<boolean> {
+  return putBack(before).then(
+    () => true,
+    (undoError: unknown) => {
+      console.warn(`Preferences could not undo a failed write (${errorText(undoError)})`);
+      return false;
+    },
+  );
 }
 
 async function putBack(before: readonly (readonly [string, string | null])[]): Promise<void> {

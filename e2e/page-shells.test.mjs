@@ -1,6 +1,6 @@
 // A direct link to a calculator, before the script has arrived: its page already shows the
-// screen (inert, hidden from assistive technology), which gives way to the app's own screen in
-// the frame the app draws it. The picture is of the light screen, so where the app will draw
+// screen, which gives way to the app's own screen in the frame the app draws it, with whatever
+// was typed or pressed on it. The picture is of the light screen, so where the app will draw
 // dark it is never shown.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -74,10 +74,15 @@ test('a direct link shows its screen before the script, and the app takes over i
     assert.ok(await shell.isVisible(), 'the screen is drawn before the script');
     assert.match(await shell.innerText(), /Body Fat Percentage/);
     await assertIconsDrawn(page);
+    // Hidden from assistive technology; its entries take a tap and typing but are no tab stop,
+    // and nothing in it shares an id with the app.
     assert.equal(await shell.getAttribute('aria-hidden'), 'true');
     assert.equal(await page.getByRole('heading').count(), 0, 'nothing in it reaches assistive technology');
-    assert.equal((await shell.locator('[inert] input').count()) > 0, true);
-    assert.equal(await page.locator('#page-shell [id], #page-shell [tabindex]').count(), 0);
+    assert.equal(await shell.locator('[inert]').count(), 0);
+    const entries = shell.locator('input');
+    assert.ok((await entries.count()) > 0);
+    assert.equal(await shell.locator('input:not([tabindex="-1"])').count(), 0);
+    assert.equal(await page.locator('#page-shell [id], #page-shell [tabindex]:not(input)').count(), 0);
     await page.screenshot({ path: join(screenshots, 'page-shell-body-fat.png') });
 
     release();
@@ -146,6 +151,86 @@ test('a first visit shows the profile the app opens over the screen, until the a
     await waitFor(async () => (await shell.count()) === 0, 'the picture has gone');
     // Not in the frames the app showed the calculator beneath before opening the profile.
     assert.deepEqual(await page.evaluate(() => window.shownAtHandOver), ['Profile Settings']);
+  } finally {
+    await context.close();
+  }
+});
+
+/** Opens `path` of a returning visitor who stored `profile`, the script held back. */
+async function heldWithProfile(path, profile) {
+  const held = await heldPage();
+  await held.context.addInitScript((values) => {
+    if (localStorage.getItem('Height') === null)
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, profile);
+  await openHeld(held.page, path);
+  return held;
+}
+
+const usProfile = { Height: '70', Weight: '150', HMeasure: 'Inches', WMeasure: 'Pounds' };
+
+test('what is typed and pressed on the picture during a slow start is done in the app, the entry focused', async () => {
+  const { context, page, release } = await heldWithProfile('/bmi', usProfile);
+  try {
+    const picture = page.locator('#page-shell');
+    await picture.locator('input[aria-label="Height"]').click();
+    await page.keyboard.type('180');
+    await picture.locator('input[aria-label="Weight"]').fill('80');
+    await picture.locator('[role="radio"][aria-label="Centimeters"]').click();
+    await picture.locator('button', { hasText: 'Calculate BMI' }).click();
+    await picture.locator('input[aria-label="Weight"]').click();
+    await page.keyboard.type('.5');
+    assert.equal(await page.locator('#root').innerHTML(), '', 'the app has not started');
+
+    release();
+    await waitFor(async () => (await picture.count()) === 0, 'the picture has gone');
+    const height = page.getByRole('textbox', { name: 'Height' });
+    const weight = page.getByRole('textbox', { name: 'Weight' });
+    assert.equal(await height.inputValue(), '180', 'typed text wins over the stored 70');
+    assert.equal(await weight.inputValue(), '80.5');
+    assert.equal(
+      await weight.evaluate((node) => node === document.activeElement),
+      true,
+      'the entry last typed in has the focus',
+    );
+    assert.equal(await page.getByRole('radio', { name: 'Centimeters' }).getAttribute('aria-checked'), 'true');
+    // The Calculate pressed on the picture, with what the entries held then.
+    assert.equal(await page.getByTestId('result').innerText(), 'Your BMI is 24.7. That is considered Normal.');
+    const stored = await page.evaluate(() =>
+      ['Height', 'Weight', 'HMeasure', 'WMeasure'].map((key) => localStorage.getItem(key)),
+    );
+    assert.deepEqual(stored, ['180', '80', 'Centimeters', 'Kilograms']);
+    await page.screenshot({ path: join(screenshots, 'page-shell-typed-over.png') });
+  } finally {
+    await context.close();
+  }
+});
+
+test('a picture of another release leaves as soon as the app is ready', async () => {
+  const { context, page, release } = await heldPage();
+  try {
+    // An older drawing: another title, other texts.
+    await page.route('**/bmi', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text())
+        .replace(/data-screen="[^"]*"/g, 'data-screen="BMI of an older release"')
+        .replace(/Body Mass Index \(BMI\)<\/h1>/g, 'BMI of an older release</h1>');
+      await route.fulfill({ response, body });
+    });
+    await openHeld(page, '/bmi');
+    await page.locator('#page-shell').waitFor();
+    release();
+    // The app's own screen is drawn (under the picture, which is on top until it goes) ...
+    await page
+      .locator('#root')
+      .getByRole('button', { name: 'Calculate BMI' })
+      .waitFor({ state: 'visible', timeout: 15000 });
+    const drawnAt = Date.now();
+    // ... and the picture goes in that frame or the next, not seconds later.
+    await page.locator('#page-shell').waitFor({ state: 'detached', timeout: 1000 });
+    assert.ok(Date.now() - drawnAt < 1000);
+    await page.getByRole('button', { name: 'Calculate BMI' }).click();
+    await page.getByTestId('result').filter({ hasText: /\S/ }).waitFor();
   } finally {
     await context.close();
   }

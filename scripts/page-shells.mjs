@@ -70,9 +70,11 @@ async function snapshot(page, base, path, shown = path) {
       }
     });
     for (const node of drop) node.remove();
-    // Nothing in the picture can be used: the app's own controls arrive with it.
+    // No ids or tab stops of the app's own: its entries take a tap and typing, not the Tab key
+    // (the picture is hidden from assistive technology, which meets the app's screen instead).
     for (const node of copy.querySelectorAll('[id]')) node.removeAttribute('id');
     for (const node of copy.querySelectorAll('[tabindex]')) node.removeAttribute('tabindex');
+    for (const node of copy.querySelectorAll('input, textarea')) node.setAttribute('tabindex', '-1');
     const css = [];
     for (const sheet of document.styleSheets) {
       // The page's own styles (reset, splash, notice) are in every page already.
@@ -85,16 +87,33 @@ async function snapshot(page, base, path, shown = path) {
 }
 
 /** A picture of the screen titled `title`, kept in the page until the start script places it. */
-function picture(id, { html, title }) {
+function picture(id, { html, title }, firstVisit = false) {
   // Above the app while it starts (it draws nothing visible until the screen is on top), and
-  // taking the clicks so none reaches the invisible menu beneath; inert and hidden from
-  // assistive technology, which meet the app's own screen a moment later.
+  // taking the clicks so none reaches the invisible menu beneath; hidden from assistive
+  // technology, which meets the app's own screen a moment later. Its entries take what is typed
+  // into them and its buttons and radios are noted as they are pressed: the app takes both over
+  // into its own screen (src/pageShell.ts).
   return (
-    `<template id="${id}"><div id="page-shell" data-screen="${escapeAttribute(title)}" aria-hidden="true" ` +
+    `<template id="${id}"><div id="page-shell" data-screen="${escapeAttribute(title)}"${firstVisit ? ' data-first-visit' : ''} aria-hidden="true" ` +
     `style="position:fixed;inset:0;z-index:9;display:flex;background:#fff">` +
-    `<div inert style="display:flex;flex:1">${html}</div></div></template>\n`
+    `<div style="display:flex;flex:1">${html}</div></div></template>\n`
   );
 }
+
+/**
+ * Notes each press on a button or radio of the placed picture, with what its entries held then,
+ * for the app to make the same presses in its own screen (src/pageShell.ts, `handOver`).
+ */
+const notePresses =
+  `var shell = document.getElementById('page-shell'); var presses = window.pageShellPresses = []; ` +
+  `shell.addEventListener('click', function (event) { ` +
+  `var target = event.target.closest('[role="radio"],[role="button"],button'); if (!target) return; ` +
+  `var group = target.closest('[role="radiogroup"]'); var values = {}; ` +
+  `shell.querySelectorAll('input[aria-label]').forEach(function (input) { ` +
+  `values[input.getAttribute('aria-label')] = input.value; }); ` +
+  `presses.push({ role: target.getAttribute('role') || 'button', ` +
+  `name: target.getAttribute('aria-label') || target.textContent.trim(), ` +
+  `group: group && group.getAttribute('aria-label'), values: values }); });`;
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -108,7 +127,7 @@ export function shellPage(index, screen, firstVisit) {
   const shell =
     `<style id="page-shell-style">${rules.replace(/<\//g, '<\\/')}</style>\n` +
     picture('page-shell-screen', screen) +
-    picture('page-shell-first', firstVisit) +
+    picture('page-shell-first', firstVisit, true) +
     // Placed before the first paint. The pictures are of the light screens: where the app will
     // draw dark (the scheme the page's head has marked on the root) neither is, and the page
     // waits for the app as any other does. A visit before the profile was shown gets the
@@ -117,7 +136,7 @@ export function shellPage(index, screen, firstVisit) {
     `if (document.documentElement.getAttribute('data-vt-scheme') === 'dark') return; ` +
     `try { seen = localStorage.getItem('info'); } catch (e) {} ` +
     `var picture = document.getElementById(seen === 'true' ? 'page-shell-screen' : 'page-shell-first'); ` +
-    `document.currentScript.before(picture.content); window.pageShellPlaced = true; })();</script>\n`;
+    `document.currentScript.before(picture.content); window.pageShellPlaced = true; ${notePresses} })();</script>\n`;
   if (!index.includes('data-vt-scheme'))
     throw new Error("index.html does not mark the page's scheme before the first paint");
   if (!index.includes('<div id="root"></div>'))

@@ -1,9 +1,19 @@
 /**
  * A page opened at a screen's address may hold a picture of that screen, drawn by the export so
  * the screen shows before the script has run (scripts/page-shells.mjs): the calculator, or on a
- * first visit the profile the app opens over it. It goes in the frame the app draws the same
- * screen (the title it names), so nothing blinks between them; should that screen not come, it
- * goes after a few seconds all the same.
+ * first visit the profile the app opens over it. A person may already type into its entries and
+ * press its buttons; the app takes all of it over when its own screen is drawn.
+ */
+
+/** A press on the picture's button or radio, with what its entries held at that moment. */
+type Press = { role: string; name: string; group: string | null; values: Record<string, string> };
+
+/**
+ * Takes the picture away once the app's screen is drawn: on a first visit the profile the app
+ * opens over the screen (the picture's title), else the screen on top, whatever the picture
+ * shows, so one from another release goes as soon as the app is ready. What was typed and
+ * pressed on the picture is then made on the app's screen, and an entry that had the focus has
+ * it there.
  */
 export function dropPageShell(): void {
   if (typeof document === 'undefined') return;
@@ -14,24 +24,113 @@ export function dropPageShell(): void {
       node.remove();
     }
   };
-  const title = shell?.dataset.screen;
-  const shown = () =>
-    [...(root?.querySelectorAll('h1') ?? [])].some(
-      (heading) => heading.textContent === title && heading.getClientRects().length > 0,
-    );
-  if (!shell || !root || !title || shown()) {
+  if (!shell || !root) {
     drop();
     return;
   }
-  const observer = new MutationObserver(() => {
-    if (!shown()) return;
-    done();
-  });
-  const timer = setTimeout(() => done(), 3000);
+  const expected = shell.dataset.firstVisit === undefined ? null : (shell.dataset.screen ?? null);
+  const ready = () => {
+    const headings = [...root.querySelectorAll('h1')];
+    const heading = expected === null ? headings.at(-1) : headings.find((h) => h.textContent === expected);
+    return heading !== undefined && heading.getClientRects().length > 0;
+  };
+  let handedOver = false;
   const done = () => {
+    if (handedOver) return;
+    handedOver = true;
     observer.disconnect();
     clearTimeout(timer);
+    const handOver = noteWhatWasDone(shell);
     drop();
+    // Not inside the app's commit, which would take back the typing.
+    setTimeout(() => handOver(root), 0);
   };
-  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  const observer = new MutationObserver(() => {
+    if (ready()) done();
+  });
+  // Should the screen not come, the picture goes all the same.
+  const timer = setTimeout(done, 3000);
+  if (ready()) done();
+  else
+    observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+}
+
+/** What the person did on the picture, as a step that does the same on the app's screen. */
+function noteWhatWasDone(shell: HTMLElement): (root: HTMLElement) => void {
+  const presses = (window as { pageShellPresses?: Press[] }).pageShellPresses ?? [];
+  const drawn = new Map<string, string>();
+  const typed: Record<string, string> = {};
+  for (const input of shell.querySelectorAll<HTMLInputElement>('input[aria-label]')) {
+    const label = input.getAttribute('aria-label')!;
+    drawn.set(label, input.getAttribute('value') ?? '');
+    typed[label] = input.value;
+  }
+  // Only what was typed: an entry left as drawn keeps what the app fills it with (the store's).
+  const changed = (values: Record<string, string>) =>
+    Object.entries(values).filter(([label, value]) => drawn.has(label) && drawn.get(label) !== value);
+  const active = document.activeElement;
+  const focused =
+    active instanceof HTMLInputElement && shell.contains(active) && active.hasAttribute('aria-label')
+      ? { label: active.getAttribute('aria-label')!, start: active.selectionStart, end: active.selectionEnd }
+      : null;
+  // Each step in a task of its own, so the screen has drawn the one before (a unit chosen, the
+  // store read back after a Calculate) when the next comes.
+  const steps: ((root: HTMLElement) => void)[] = [];
+  for (const press of presses)
+    steps.push(
+      (root) => fill(root, changed(press.values)),
+      (root) => pressOn(root, press),
+    );
+  steps.push((root) => fill(root, changed(typed)));
+  if (focused) steps.push((root) => focusOn(root, focused));
+  return (root) => {
+    const next = () => {
+      const step = steps.shift();
+      if (!step) return;
+      step(root);
+      setTimeout(next, 0);
+    };
+    next();
+  };
+}
+
+/** Puts the focus (and the caret) where it was in the picture's entry. */
+function focusOn(
+  root: HTMLElement,
+  { label, start, end }: { label: string; start: number | null; end: number | null },
+) {
+  const entry = lastShown(root.querySelectorAll<HTMLInputElement>(`input[aria-label="${CSS.escape(label)}"]`));
+  if (!entry) return;
+  entry.focus();
+  const length = entry.value.length;
+  entry.setSelectionRange(Math.min(start ?? length, length), Math.min(end ?? length, length));
+}
+
+/** The last shown of `nodes`: the screen on top is the last in the page. */
+function lastShown<T extends Element>(nodes: NodeListOf<T> | T[]): T | undefined {
+  return [...nodes].filter((node) => node.getClientRects().length > 0).at(-1);
+}
+
+/** Types each text into the app's entry of that label, as a person would (its filter applies). */
+function fill(root: HTMLElement, texts: [string, string][]): void {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  for (const [label, text] of texts) {
+    const entry = lastShown(root.querySelectorAll<HTMLInputElement>(`input[aria-label="${CSS.escape(label)}"]`));
+    if (!entry || !setValue || entry.value === text) continue;
+    setValue.call(entry, text);
+    entry.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+}
+
+/** Presses the app's button or radio that the picture's press was on, where there is one. */
+function pressOn(root: HTMLElement, press: Press): void {
+  const candidates =
+    press.role === 'radio'
+      ? [...root.querySelectorAll<HTMLElement>(`[role="radio"][aria-label="${CSS.escape(press.name)}"]`)].filter(
+          (radio) => (radio.closest('[role="radiogroup"]')?.getAttribute('aria-label') ?? null) === press.group,
+        )
+      : [...root.querySelectorAll<HTMLElement>('[role="button"], button')].filter(
+          (button) => (button.getAttribute('aria-label') ?? button.textContent?.trim()) === press.name,
+        );
+  lastShown(candidates)?.click();
 }

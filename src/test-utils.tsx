@@ -50,6 +50,23 @@ export function failNextWriteHalfWay(): void {
   });
 }
 
+/**
+ * The store is to be loaded afresh, and its loading waits until the returned function is called,
+ * as on a cold start whose disk answers late.
+ */
+export function holdStoreLoading(): () => void {
+  prefs.reload();
+  let load!: () => void;
+  const loaded = new Promise<void>((done) => (load = done));
+  const getAllKeys = jest.mocked(AsyncStorage.getAllKeys);
+  const own = getAllKeys.getMockImplementation()!;
+  getAllKeys.mockImplementationOnce(async () => {
+    await loaded;
+    return own();
+  });
+  return load;
+}
+
 /** Renders the app inside its providers, opened at `route`, and lets its store open. */
 export async function renderRoute(route: keyof RootStackParamList) {
   const navigation = createNavigationContainerRef<RootStackParamList>();

@@ -38,7 +38,9 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
       // After the screen is shown: a hidden element takes no focus.
       frame = requestAnimationFrame(() => {
         // A dialog that opened with the screen keeps the focus; it returns it here on closing.
-        if (document.activeElement?.closest('[role="dialog"]')) return;
+        // So does an entry of the page's picture of this screen while the app starts: the
+        // picture hands it to the same entry here when it goes.
+        if (document.activeElement?.closest('[role="dialog"], #page-shell')) return;
         const back = last;
         if (back?.isConnected && back.getClientRects().length > 0) back.focus();
         else heading()?.focus();

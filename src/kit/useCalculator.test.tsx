@@ -1,8 +1,8 @@
-import { fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { prefs } from '../services/preferences';
-import { banners, entry, failNextWriteHalfWay, freshStore, onDisk, stored } from '../test-utils';
+import { banners, entry, failNextWriteHalfWay, freshStore, holdStoreLoading, onDisk, stored } from '../test-utils';
 import { BannerBar, type BannerSlot } from './banner';
 import { NumberEntry } from './entries';
 import { CalculateButton, CalculatedLine, ResultAndCalculate, notKeptNote } from './lines';
@@ -89,6 +89,21 @@ describe('a local calculator', () => {
     expect(screen.getByTestId('result')).toHaveTextContent('Twice plus age is 190.');
     expect(await stored('Weight')).toBe('70');
     expect(banners).toHaveLength(1);
+  });
+});
+
+describe('an opening store read', () => {
+  it('leaves what the person typed or chose before it came, and fills the rest', async () => {
+    // The store is still to load when the screen is first drawn (a cold start).
+    const load = holdStoreLoading();
+    await renderAsync(<Fixture definition={storing} />);
+    fireEvent.changeText(entry('Weight'), '81');
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Inches' }));
+
+    await act(async () => load());
+    expect(entry('Weight').props.value).toBe('81');
+    expect(screen.getByRole('radio', { name: 'Pounds' })).toBeChecked();
+    expect(entry('Age').props.value).toBe('30');
   });
 });
 

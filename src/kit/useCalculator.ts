@@ -69,12 +69,27 @@ export function useStoredFields<F extends string>(
     prefs.isLoaded() ? withChanges(initial, readFields(prefs, reads)) : initial,
   );
   const mounted = useMounted();
+  // What the person changed before the opening read came (a quick typist, a tap on the page's
+  // picture taken over at the start): the read leaves those fields as they are.
+  const changedEarly = useRef<Set<F> | null>(new Set());
+  const setChangedFields = useCallback((update: (current: Fields<F>) => Fields<F>) => {
+    setFields((current) => {
+      const next = update(current);
+      const early = changedEarly.current;
+      if (early && next !== current)
+        for (const field of Object.keys(next) as F[]) if (next[field] !== current[field]) early.add(field);
+      return next;
+    });
+  }, []);
 
   const loadPref = useCallback(
     () =>
       prefs.open().then((store) => {
         if (!mounted.current) return;
         const read = readFields(store, reads);
+        const early = changedEarly.current;
+        changedEarly.current = null;
+        if (early) for (const field of early) delete read[field];
         setFields((current) => withChanges(current, read));
         afterLoad?.(store);
       }),
@@ -87,9 +102,12 @@ export function useStoredFields<F extends string>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setField = useCallback((field: F, value: string) => {
-    setFields((current) => withChanges(current, { [field]: value } as Partial<Fields<F>>));
-  }, []);
+  const setField = useCallback(
+    (field: F, value: string) => {
+      setChangedFields((current) => withChanges(current, { [field]: value } as Partial<Fields<F>>));
+    },
+    [setChangedFields],
+  );
 
   // One change handler per field for the screen's life, and one binding object per value, so
   // a memoised entry sees the same props until its own text changes.
@@ -103,7 +121,7 @@ export function useStoredFields<F extends string>(
     return next;
   };
 
-  return { fields, setFields, setField, entry, loadPref, mounted };
+  return { fields, setFields: setChangedFields, setField, entry, loadPref, mounted };
 }
 
 export type SelectionFields<F extends string> = {

@@ -55,6 +55,7 @@ import { SplashScreen } from './screens/splash';
 import { initializeAds } from './services/ads';
 import { loadAppearance, useAppearance } from './services/appearance';
 import { registerOfflineUse } from './services/offline';
+import { loadUnitStyles } from './services/unitStyles';
 
 type ScreenEntry = { route: RouteName; path: string; screen: ComponentType; windowTitle: string };
 
@@ -266,6 +267,7 @@ const styles = StyleSheet.create({
 
 export function main(): void {
   void loadAppearance();
+  void loadUnitStyles();
   initializeAds();
   registerOfflineUse();
   // In a browser the first render is a transition: React draws the app in slices of a few

@@ -18,12 +18,15 @@ export type { EntryKind };
  */
 export const NumberEntry = memo(function NumberEntry({
   label,
+  name = label,
   kind,
   value,
   onChangeText,
   width = kind === 'decimal' ? 80 : 60,
 }: {
   label: string;
+  /** What screen readers call it, where that is more than its drawn label ("Height, feet" for "ft"). */
+  name?: string;
   kind: EntryKind;
   value: string;
   onChangeText: (text: string) => void;
@@ -58,7 +61,7 @@ export const NumberEntry = memo(function NumberEntry({
       <TextInput
         ref={keypad.ref}
         {...keypad.props}
-        accessibilityLabel={label}
+        accessibilityLabel={name}
         value={value}
         onChangeText={onChange}
         onFocus={onFocus}

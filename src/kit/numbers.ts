@@ -78,3 +78,75 @@ export function holdAt(value: number, decimals: number): number {
 export function shortestText(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
 }
+
+/**
+ * A measure entered in two parts, the larger unit and the smaller one: feet and inches (12 to
+ * the foot), stones and pounds (14 to the stone). The entry's text is the total in the smaller
+ * unit, as a plain entry would hold it.
+ */
+export type TwoParts = {
+  /** The parts as the entries are drawn ("ft", "in") and named ("feet", "inches"). */
+  major: { short: string; word: string };
+  minor: { short: string; word: string };
+  per: number;
+};
+
+export const feetAndInches: TwoParts = {
+  major: { short: 'ft', word: 'feet' },
+  minor: { short: 'in', word: 'inches' },
+  per: 12,
+};
+export const stonesAndPounds: TwoParts = {
+  major: { short: 'st', word: 'stones' },
+  minor: { short: 'lb', word: 'pounds' },
+  per: 14,
+};
+
+/** A total as an entry shows it: its shortest text, without the binary noise of the sum ("70.1"). */
+function totalText(value: number): string | null {
+  const text = String(Number(value.toFixed(9)));
+  return numberText.test(text) ? text : null;
+}
+
+const partsPattern = /^(\S*) (ft|st) (\S*) (in|lb)$/;
+
+/**
+ * The entry text of two parts: the total in the smaller unit ("70" for 5 ft 10 in, "" for two
+ * empty parts, an empty part counting as 0 beside the other). Parts that make no total (a part
+ * that is no number, or a smaller part of a whole larger unit or more, which would carry) are
+ * kept as they are, "5 ft 13 in", so the Calculate names the entry (`readParts`) and nothing
+ * is carried over unseen.
+ */
+export function joinParts(major: string, minor: string, parts: TwoParts): string {
+  if (major === '' && minor === '') return '';
+  const big = major === '' ? 0 : parseEntry(major);
+  const small = minor === '' ? 0 : parseEntry(minor);
+  const total = big === null || small === null || small >= parts.per ? null : totalText(big * parts.per + small);
+  return total ?? `${major} ${parts.major.short} ${minor} ${parts.minor.short}`;
+}
+
+/** The two parts an entry text shows: a total split ("70" as 5 and 10), or the parts it keeps. */
+export function splitTotal(text: string, parts: TwoParts): [string, string] {
+  const kept = partsPattern.exec(text);
+  if (kept && kept[2] === parts.major.short && kept[4] === parts.minor.short) return [kept[1]!, kept[3]!];
+  const total = parseEntry(text);
+  if (total === null || !Number.isFinite(total)) return ['', ''];
+  const big = Math.floor(total / parts.per);
+  return [String(big), totalText(total - big * parts.per) ?? ''];
+}
+
+/**
+ * What an entry text of two parts says is wrong with it, in words naming the entry; null when it
+ * is no such text.
+ */
+export function partsProblem(text: string, label: string): string | null {
+  const kept = partsPattern.exec(text);
+  if (!kept) return null;
+  const parts = kept[2] === feetAndInches.major.short ? feetAndInches : stonesAndPounds;
+  const [major, minor] = [kept[1]!, kept[3]!];
+  const small = minor === '' ? 0 : parseEntry(minor);
+  if ((major !== '' && parseEntry(major) === null) || small === null || small < parts.per) {
+    return `Please enter a number for ${label}.`;
+  }
+  return `Please enter ${parts.minor.word} below ${parts.per} for ${label}.`;
+}

@@ -1,4 +1,4 @@
-import { parseEntry } from './numbers';
+import { parseEntry, partsProblem } from './numbers';
 
 /** What one Calculate gives: the result, or the problem that stopped it in words for the user. */
 export type Outcome<R> = { ok: true; result: R } | { ok: false; problem: string };
@@ -11,7 +11,7 @@ class EntryProblem extends Error {}
  */
 export function readNumber(text: string, label: string): number {
   const value = parseEntry(text);
-  if (value === null) throw new EntryProblem(`Please enter a number for ${label}.`);
+  if (value === null) throw new EntryProblem(partsProblem(text, label) ?? `Please enter a number for ${label}.`);
   if (!Number.isFinite(value)) throw new EntryProblem(`Please enter a smaller number for ${label}.`);
   return value;
 }

@@ -6,6 +6,14 @@ import { AppIcon, Gap, InfoText, PlainScreen, RadioGroup, themeChoices, themedSt
 import { disclaimer } from './profile';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ads';
 import { chooseAppearance, useAppearance } from '../services/appearance';
+import {
+  chooseHeightStyle,
+  chooseWeightStyle,
+  heightStyles,
+  useHeightStyle,
+  useWeightStyle,
+  weightStyles,
+} from '../services/unitStyles';
 import { settings, type BuildSettings } from '../services/settings';
 
 export const title = 'Settings';
@@ -90,6 +98,18 @@ function ActionButton({ label, icon, onPress }: { label: string; icon: ReactNode
 
 const stars = [0, 1, 2, 3, 4];
 
+/** How heights in inches and weights in pounds are entered everywhere: one number, or two parts. */
+function UnitsLine() {
+  const styles = useStyles();
+  return (
+    <View role="group" aria-label="Units" accessibilityLabel="Units" style={styles.units}>
+      <Text style={styles.unitsCaption}>Units</Text>
+      <RadioGroup label="Height" options={heightStyles} value={useHeightStyle()} onSelect={chooseHeightStyle} />
+      <RadioGroup label="Weight" options={weightStyles} value={useWeightStyle()} onSelect={chooseWeightStyle} />
+    </View>
+  );
+}
+
 export function Settings() {
   // Only where the ad service's consent platform asks for it (a person in the EEA, say).
   const privacyChoices = usePrivacyOptionsRequired();
@@ -131,6 +151,8 @@ export function Settings() {
         value={appearance}
         onSelect={chooseAppearance}
       />
+      <Gap />
+      <UnitsLine />
       <Gap size={24} />
       <InfoText style={styles.disclaimer}>{disclaimer}</InfoText>
     </PlainScreen>
@@ -156,5 +178,7 @@ const useStyles = themedStyles((c) =>
     actionLabel: { color: c.onPrimary, fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
     stars: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     disclaimer: { fontWeight: 'bold' },
+    units: { alignItems: 'center' },
+    unitsCaption: { fontSize: 16, color: c.text },
   }),
 );

@@ -1,7 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Every key the app keeps. */
-export type PrefKey = 'Gender' | 'Age' | 'Height' | 'HMeasure' | 'Weight' | 'WMeasure' | 'AdID' | 'info' | 'Theme';
+export type PrefKey =
+  | 'Gender'
+  | 'Age'
+  | 'Height'
+  | 'HMeasure'
+  | 'Weight'
+  | 'WMeasure'
+  | 'AdID'
+  | 'info'
+  | 'Theme'
+  | 'HeightStyle'
+  | 'WeightStyle';
 
 export type PrefPair = readonly [PrefKey, string];
 

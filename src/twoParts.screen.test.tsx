@@ -1,0 +1,78 @@
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { chooseHeightStyle, chooseWeightStyle } from './services/unitStyles';
+import { entry, onDisk, openCalculator, returningUser } from './test-utils';
+import { calculators } from './calculators';
+
+// A returning user in US units, with an age, an activity and the other entries some screens
+// ask for, so every calculator gives a number.
+const profile = { ...returningUser, Height: '70', Weight: '160' };
+
+afterEach(() => {
+  chooseHeightStyle('Inches');
+  chooseWeightStyle('Pounds');
+});
+
+const hasLabel = (label: string) =>
+  screen.queryAllByLabelText(label, { includeHiddenElements: true }).some((node) => node.props.onChangeText);
+
+/** Opens `route`, fills what it asks for beyond the profile, calculates, and gives the result line. */
+async function resultOn(route: (typeof calculators)[number]['route']) {
+  const view = await openCalculator(route, profile);
+  // Behind Blood Alcohol's disclaimer, which opens with its screen, too.
+  const hidden = { includeHiddenElements: true };
+  const calculate = await screen.findByRole('button', { name: /^Calculate/, ...hidden });
+  for (const label of ['Time', 'Heart Rate', 'Beers', 'Hours', 'Neck', 'Waist', 'Hips']) {
+    if (hasLabel(label)) fireEvent.changeText(entry(label, { hidden: true }), '30');
+  }
+  await fireEventAsync.press(calculate);
+  const text = screen.getByTestId('result', hidden).props.children;
+  await view.unmountAsync();
+  return JSON.stringify(text);
+}
+
+describe('feet and inches, stones and pounds', () => {
+  it('shows a stored 70 inches as 5 ft 10 in and 160 pounds as 11 st 6 lb, and stores what is typed as totals', async () => {
+    chooseHeightStyle('Feet and inches');
+    chooseWeightStyle('Stones and pounds');
+    await openCalculator('/fourth', profile);
+    await waitFor(() => expect(entry('Height, feet').props.value).toBe('5'));
+    expect(entry('Height, inches').props.value).toBe('10');
+    expect(entry('Weight, stones').props.value).toBe('11');
+    expect(entry('Weight, pounds').props.value).toBe('6');
+
+    fireEvent.changeText(entry('Height, feet'), '6');
+    fireEvent.changeText(entry('Height, inches'), '0,5');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+    expect(await onDisk(['Height', 'Weight'])).toEqual({ Height: '72.5', Weight: '160' });
+    expect(entry('Height, inches').props.value).toBe('0.5');
+
+    // Centimeters: one entry again, with the number as it was (never converted).
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Centimeters' }));
+    expect(entry('Height').props.value).toBe('72.5');
+  });
+
+  it('names the entry when the inches would carry over, and calculates nothing', async () => {
+    chooseHeightStyle('Feet and inches');
+    await openCalculator('/fourth', profile);
+    await waitFor(() => expect(entry('Height, feet').props.value).toBe('5'));
+    fireEvent.changeText(entry('Height, inches'), '12');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+    expect(screen.getByTestId('result')).toHaveTextContent('Please enter inches below 12 for Height.');
+    expect(entry('Height, inches').props.value).toBe('12');
+  });
+
+  it('gives every calculator with a height or weight the same result whichever way they were entered', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const { route, menuTitle } of calculators) {
+      const plain = await resultOn(route);
+      chooseHeightStyle('Feet and inches');
+      chooseWeightStyle('Stones and pounds');
+      const inParts = await resultOn(route);
+      chooseHeightStyle('Inches');
+      chooseWeightStyle('Pounds');
+      expect([menuTitle, inParts]).toEqual([menuTitle, plain]);
+    }
+  });
+});

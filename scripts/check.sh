@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Installs everything from the project's own files and runs every check: types, lint and format, unit and
-# screen tests on iOS, Android and the web, the web export, the end-to-end tests in Chromium,
-# the property tests, the Hermes bundles of both phones (their sizes go to bench/phone-bundles.json) and the
-# generation of both native projects.
+# Installs everything from the project's own files and runs every check: types, lint and format, the
+# dependency versions and expo-doctor, unit and screen tests on iOS, Android and the web, the web
+# export, the end-to-end tests in Chromium, the property tests, the Hermes bundles of both phones
+# (their sizes go to bench/phone-bundles.json) and the generation of both native projects.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
@@ -33,6 +33,10 @@ npm run --silent typecheck
 step "Lint and formatting (Prettier)"
 npm run --silent lint
 npm run --silent format:check
+
+step "Dependency versions (expo install --check) and expo-doctor"
+npx expo install --check
+node scripts/doctor.mjs
 
 results="$(mktemp -d)"
 trap 'rm -rf -- "$results"' EXIT

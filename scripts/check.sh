@@ -67,6 +67,9 @@ node --test --test-reporter=spec --test-reporter-destination=stdout \
 step "Hermes bundles for Android and iOS"
 node scripts/phone-bundles.mjs
 
+step "Release bundles (export:embed): no debug consent geography"
+node scripts/release-bundles.mjs
+
 step "Android and iOS project generation with the ads plugin"
 bash scripts/check-prebuild.sh
 

@@ -1,6 +1,14 @@
 import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View, type KeyboardEvent } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardEvent,
+  type KeyboardEventName,
+} from 'react-native';
 
 import { NumberEntry } from './entries';
 import { KeypadFrame } from './keypad';
@@ -53,11 +61,12 @@ describe("Android's return key", () => {
 
 describe("Android's keyboard frame", () => {
   it('makes room at the bottom for the keyboard over the window, less the inset it covers, and gives it back', async () => {
-    const listeners = new Map<string, (event: KeyboardEvent | null) => void>();
+    type Listener = (event: KeyboardEvent) => void;
+    const listeners = new Map<KeyboardEventName, Listener>();
     const addListener = Keyboard.addListener.bind(Keyboard);
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((type, listener, context) => {
-      listeners.set(type, listener as (event: KeyboardEvent | null) => void);
-      return addListener(type, listener, context);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((type: KeyboardEventName, listener: Listener) => {
+      listeners.set(type, listener);
+      return addListener(type, listener);
     });
     await renderAsync(<Form bottomInset={24} />);
     // The outermost view of the frame: the one laid out in the window.
@@ -73,7 +82,8 @@ describe("Android's keyboard frame", () => {
     // 300 of keyboard over the frame's bottom, of which the 24 of the navigation bar were never the screen's.
     expect(padding()).toBe(276);
 
-    await act(async () => listeners.get('keyboardDidHide')?.(null));
+    const gone = { screenX: 0, screenY: 800, width: 390, height: 0 };
+    await act(async () => listeners.get('keyboardDidHide')?.({ endCoordinates: gone } as KeyboardEvent));
     expect(padding()).toBe(0);
   });
 });

@@ -137,6 +137,14 @@ const splashIos = { ...splash, ...splash.ios };
     `found ${appTheme}`,
   );
 
+  // expo-system-ui's setting: without it Android draws the app light whatever the phone says.
+  const uiStyle = strings.match(/<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/)?.[1];
+  expect(
+    `Android: expo-system-ui follows the user interface style ${config.userInterfaceStyle}`,
+    uiStyle === config.userInterfaceStyle,
+    `found ${uiStyle}`,
+  );
+
   const res = join(projectDir, 'android/app/src/main/res');
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
   const missingLogos = densities.filter((d) => !existsSync(join(res, `drawable-${d}`, 'splashscreen_logo.png')));

@@ -2,8 +2,7 @@ import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-nat
 
 import {
   AdsConsent,
-  AdsConsentPrivacyOptionsRequirementStatus,
-  AdsConsentStatus,
+  adsNotAllowed,
   consentInfo,
   initialize,
   purposeConsents,
@@ -23,12 +22,7 @@ const alive = () => banners.filter((b) => b.alive);
 
 describe('consent required and not given', () => {
   it('neither starts the SDK nor requests a banner', async () => {
-    AdsConsent.gatherConsent.mockResolvedValueOnce({
-      status: AdsConsentStatus.REQUIRED,
-      canRequestAds: false,
-      privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
-      isConsentFormAvailable: true,
-    });
+    AdsConsent.gatherConsent.mockResolvedValueOnce(adsNotAllowed());
     await act(async () => initializeAds());
     // Started again (a second start-up call): neither the gathering nor the SDK runs twice.
     await act(async () => initializeAds());

@@ -127,12 +127,16 @@ function startSdk(): void {
     });
 }
 
+let answers = 0;
+
 /**
  * Takes the platform's answer as what new banners request. Where it does not allow ads to be
  * requested (consent needed and not given, or no answer at all), no banner asks and the SDK
  * does not start: the banner bars stay empty, as when a banner fails.
  */
 async function settle(info: AdsConsentInfo | null): Promise<void> {
+  // A later answer (a gathering run again, the privacy choices) wins over one still being read.
+  const ticket = ++answers;
   const privacyOptionsRequired =
     info?.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
   if (!info?.canRequestAds) {
@@ -145,6 +149,7 @@ async function settle(info: AdsConsentInfo | null): Promise<void> {
   } catch (error) {
     console.warn('Ad consent choices could not be read; banners ask for non-personalised ads: ' + messageOf(error));
   }
+  if (ticket !== answers) return;
   startSdk();
   publish({ request, privacyOptionsRequired });
 }

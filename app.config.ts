@@ -5,6 +5,7 @@ const overrides: Record<string, string | undefined> = {
   androidBannerUnitId: process.env.VANTOREL_ANDROID_BANNER_UNIT_ID,
   iosBannerUnitId: process.env.VANTOREL_IOS_BANNER_UNIT_ID,
   supportMail: process.env.VANTOREL_SUPPORT_MAIL,
+  privacyPolicyUrl: process.env.VANTOREL_PRIVACY_POLICY_URL,
   androidStoreId: process.env.VANTOREL_ANDROID_STORE_ID,
   iosAppStoreId: process.env.VANTOREL_IOS_APP_STORE_ID,
 };
@@ -27,20 +28,32 @@ const releaseIds = [
 ] as const;
 const samplePublisher = 'ca-app-pub-3940256099942544';
 
-/** Whether a release id is fit to ship: set, not a sample, and the App Store id a number. */
+// The forms the stores' builds take: an ad app id is the publisher's 16 digits, "~" and 10
+// digits; a banner unit the same with "/"; an App Store id is Apple's number for the app.
+const adsAppId = /^ca-app-pub-[0-9]{16}~[0-9]{10}$/;
+const bannerUnit = /^ca-app-pub-[0-9]{16}\/[0-9]{10}$/;
+const appStoreId = /^[1-9][0-9]*$/;
+const forms: Record<(typeof releaseIds)[number], RegExp> = {
+  VANTOREL_ANDROID_BANNER_UNIT_ID: bannerUnit,
+  VANTOREL_IOS_BANNER_UNIT_ID: bannerUnit,
+  VANTOREL_ANDROID_ADS_APP_ID: adsAppId,
+  VANTOREL_IOS_ADS_APP_ID: adsAppId,
+  VANTOREL_IOS_APP_STORE_ID: appStoreId,
+};
+
+/** Whether a release id is fit to ship: set, of its form, and not the ad service's sample. */
 function fit(name: (typeof releaseIds)[number], value: string | undefined): boolean {
-  if (!value) return false;
-  if (name === 'VANTOREL_IOS_APP_STORE_ID') return /^[0-9]+$/.test(value);
+  if (!value || !forms[name].test(value)) return false;
   return !value.startsWith(samplePublisher);
 }
 
 function checkRelease(): void {
   if (process.env.VANTOREL_RELEASE !== '1') return;
-  const unfit = releaseIds.filter((name) => !fit(name, process.env[name]?.trim()));
+  const unfit = releaseIds.filter((name) => !fit(name, process.env[name]));
   if (unfit.length > 0) {
     throw new Error(
-      `A release build needs its own ${unfit.join(', ')} (unset, the ad service's sample, or an App Store id ` +
-        'that is not a number); see docs/phones.md, "Settings of a build".',
+      `A release build needs its own ${unfit.join(', ')} (unset, not of its form, or the ad service's sample); ` +
+        'see docs/phones.md, "Settings of a build".',
     );
   }
 }

@@ -94,6 +94,19 @@ export function consentInfo(privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' = 'REQUI
 }
 
 /**
+ * The platform's answer where consent is needed and ads may not be requested: not given yet
+ * (REQUIRED), or not known at all (UNKNOWN, a first start that could not reach it).
+ */
+export function adsNotAllowed(status: 'REQUIRED' | 'UNKNOWN' = 'REQUIRED'): ConsentInfo {
+  return {
+    status: AdsConsentStatus[status],
+    canRequestAds: false,
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus[status],
+    isConsentFormAvailable: status === 'REQUIRED',
+  };
+}
+
+/**
  * The purposes' answers the consent form stores, one character a purpose in the order of their
  * numbers: each of the ten given (true) or refused (false).
  */

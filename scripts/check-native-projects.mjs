@@ -2,8 +2,8 @@
 // Checks the native projects that `expo prebuild` generated against the resolved app config:
 // what the ads plugin writes (the Android manifest's application id, the iOS Info.plist's
 // GADApplicationIdentifier and SKAdNetwork items), the tracking prompt's description, the
-// permissions the Android manifest blocks, the iOS privacy manifest, and the name, ids, icons,
-// splash and orientation.
+// permissions the Android manifest blocks, the iOS privacy manifest and encryption declaration,
+// the privacy policy's address, and the name, ids, icons, splash and orientation.
 //
 //   node scripts/check-native-projects.mjs CONFIG_JSON PROJECT_DIR [TEMPLATE_DIR]
 //
@@ -43,6 +43,16 @@ const pluginOptions = (name) => {
 const ads = pluginOptions('react-native-google-mobile-ads');
 const splash = pluginOptions('expo-splash-screen');
 const splashIos = { ...splash, ...splash.ios };
+
+// ---- The build's settings, which every build carries in its app config
+{
+  const policy = config.extra?.privacyPolicyUrl;
+  expect(
+    `settings: the privacy policy's address ${policy}`,
+    typeof policy === 'string' && /^https:\/\/[^\s/]+\/\S*$/.test(policy),
+    `found ${JSON.stringify(policy)}`,
+  );
+}
 
 // ---- Android
 {
@@ -127,6 +137,14 @@ const splashIos = { ...splash, ...splash.ios };
     `found ${appTheme}`,
   );
 
+  // expo-system-ui's setting: without it Android draws the app light whatever the phone says.
+  const uiStyle = strings.match(/<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/)?.[1];
+  expect(
+    `Android: expo-system-ui follows the user interface style ${config.userInterfaceStyle}`,
+    uiStyle === config.userInterfaceStyle,
+    `found ${uiStyle}`,
+  );
+
   const res = join(projectDir, 'android/app/src/main/res');
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
   const missingLogos = densities.filter((d) => !existsSync(join(res, `drawable-${d}`, 'splashscreen_logo.png')));
@@ -179,6 +197,13 @@ const splashIos = { ...splash, ...splash.ios };
     'iOS: the app follows the system appearance (UIUserInterfaceStyle Automatic)',
     plist.UIUserInterfaceStyle === 'Automatic',
     `found ${JSON.stringify(plist.UIUserInterfaceStyle)}`,
+  );
+
+  // Without it App Store Connect asks about encryption for every build it receives.
+  expect(
+    'iOS: Info.plist declares no non-exempt encryption (ITSAppUsesNonExemptEncryption false)',
+    plist.ITSAppUsesNonExemptEncryption === false,
+    `found ${JSON.stringify(plist.ITSAppUsesNonExemptEncryption)}`,
   );
 
   // Written by the tracking prompt's plugin (or, without it, by the ads plugin's option).

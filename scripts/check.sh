@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Installs everything from the project's own files and runs every check: types, lint and format, unit and
-# screen tests on iOS, Android and the web, the web export, the end-to-end tests in Chromium,
-# the property tests, the Hermes bundles of both phones (their sizes go to bench/phone-bundles.json) and the
-# generation of both native projects.
+# Installs everything from the project's own files and runs every check: types, lint and format, the
+# dependency versions and expo-doctor, unit and screen tests on iOS, Android and the web, the web
+# export, the end-to-end tests in Chromium, the property tests, the Hermes bundles of both phones
+# (their sizes go to bench/phone-bundles.json) and the generation of both native projects.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
@@ -34,6 +34,10 @@ step "Lint and formatting (Prettier)"
 npm run --silent lint
 npm run --silent format:check
 
+step "Dependency versions (expo install --check) and expo-doctor"
+npx expo install --check
+node scripts/doctor.mjs
+
 results="$(mktemp -d)"
 trap 'rm -rf -- "$results"' EXIT
 
@@ -62,6 +66,9 @@ node --test --test-reporter=spec --test-reporter-destination=stdout \
 
 step "Hermes bundles for Android and iOS"
 node scripts/phone-bundles.mjs
+
+step "Release bundles (export:embed): no debug consent geography"
+node scripts/release-bundles.mjs
 
 step "Android and iOS project generation with the ads plugin"
 bash scripts/check-prebuild.sh

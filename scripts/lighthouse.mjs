@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Lighthouse over the exported web build, served as a host would, in this machine's Chromium.
 //
-//   npm run export:web && npm run lighthouse [-- /path]     (default path: /)
+//   npm run export:web && npm run lighthouse:web [-- /path]     (default path: /)
 //
 // Prints the performance, accessibility and best-practices scores and every audit that did not
 // pass; the full report goes to e2e/artifacts/lighthouse.html. The benchmark calls

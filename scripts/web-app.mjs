@@ -108,9 +108,11 @@ export async function makeWebApp(dir) {
   const result = await generateSW({
     globDirectory: dir,
     swDest: join(dir, 'sw.js'),
-    // Everything a screen can ask for: the bundle, the page, the manifest, the app's font and pictures.
+    // Everything a screen can ask for: the bundle, the page, the manifest, the app's font and
+    // pictures, and the privacy policy (a page of its own, /privacy, that Settings opens).
     globPatterns: [
       'index.html',
+      'privacy.html',
       'manifest.webmanifest',
       'favicon.ico',
       '_expo/static/**/*.{js,css}',

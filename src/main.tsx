@@ -54,6 +54,7 @@ import { dropPageShell } from './pageShell';
 import { SplashScreen } from './screens/splash';
 import { initializeAds } from './services/ads';
 import { loadAppearance, useAppearance } from './services/appearance';
+import { useSystemAppearance } from './services/systemAppearance';
 import { registerOfflineUse } from './services/offline';
 import { loadUnitStyles } from './services/unitStyles';
 
@@ -133,8 +134,10 @@ const shellLinks: ShellLinks = { openHome: (navigation) => navigation.dispatch(S
  * The scheme is above the toolkit, whose menus and dialogs are drawn in its own layer.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
-  const scheme = useScheme(useAppearance());
+  const appearance = useAppearance();
+  const scheme = useScheme(appearance);
   usePageScheme(scheme);
+  useSystemAppearance(appearance, palettes[scheme].background);
   const [metrics] = useState(startMetrics);
   return (
     <SafeAreaProvider initialMetrics={metrics}>

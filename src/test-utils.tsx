@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
 import { AppProviders, AppStack } from './main';
@@ -148,4 +148,16 @@ export function returnKeys(): string[] {
     dismiss.mockRestore();
     return `${input.props.accessibilityLabel} ${input.props.returnKeyType} -> ${where}`;
   });
+}
+
+/**
+ * A returning user opens Body Mass Index, changes the weight and calculates: the steps that show
+ * a calculator works whatever the ads and their consent are doing.
+ */
+export async function calculateReturningBmi(): Promise<void> {
+  await renderRoute('/fourth');
+  await waitFor(() => expect(entry('Weight').props.value).toBe('180'));
+  fireEvent.changeText(entry('Weight'), '150');
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
+  expect(screen.getByTestId('result')).toHaveTextContent('Your BMI is 21.5. That is considered Normal.');
 }

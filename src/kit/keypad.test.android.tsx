@@ -1,13 +1,21 @@
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, TextInput } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardEvent,
+  type KeyboardEventName,
+} from 'react-native';
 
 import { NumberEntry } from './entries';
 import { KeypadFrame } from './keypad';
 import { returnKeys } from '../test-utils';
 
 // Three entries, the middle one shown or hidden as a choice elsewhere on the screen says.
-function Form() {
+function Form({ bottomInset }: { bottomInset?: number }) {
   const [middle, setMiddle] = useState(true);
   const [texts, setTexts] = useState({ A: '', B: '', C: '' });
   const entry = (label: 'A' | 'B' | 'C') => (
@@ -19,7 +27,7 @@ function Form() {
     />
   );
   return (
-    <KeypadFrame style={{ flex: 1 }}>
+    <KeypadFrame style={{ flex: 1 }} bottomInset={bottomInset}>
       {entry('A')}
       {middle ? entry('B') : null}
       {entry('C')}
@@ -48,5 +56,34 @@ describe("Android's return key", () => {
       'submit',
       'blurAndSubmit',
     ]);
+  });
+});
+
+describe("Android's keyboard frame", () => {
+  it('makes room at the bottom for the keyboard over the window, less the inset it covers, and gives it back', async () => {
+    type Listener = (event: KeyboardEvent) => void;
+    const listeners = new Map<KeyboardEventName, Listener>();
+    const addListener = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((type: KeyboardEventName, listener: Listener) => {
+      listeners.set(type, listener);
+      return addListener(type, listener);
+    });
+    await renderAsync(<Form bottomInset={24} />);
+    // The outermost view of the frame: the one laid out in the window.
+    const frame = screen.UNSAFE_getAllByType(View).find((view) => view.props.onLayout)!;
+    const padding = () => StyleSheet.flatten(frame.props.style).paddingBottom ?? 0;
+    await act(async () => {
+      fireEvent(frame, 'layout', { persist() {}, nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    });
+    expect(padding()).toBe(0);
+
+    const keyboard = { screenX: 0, screenY: 500, width: 390, height: 300 };
+    await act(async () => listeners.get('keyboardDidShow')?.({ endCoordinates: keyboard } as KeyboardEvent));
+    // 300 of keyboard over the frame's bottom, of which the 24 of the navigation bar were never the screen's.
+    expect(padding()).toBe(276);
+
+    const gone = { screenX: 0, screenY: 800, width: 390, height: 0 };
+    await act(async () => listeners.get('keyboardDidHide')?.({ endCoordinates: gone } as KeyboardEvent));
+    expect(padding()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import * as SystemUI from 'expo-system-ui';
+import { Appearance, Platform, StatusBar } from 'react-native';
 
 import { palettes } from '../kit';
 import { loadAppearance } from '../services/appearance';
@@ -70,5 +71,25 @@ describe('the appearance on a phone', () => {
     await startWith({ Theme: 'Dark' });
     await renderRoute('/home');
     expect(rowScheme()).toBe('dark');
+  });
+
+  it('reaches what the system draws: Light or Dark as chosen, System back to the phone', async () => {
+    const setScheme = jest.spyOn(Appearance, 'setColorScheme');
+    const rootView = jest.spyOn(SystemUI, 'setBackgroundColorAsync');
+    setSystemScheme('dark');
+    await startWith({});
+    await renderRoute('/third');
+    expect(setScheme).toHaveBeenLastCalledWith('unspecified');
+
+    for (const [choice, scheme, background] of [
+      ['Light', 'light', palettes.light.background],
+      ['Dark', 'dark', palettes.dark.background],
+      ['System', 'unspecified', palettes.dark.background],
+    ] as const) {
+      await fireEventAsync.press(screen.getByRole('radio', { name: choice }));
+      expect(setScheme).toHaveBeenLastCalledWith(scheme);
+      if (Platform.OS === 'android') expect(rootView).toHaveBeenLastCalledWith(background);
+    }
+    if (Platform.OS === 'ios') expect(rootView).not.toHaveBeenCalled();
   });
 });

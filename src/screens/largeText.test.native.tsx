@@ -40,3 +40,12 @@ it('an entry grows with the text, wide enough for its label', async () => {
   expect(box.width).toBeGreaterThanOrEqual('Heart Rate'.length * 12 * 0.6 * 1.5);
   expect(box.height).toBeGreaterThan(50);
 });
+
+// The title grows with the phone's text setting, up to twice its size, and so never stays small
+// for a person who needs large text nor fills a screen at the largest size.
+it.each(routes)('%s: the title scales with the text setting, up to twice its size', async (route) => {
+  await renderRoute(route);
+  const title = screen.getAllByRole('header')[0]!;
+  expect(title.props.allowFontScaling ?? true).toBe(true);
+  expect(title.props.maxFontSizeMultiplier).toBe(2);
+});

@@ -3,10 +3,18 @@ import { Linking, Platform } from 'react-native';
 
 import { renderRoute } from '../test-utils';
 
-// A release build's store ids, as app.config.ts hands them over from its environment.
+// A release build's store ids and policy address, as app.config.ts hands them over from its environment.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { androidStoreId: 'app.example.calc', iosAppStoreId: '1234567890' } } },
+  default: {
+    expoConfig: {
+      extra: {
+        androidStoreId: 'app.example.calc',
+        iosAppStoreId: '1234567890',
+        privacyPolicyUrl: 'https://policy.example.org/vantorel',
+      },
+    },
+  },
 }));
 
 describe('settings on a phone', () => {
@@ -33,5 +41,19 @@ describe('rating the app on a phone', () => {
         }),
       ],
     ]);
+  });
+});
+
+describe('the privacy policy on a phone', () => {
+  it("opens the build's policy address in the browser, under the other lines", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await renderRoute('/third');
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+    expect(labels.slice(-2)).toEqual(['RATE APP', 'Privacy policy']);
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Privacy policy' }));
+
+    expect(openURL.mock.calls).toEqual([['https://policy.example.org/vantorel']]);
   });
 });

@@ -52,6 +52,25 @@ export function storeReviewUrl(
   return android ? `https://play.google.com/store/apps/details?id=${android}&showAllReviews=true` : null;
 }
 
+/**
+ * The privacy policy's address: the build's setting on a phone; on the web the copy published
+ * with this build, which the service worker keeps for offline use.
+ */
+export function privacyPolicyUrl(
+  os: string = Platform.OS,
+  config: Pick<BuildSettings, 'privacyPolicyUrl'> = settings,
+): string {
+  return os === 'web' ? '/privacy' : config.privacyPolicyUrl;
+}
+
+async function openPrivacyPolicy(): Promise<void> {
+  try {
+    await Linking.openURL(privacyPolicyUrl());
+  } catch (error) {
+    console.warn('Could not open the privacy policy:', error);
+  }
+}
+
 async function contactSupport(): Promise<void> {
   try {
     if (Platform.OS === 'web') {
@@ -142,6 +161,11 @@ export function Settings() {
           onPress={() => void showPrivacyOptions()}
         />
       ) : null}
+      <ActionButton
+        label=" Privacy policy"
+        icon={<AppIcon name="info" size={22} color={onPrimary} aria-hidden />}
+        onPress={() => void openPrivacyPolicy()}
+      />
       <Gap />
       {/* System follows the device's appearance, live; the choice is kept with the other preferences. */}
       <RadioGroup

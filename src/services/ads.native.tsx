@@ -51,21 +51,27 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 /**
  * iOS asks once whether the app may track (Settings can change it later); the prompt shows only
- * while the app is active, so it waits for that. Android has no such prompt.
+ * while the app is active, so it waits for that. Android has no such prompt. The answer is
+ * asked for once a run, and only where the consent outcome leaves room for it.
  */
-async function askToTrack(): Promise<boolean> {
-  if (Platform.OS !== 'ios') return true;
-  try {
-    await whenActive();
-    let answer = await getTrackingPermissionsAsync();
-    if (answer.status === PermissionStatus.UNDETERMINED && answer.canAskAgain) {
-      answer = await requestTrackingPermissionsAsync();
+let tracking: Promise<boolean> | null = null;
+
+function askToTrack(): Promise<boolean> {
+  if (Platform.OS !== 'ios') return Promise.resolve(true);
+  tracking ??= (async () => {
+    try {
+      await whenActive();
+      let answer = await getTrackingPermissionsAsync();
+      if (answer.status === PermissionStatus.UNDETERMINED && answer.canAskAgain) {
+        answer = await requestTrackingPermissionsAsync();
+      }
+      return answer.granted;
+    } catch (error) {
+      console.warn('Could not ask to track; banners ask for non-personalised ads: ' + messageOf(error));
+      return false;
     }
-    return answer.granted;
-  } catch (error) {
-    console.warn('Could not ask to track; banners ask for non-personalised ads: ' + messageOf(error));
-    return false;
-  }
+  })();
+  return tracking;
 }
 
 function whenActive(): Promise<void> {
@@ -78,9 +84,6 @@ function whenActive(): Promise<void> {
     });
   });
 }
-
-/** Whether iOS lets the app track (not until asked); true where the platform does not ask. */
-let trackingAllowed = false;
 
 // The consent purposes personalised ads need: storing and reading information on the device (1),
 // making a personalised ads profile (3) and choosing ads by it (4).
@@ -96,51 +99,116 @@ export function consentsAllowPersonalisedAds(purposeConsents: string): boolean {
   return personalisedAdsPurposes.every((purpose) => purposeConsents.charAt(purpose - 1) === '1');
 }
 
-/**
- * Personalised ads only where tracking is allowed and either no consent is needed or it was
- * given for them.
- */
-async function requestFor(info: AdsConsentInfo): Promise<RequestOptions> {
-  if (!trackingAllowed) return nonPersonalised;
-  if (info.status === AdsConsentStatus.NOT_REQUIRED) return personalised;
-  if (info.status !== AdsConsentStatus.OBTAINED) return nonPersonalised;
-  const given = consentsAllowPersonalisedAds((await AdsConsent.getPurposeConsents()) ?? '');
-  return given ? personalised : nonPersonalised;
+/** Whether personalised ads need no consent here, or it was given for them. */
+async function consentGiven(info: AdsConsentInfo): Promise<boolean> {
+  if (info.status === AdsConsentStatus.NOT_REQUIRED) return true;
+  return consentsAllowPersonalisedAds((await AdsConsent.getPurposeConsents()) ?? '');
 }
 
-/** Takes the platform's answer (none when it could not be had) as what new banners request. */
+/**
+ * Personalised ads only where consent leaves room for them and (iOS) tracking is allowed. The
+ * tracking prompt is asked only then: never as a second question after a "no" to the consent.
+ */
+async function requestFor(info: AdsConsentInfo): Promise<RequestOptions> {
+  if (!(await consentGiven(info))) return nonPersonalised;
+  return (await askToTrack()) ? personalised : nonPersonalised;
+}
+
+let started = false;
+
+/** The ad SDK starts once a run, and only once ads may be requested. */
+function startSdk(): void {
+  if (started) return;
+  started = true;
+  mobileAds()
+    .initialize()
+    .catch(() => {
+      // Not observed: banners that cannot load report it themselves.
+    });
+}
+
+let answers = 0;
+
+/**
+ * Takes the platform's answer as what new banners request. Where it does not allow ads to be
+ * requested (consent needed and not given, or no answer at all), no banner asks and the SDK
+ * does not start: the banner bars stay empty, as when a banner fails.
+ */
 async function settle(info: AdsConsentInfo | null): Promise<void> {
-  let request = nonPersonalised;
-  if (info) {
-    try {
-      request = await requestFor(info);
-    } catch (error) {
-      console.warn('Ad consent choices could not be read; banners ask for non-personalised ads: ' + messageOf(error));
-    }
+  // A later answer (a gathering run again, the privacy choices) wins over one still being read.
+  const ticket = ++answers;
+  const privacyOptionsRequired =
+    info?.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+  if (!info?.canRequestAds) {
+    publish({ request: null, privacyOptionsRequired });
+    return;
   }
-  publish({
-    request,
-    privacyOptionsRequired:
-      info?.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
-  });
+  let request = nonPersonalised;
+  try {
+    request = await requestFor(info);
+  } catch (error) {
+    console.warn('Ad consent choices could not be read; banners ask for non-personalised ads: ' + messageOf(error));
+  }
+  if (ticket !== answers) return;
+  startSdk();
+  publish({ request, privacyOptionsRequired });
 }
 
 // A development build plays a person in the EEA, so the consent message shows on a simulator or
 // emulator (the consent platform's test devices); a store build asks from where the phone is.
 const consentOptions = __DEV__ ? { debugGeography: AdsConsentDebugGeography.EEA } : {};
 
+/** What the consent platform holds, from this run or an earlier one; null when it cannot say. */
+async function storedConsent(): Promise<AdsConsentInfo | null> {
+  try {
+    return await AdsConsent.getConsentInfo();
+  } catch (error) {
+    console.warn('Ad consent could not be read: ' + messageOf(error));
+    return null;
+  }
+}
+
+/** Android's consent platform needs the app's activity, which a very early start may not have yet. */
+function lackedActivity(error: unknown): boolean {
+  const { code, userInfo } = (error ?? {}) as { code?: unknown; userInfo?: { code?: unknown } | null };
+  return Platform.OS === 'android' && (code === 'null-activity' || userInfo?.code === 'null-activity');
+}
+
+/** The gathering to run again once the app is on screen, after one that had no activity. */
+let retry: (() => void) | null = null;
+
+function onScreen(): void {
+  const again = retry;
+  retry = null;
+  again?.();
+}
+
+function retryOnScreen(): void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    onScreen();
+  });
+  retry = () => {
+    subscription.remove();
+    void gatherConsent(false);
+  };
+}
+
 /**
  * The consent platform's message, shown where the law asks for it, then on iOS the tracking
- * prompt. A failure (no network) is no answer: banners then ask for non-personalised ads.
+ * prompt where consent leaves room for it. A failure (no network) leaves what the platform
+ * holds from an earlier run: ads are requested only where that allows them.
  */
-async function gatherConsent(): Promise<void> {
-  let info: AdsConsentInfo | null = null;
+async function gatherConsent(mayRetry: boolean): Promise<void> {
+  let info: AdsConsentInfo | null;
   try {
     info = await AdsConsent.gatherConsent(consentOptions);
   } catch (error) {
-    console.warn('Ad consent could not be gathered; banners ask for non-personalised ads: ' + messageOf(error));
+    if (mayRetry && lackedActivity(error)) retryOnScreen();
+    else console.warn('Ad consent could not be gathered: ' + messageOf(error));
+    info = await storedConsent();
   }
-  trackingAllowed = await askToTrack();
   await settle(info);
 }
 
@@ -148,16 +216,12 @@ let gathering: Promise<void> | null = null;
 
 /** Consent is gathered once a run, by whichever comes first: start-up or a banner. */
 function consentSettled(): Promise<void> {
-  gathering ??= gatherConsent();
+  gathering ??= gatherConsent(true);
   return gathering;
 }
 
 export function initializeAds(): void {
-  consentSettled()
-    .then(() => mobileAds().initialize())
-    .catch(() => {
-      // Not observed: banners that cannot load report it themselves.
-    });
+  void consentSettled();
 }
 
 export function bannerAdUnitId(): string {
@@ -172,6 +236,8 @@ export function Banner({ unitId, onLoaded, onFailed }: BannerProps) {
   const request = useSyncExternalStore(subscribe, currentRequest);
   useEffect(() => {
     void consentSettled();
+    // A banner's screen is on screen: a gathering that lacked the activity can run now.
+    onScreen();
   }, []);
   // Until consent is settled the slot holds the banner's place and asks nothing.
   if (!request) return null;

@@ -38,10 +38,11 @@ describe('ads on a phone', () => {
     expect(bannerAdUnitId()).toBe(expected);
   });
 
-  it('starts gathering consent at start-up, then the SDK, and shows the app without waiting for either', async () => {
+  it('starts gathering consent at start-up, then the SDK once, and shows the app without waiting for either', async () => {
     let answer: (info: typeof noConsentNeeded) => void = () => {};
     AdsConsent.gatherConsent.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    initialize.mockReturnValueOnce(new Promise<never>(() => {}));
+    // A failed SDK start goes unobserved: an unhandled rejection would fail the test run.
+    initialize.mockReturnValueOnce(Promise.reject(new Error('no network')));
     main();
     expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
@@ -51,14 +52,9 @@ describe('ads on a phone', () => {
     await act(async () => answer(noConsentNeeded));
     expect(initialize).toHaveBeenCalledTimes(1);
     initializeAds();
-    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
-  });
-
-  it('lets a failed SDK start go unobserved', async () => {
-    initialize.mockReturnValueOnce(Promise.reject(new Error('no network')));
-    expect(initializeAds()).toBeUndefined();
-    // An unhandled rejection would fail the test run from here on.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(initialize).toHaveBeenCalledTimes(1);
   });
 
   it('asks for a standard banner with an empty request where no consent is needed, and reports its load', async () => {

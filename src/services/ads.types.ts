@@ -13,8 +13,9 @@ export type AdsService = {
   /** Whether this platform can show banners at all; where it cannot, none is made. */
   bannersAvailable: boolean;
   /**
-   * Starts gathering ad consent and then the ad service; nothing waits for either and their
-   * outcome is not looked at, except by the banners, which are requested only once consent is settled.
+   * Starts gathering ad consent and then, once a run and only where the consent platform allows
+   * ads to be requested, the ad service; nothing waits for either and their outcome is not looked
+   * at, except by the banners, which are requested only once consent is settled and allows them.
    */
   initializeAds: () => void;
   /** The banner unit for this platform; throws "Unsupported platform" where there is none. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
 import {
@@ -10,7 +10,7 @@ import {
 } from '../../__mocks__/react-native-google-mobile-ads';
 import { main } from '../main';
 import { consentsAllowPersonalisedAds } from './ads.native';
-import { banners, entry, freshStore, renderRoute, returningUser } from '../test-utils';
+import { banners, calculateReturningBmi, freshStore, renderRoute, returningUser } from '../test-utils';
 
 // A person in the EEA, one run of the app: the consent message is up while they already use
 // the app; they refuse personalised ads; later they change their mind in Settings. The
@@ -37,11 +37,7 @@ describe('ad consent in the EEA', () => {
     expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
     expect(AdsConsent.gatherConsent.mock.calls[0]![0]).toEqual({ debugGeography: AdsConsentDebugGeography.EEA });
 
-    await renderRoute('/fourth');
-    await waitFor(() => expect(entry('Weight').props.value).toBe('180'));
-    fireEvent.changeText(entry('Weight'), '150');
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculate BMI' }));
-    expect(screen.getByTestId('result')).toHaveTextContent('Your BMI is 21.5. That is considered Normal.');
+    await calculateReturningBmi();
 
     // Two banners made (the opening and the Calculate), none asked of the ad service yet.
     expect(banners).toHaveLength(0);

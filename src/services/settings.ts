@@ -5,6 +5,8 @@ export type BuildSettings = {
   androidBannerUnitId: string;
   iosBannerUnitId: string;
   supportMail: string;
+  /** The published privacy policy, which Settings opens (the web opens its own copy). */
+  privacyPolicyUrl: string;
   androidStoreId: string;
   iosAppStoreId: string;
 };
@@ -14,6 +16,7 @@ const defaults: BuildSettings = {
   androidBannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
   iosBannerUnitId: 'ca-app-pub-3940256099942544/2934735716',
   supportMail: 'support@vantorel.app',
+  privacyPolicyUrl: 'https://vantorel.app/privacy',
   androidStoreId: 'app.vantorel.calculators',
   iosAppStoreId: '',
 };
@@ -26,6 +29,7 @@ function readSettings(): BuildSettings {
     androidBannerUnitId: pick('androidBannerUnitId'),
     iosBannerUnitId: pick('iosBannerUnitId'),
     supportMail: pick('supportMail'),
+    privacyPolicyUrl: pick('privacyPolicyUrl'),
     androidStoreId: pick('androidStoreId'),
     iosAppStoreId: pick('iosAppStoreId'),
   };

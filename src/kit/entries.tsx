@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useFocusLook } from './focusLook';
 import { useKeypad } from './keypad';
@@ -22,8 +22,14 @@ export const NumberEntry = memo(function NumberEntry({
   value,
   onChangeText,
   width = kind === 'decimal' ? 80 : 60,
+  hint,
+  describedBy,
 }: {
   label: string;
+  /** The unit word beside the entry, said after its name: a phone's hint. */
+  hint?: string;
+  /** On the web, the id of that word, the entry's description. */
+  describedBy?: string;
   kind: EntryKind;
   value: string;
   onChangeText: (text: string) => void;
@@ -59,6 +65,7 @@ export const NumberEntry = memo(function NumberEntry({
         ref={keypad.ref}
         {...keypad.props}
         accessibilityLabel={label}
+        {...(Platform.OS === 'web' ? { 'aria-describedby': describedBy } : { accessibilityHint: hint })}
         value={value}
         onChangeText={onChange}
         onFocus={onFocus}

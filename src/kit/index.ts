@@ -21,7 +21,6 @@ export {
   ResultAndCalculate,
   ResultLine,
   ShownResult,
-  UnitWord,
   type TableMark,
   type TableMarking,
 } from './lines';
@@ -63,7 +62,7 @@ export {
 export { TitleBar, TitleIconButton, useTitleScale } from './TitleBar';
 export * from './units';
 export { filledButtonMark } from './webStyles';
-export { WordLine } from './WordLine';
+export { WordEntry, WordLine } from './WordLine';
 export {
   storeEntries,
   useCalculator,

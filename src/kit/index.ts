@@ -1,7 +1,14 @@
 export { useAnnounced } from './announce';
 export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
-export { DialogsProvider, useDialog, useDialogBackGuard, type Dialog, type DialogContent } from './dialogs';
+export {
+  DialogButton,
+  DialogsProvider,
+  useDialog,
+  useDialogBackGuard,
+  type Dialog,
+  type DialogContent,
+} from './dialogs';
 export { DateButton, type DatePick, type DatePickerState } from './DateButton';
 export { Dropdown, type DropdownItem } from './Dropdown';
 export { DropdownLine } from './DropdownLine';

@@ -60,7 +60,8 @@ const light = {
   /** A drop-down's open menu, its items' text, the current item, and an item under the pointer or focus. */
   menu: '#F3EDF6',
   menuText: '#1C1B1F',
-  currentItem: '#E3F2FD',
+  /** Blue 100 (the tick on it, Blue 800, 4.2:1). */
+  currentItem: '#BBDEFB',
   hoveredItem: 'rgba(28, 27, 31, 0.08)',
   focusedItem: 'rgba(28, 27, 31, 0.12)',
   /** A drop-down's control under the pointer. */
@@ -114,7 +115,8 @@ const dark: Palette = {
   shadow: '#000',
   menu: '#2B2930',
   menuText: '#E6E1E5',
-  currentItem: '#1A2733',
+  /** The darkest menu row's blue (the tick on it, Blue 200, 6:1). */
+  currentItem: '#22405E',
   hoveredItem: 'rgba(230, 225, 229, 0.08)',
   focusedItem: 'rgba(230, 225, 229, 0.12)',
   hoveredControl: 'rgba(144, 202, 249, 0.08)',

@@ -35,6 +35,7 @@ import {
   useScheme,
   useTheme,
   useDialogBackGuard,
+  useReducedMotion,
   startMetrics,
   type ShellLinks,
 } from './kit';
@@ -133,12 +134,13 @@ const shellLinks: ShellLinks = { openHome: (navigation) => navigation.dispatch(S
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   const scheme = useScheme(useAppearance());
+  const still = useReducedMotion();
   usePageScheme(scheme);
   const [metrics] = useState(startMetrics);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <SchemeProvider value={scheme}>
-        <PaperProvider theme={paperTheme(scheme)} settings={toolkitSettings}>
+        <PaperProvider theme={paperTheme(scheme, still)} settings={toolkitSettings}>
           <ShellLinksProvider value={shellLinks}>
             <DialogsProvider>{children}</DialogsProvider>
           </ShellLinksProvider>
@@ -157,10 +159,12 @@ const navigationThemes = {
 /** The one stack that knows every route name. */
 export function AppStack({ initialRouteName = splashRoute }: { initialRouteName?: keyof RootStackParamList }) {
   const closeDialog = useDialogBackGuard();
+  // With reduced motion a screen comes and goes without sliding.
+  const still = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, animation: still ? 'none' : 'default' }}
       // A back action (the browser's too) first closes an open dialog and stays on the screen.
       screenListeners={{
         beforeRemove: (event) => {

@@ -181,8 +181,14 @@ export const darkTheme: MD3Theme = {
 
 export type Scheme = 'light' | 'dark';
 
-/** The toolkit's theme for a scheme. */
-export const paperTheme = (scheme: Scheme): MD3Theme => (scheme === 'dark' ? darkTheme : theme);
+const stillThemes: Record<Scheme, MD3Theme> = {
+  light: { ...theme, animation: { ...theme.animation, scale: 0 } },
+  dark: { ...darkTheme, animation: { ...darkTheme.animation, scale: 0 } },
+};
+
+/** The toolkit's theme for a scheme; with `still` (reduced motion) its animations take no time. */
+export const paperTheme = (scheme: Scheme, still = false): MD3Theme =>
+  still ? stillThemes[scheme] : scheme === 'dark' ? darkTheme : theme;
 
 /** What Settings offers: follow the system's appearance, or always one scheme. */
 export const themeChoices = ['System', 'Light', 'Dark'] as const;

@@ -13,7 +13,7 @@ import {
 import { Portal } from 'react-native-paper';
 
 import { AppIcon } from './icons';
-import { Backdrop, focusOn, modalRoot, useHideBehind, type FocusTarget } from './overlays';
+import { HiddenTap, focusOn, modalRoot, useHideBehind, type FocusTarget } from './overlays';
 import { cssColor, themedStyles } from './theme';
 import { addStyleRules } from './webStyles';
 
@@ -245,7 +245,7 @@ function DropdownMenu<V>({
       {/* The overlay's root is the modal view on iOS: VoiceOver leaves its siblings, the page, alone. */}
       <View style={styles.layer} pointerEvents="box-none" {...modalRoot(onClose)}>
         {/* A tap beside the menu closes it; for screen readers the menu's Escape does. */}
-        <Backdrop onPress={onClose} testID="menu-backdrop" style={styles.backdrop} />
+        <HiddenTap onPress={onClose} testID="menu-backdrop" style={styles.backdrop} />
         {/* On the web a region of the page, named as its menu, so that nothing lies outside a landmark. */}
         <View
           ref={layer}

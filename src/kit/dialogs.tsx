@@ -12,7 +12,7 @@ import {
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { Backdrop, focusOn, modalRoot, OverlayHost, useHideBehind, type FocusTarget } from './overlays';
+import { HiddenTap, focusOn, modalRoot, OverlayHost, useHideBehind, type FocusTarget } from './overlays';
 import { TextButton } from './TextButton';
 import { themedStyles } from './theme';
 import { TitleIconButton, useTitleScale } from './TitleBar';
@@ -142,16 +142,16 @@ function DialogBox({
   const styles = useStyles();
   const { fontSize, compact } = useTitleScale();
   const bodyId = useId();
-  const title = useRef<Text>(null);
   // On the web a view's ref is its element.
   const [box, setBox] = useState<HTMLElement | null>(null);
   const boxRef = useCallback((node: View | null) => setBox(node as unknown as HTMLElement | null), []);
   // The trap comes first, so that it is taken down before the focus goes back to the opener.
   useWebTrap(box, onClose);
   useHideBehind(true, useOpener(opener));
-  // A phone's screen reader starts at the title, as a browser's focus starts at Back.
-  useEffect(() => {
-    if (Platform.OS !== 'web') focusOn(title.current);
+  // A phone's screen reader starts at the title, as a browser's focus starts at Back: once the
+  // title is there, as the portal draws its content after the dialog itself has mounted.
+  const title = useCallback((node: Text | null) => {
+    if (node && Platform.OS !== 'web') focusOn(node);
   }, []);
   // Android's back closes the dialog and stays on the screen.
   useEffect(() => {
@@ -165,7 +165,7 @@ function DialogBox({
     <Portal>
       {/* The overlay's root is the modal view on iOS: VoiceOver leaves its siblings, the page, alone. */}
       <View style={styles.overlay} {...modalRoot(onClose)}>
-        <Backdrop onPress={onClose} testID="dialog-backdrop" style={styles.backdrop} />
+        <HiddenTap onPress={onClose} testID="dialog-backdrop" style={styles.backdrop} />
         <View
           ref={boxRef}
           role="dialog"

@@ -17,6 +17,7 @@ export { GenderLine } from './GenderLine';
 export { AppIcon, ToolkitIcon, toolkitSettings, type IconName } from './icons';
 export { HeightLine, WeightLine } from './BodyLines';
 export { MeasureLine } from './MeasureLine';
+export { HiddenTap } from './overlays';
 export { useReducedMotion } from './motion';
 export {
   CalculateButton,

@@ -138,20 +138,27 @@ export function modalRoot(onClose: () => void): object {
 }
 
 /**
- * What lies beside an overlay: a tap on it closes the overlay. It is no control for screen
- * readers or the keyboard (its overlay's Back or Escape is), so in a browser it is a plain
- * element with a click, never a focusable one.
+ * A place a tap acts on that is no control for screen readers or the keyboard, such as what
+ * lies beside an overlay (its Back or Escape is the control). In a browser it is a plain
+ * element with a click, never a focusable one hidden from readers.
  */
-export function Backdrop({
+export function HiddenTap({
   onPress,
   style,
   testID,
+  children,
 }: {
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   testID?: string;
+  children?: ReactNode;
 }) {
-  if (web) return <View {...({ onClick: onPress } as object)} aria-hidden testID={testID} style={style} />;
+  if (web)
+    return (
+      <View {...({ onClick: onPress } as object)} aria-hidden testID={testID} style={style}>
+        {children}
+      </View>
+    );
   return (
     <Pressable
       onPress={onPress}
@@ -161,7 +168,9 @@ export function Backdrop({
       accessibilityElementsHidden
       testID={testID}
       style={style}
-    />
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -60,7 +60,7 @@ const light = {
   /** A drop-down's open menu, its items' text, the current item, and an item under the pointer or focus. */
   menu: '#F3EDF6',
   menuText: '#1C1B1F',
-  /** Blue 100 (the tick on it, Blue 800, 4.2:1). */
+  /** Blue 100 (the tick on it, Blue 800, 4.1:1). */
   currentItem: '#BBDEFB',
   hoveredItem: 'rgba(28, 27, 31, 0.08)',
   focusedItem: 'rgba(28, 27, 31, 0.12)',

@@ -135,3 +135,19 @@ test('with reduced motion every menu and dialog shows at once, in place, and goe
   }
   assert.deepEqual({ menus, dialogs }, { menus: 8, dialogs: 3 }, 'every overlay was watched');
 });
+
+/** The most animations that ran at once while Save Profile, the toolkit's button, was pressed. */
+async function savePress({ page, base }) {
+  await openScreen(page, base, '/profile');
+  await takeFrames(page);
+  const save = page.getByRole('button', { name: 'Save Profile', exact: true });
+  await save.hover();
+  await save.click();
+  await page.waitForTimeout(600);
+  return Math.max(...(await takeFrames(page)).map((f) => f.running));
+}
+
+test("the toolkit's button ripples and fades on a press, and with reduced motion it does not", async () => {
+  assert.ok((await savePress(moving)) > 0, 'without reduced motion the press is animated');
+  assert.equal(await savePress(still), 0, 'with reduced motion nothing runs');
+});

@@ -20,7 +20,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { calculators } from './calculators';
@@ -140,10 +140,14 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <SchemeProvider value={scheme}>
-        <PaperProvider theme={paperTheme(scheme, still)} settings={toolkitSettings}>
-          <ShellLinksProvider value={shellLinks}>
-            <DialogsProvider>{children}</DialogsProvider>
-          </ShellLinksProvider>
+        <PaperProvider theme={paperTheme(scheme)} settings={toolkitSettings}>
+          {/* The toolkit's provider holds the animations to their full time whenever it is
+              given a theme: its components take the theme that follows reduced motion here. */}
+          <ThemeProvider theme={paperTheme(scheme, still)}>
+            <ShellLinksProvider value={shellLinks}>
+              <DialogsProvider>{children}</DialogsProvider>
+            </ShellLinksProvider>
+          </ThemeProvider>
         </PaperProvider>
       </SchemeProvider>
     </SafeAreaProvider>

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { audit } from './axe.mjs';
+import { assertCurrentItemDrawn, audit } from './axe.mjs';
 import { failOnUnexpectedConsole, pageInWindow, screenshots, startApp, windows } from './harness.mjs';
 import {
   calculatorScreens,
@@ -99,11 +99,67 @@ test('every drop-down passes axe with its menu open', async () => {
         `${name}: the dimmed page is no control`,
       );
       await audit(page, `${name} with "${hint}" open`);
+      await assertCurrentItemDrawn(menu, `${name}, "${hint}"`);
       await page.keyboard.press('Escape');
       await menu.waitFor({ state: 'detached' });
     }
   }
   assert.equal(opened, 8, 'the eight drop-downs of the seven screens');
+});
+
+/** The unit word beside each entry that has one, by screen: the entry's description. */
+const unitWords = {
+  '/profile': { Age: 'Years' },
+  '/bmr': { Age: 'Years' },
+  '/daily-calories': { Age: 'Years' },
+  '/macronutrients': { Age: 'Years' },
+  '/fiber': { Age: 'Years' },
+  '/calories-by-heart-rate': { Age: 'Years', Time: 'Activity Minutes', 'Heart Rate': 'beats/minute' },
+  '/calories-by-activity': { Time: 'Activity Minutes' },
+  '/water': { Time: 'Exercise Minutes' },
+  '/blood-alcohol': { Beers: '12 oz;5%', Wine: '5 oz;12%', Spirits: '1.5 oz;40%', Hours: 'Time since first drink' },
+};
+
+/** Each entry's name and description as Chromium's accessibility tree gives them to a screen reader. */
+async function entryDescriptions(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  return Object.fromEntries(
+    nodes
+      .filter((node) => !node.ignored && node.role?.value === 'textbox')
+      .map((node) => [node.name?.value, node.description?.value ?? '']),
+  );
+}
+
+test('every entry is described by the unit word beside it, and by a message that names it', async () => {
+  const { page, base } = app;
+  for (const { name, route } of screens) {
+    await openScreen(page, base, route);
+    const entries = await entryDescriptions(page);
+    const words = unitWords[route] ?? {};
+    assert.deepEqual(
+      entries,
+      Object.fromEntries(Object.keys(entries).map((label) => [label, words[label] ?? ''])),
+      `${name}: each entry's description`,
+    );
+    for (const label of Object.keys(words)) assert.ok(label in entries, `${name}: an entry ${label}`);
+  }
+  // A message comes first, the entry's own word stays.
+  await openScreen(page, base, '/bmr');
+  await page.getByRole('textbox', { name: 'Height' }).fill('170');
+  await page.getByRole('textbox', { name: 'Weight' }).fill('70');
+  await page.getByRole('textbox', { name: 'Age' }).fill('');
+  await page.getByRole('button', { name: 'Calculate BMR' }).click();
+  await page.getByTestId('result').filter({ hasText: 'Please enter a number for Age.' }).waitFor();
+  assert.equal((await entryDescriptions(page)).Age, 'Please enter a number for Age. Years');
+  await page.getByRole('textbox', { name: 'Age' }).fill('30');
+  await page.getByRole('button', { name: 'Calculate BMR' }).click();
+  await page
+    .getByTestId('result')
+    .filter({ hasText: /^Your BMR/ })
+    .waitFor();
+  assert.equal((await entryDescriptions(page)).Age, 'Years');
 });
 
 test('a calculator with its result passes axe', async () => {

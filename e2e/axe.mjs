@@ -72,6 +72,9 @@ export async function audit(page, where) {
   const problems = results.violations.map(
     (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
+  // axe leaves a focusable element hidden from readers to a person's review: here it is a fault.
+  for (const v of results.incomplete.filter((v) => v.id === 'aria-hidden-focus'))
+    problems.push(`aria-hidden-focus (needs review): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   for (const node of undecidedContrast(results)) {
     const selector = node.target.join(' ');
     const element = page.locator(selector).first();
@@ -111,4 +114,56 @@ export async function audit(page, where) {
     }
   }
   assert.deepEqual(problems, [], `${where}:\n${problems.join('\n')}`);
+}
+
+/**
+ * An open menu's current item is marked for the eye, not only for readers: it alone is ticked,
+ * its fill differs from the other items', and the tick stands out of that fill by 3:1 at least
+ * (judged with the focus ring, which paints over any item, taken away for the moment).
+ */
+export async function assertCurrentItemDrawn(menu, where) {
+  const looks = await menu.evaluate((node) => {
+    const rgb = (text) => text.match(/[\d.]+/g).map(Number);
+    const luminance = ([r, g, b]) =>
+      [r, g, b]
+        .map((v) => v / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+    const fillOf = (element) => {
+      for (let at = element; at; at = at.parentElement) {
+        const [r, g, b, a = 1] = rgb(getComputedStyle(at).backgroundColor);
+        if (a === 1) return [r, g, b];
+      }
+      return [255, 255, 255];
+    };
+    const focused = document.activeElement;
+    focused?.blur();
+    const items = Array.from(node.querySelectorAll('[role="menuitem"]')).map((item) => {
+      const fill = fillOf(item);
+      const tick = item.querySelector('[data-vt-check]');
+      const color = tick && rgb(getComputedStyle(tick).borderRightColor);
+      const [hi, lo] = [luminance(fill), color ? luminance(color) : 0].sort((a, b) => b - a);
+      return {
+        current: item.getAttribute('aria-current') === 'true',
+        fill: fill.join(','),
+        ticked: tick !== null && tick.getClientRects().length > 0,
+        tickRatio: color ? (hi + 0.05) / (lo + 0.05) : 0,
+      };
+    });
+    focused?.focus();
+    return items;
+  });
+  const current = looks.filter((item) => item.current);
+  assert.deepEqual(
+    looks.map((item) => item.ticked),
+    looks.map((item) => item.current),
+    `${where}: only the current item is ticked`,
+  );
+  for (const item of current) {
+    assert.ok(item.tickRatio >= 3, `${where}: the tick stands out of its fill (${item.tickRatio.toFixed(2)}:1)`);
+    assert.ok(
+      looks.every((other) => other.current || other.fill !== item.fill),
+      `${where}: the current item's fill differs from the others'`,
+    );
+  }
 }

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { audit } from './axe.mjs';
+import { assertCurrentItemDrawn, audit } from './axe.mjs';
 import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
 import {
   calculatorScreens,
@@ -86,9 +86,10 @@ test('every screen, dialog, open menu and open date picker passes axe in dark', 
 
     const controls = dropdowns(page);
     for (let index = 0; index < (await controls.count()); index += 1) {
-      await openMenu(page, controls.nth(index));
+      const menu = await openMenu(page, controls.nth(index));
       await page.screenshot({ path: join(screenshots, `dark-menu-${slug(route)}-${index}.png`) });
       await audit(page, `${name} with drop-down ${index + 1} open, in dark`);
+      await assertCurrentItemDrawn(menu, `${name}, drop-down ${index + 1}, in dark`);
       seen.menus += 1;
       await page.keyboard.press('Escape');
       await page.getByRole('menu').waitFor({ state: 'detached' });

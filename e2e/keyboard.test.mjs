@@ -204,7 +204,10 @@ test('the home menu is walked row by row, its blank spacer neither a stop nor an
   assert.deepEqual(names, ['Settings', 'Profile', ...screens.map((s) => s.name)]);
   // A tap on the spacer still asks for its route, and finds none.
   const lines = app.lines.length;
-  await page.locator('[aria-hidden="true"][tabindex="-1"]').last().click();
+  // It is no focusable element hidden from readers, only a place that takes a tap.
+  const spacer = page.getByRole('main').locator('[aria-hidden="true"]').last();
+  assert.deepEqual(await spacer.evaluate((node) => [node.textContent, node.hasAttribute('tabindex')]), [' ', false]);
+  await spacer.click();
   await page.waitForTimeout(200);
   assert.ok(app.lines.slice(lines).some((line) => line === 'warning: Could not find a screen for the route " ".'));
   app.unexpected.splice(
@@ -226,7 +229,7 @@ const focusNow = (page) =>
     };
   });
 
-test('every drop-down is picked from with the arrow keys, and its control then names the choice', async () => {
+test('every drop-down is picked from with the arrow keys, Enter or Space, and its control then names the choice', async () => {
   const { page, base } = app;
   let seen = 0;
   for (const { name: screen, route } of screens) {
@@ -272,6 +275,20 @@ test('every drop-down is picked from with the arrow keys, and its control then n
       assert.equal(await shownText(), target);
       assert.equal(await control.getAttribute('aria-expanded'), 'false');
 
+      // Space opens it and picks as Enter does.
+      await page.keyboard.press(' ');
+      await menu.waitFor();
+      await page.waitForFunction(() => !!document.activeElement?.closest('[role="menu"]'));
+      await page.keyboard.press('ArrowDown');
+      const picked = (await focusNow(page)).name;
+      await page.keyboard.press(' ');
+      await menu.waitFor({ state: 'detached' });
+      assert.deepEqual(
+        await focusNow(page),
+        { role: 'button', name: `${hint}: ${picked}`, inMenu: false, current: false },
+        `${where}: Space picks ${picked}`,
+      );
+
       // Escape and Tab close it too, the focus back on the control, the choice kept.
       for (const key of ['Escape', 'Tab']) {
         await page.keyboard.press('Enter');
@@ -282,7 +299,7 @@ test('every drop-down is picked from with the arrow keys, and its control then n
         await menu.waitFor({ state: 'detached' });
         assert.equal(
           (await focusNow(page)).name,
-          `${hint}: ${target}`,
+          `${hint}: ${picked}`,
           `${where}: ${key} closes the menu, the focus on the control`,
         );
       }

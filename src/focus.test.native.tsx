@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { freshStore, renderRoute } from './test-utils';
@@ -10,11 +10,13 @@ beforeEach(async () => {
   await freshStore({ info: 'true' });
 });
 
+/** What a screen reader was last sent to. */
+const lastTarget = () =>
+  focusEvent.mock.calls.filter(([, event]) => event === 'focus').at(-1)?.[0] as
+    { props?: { children?: unknown; accessibilityRole?: string } } | undefined;
+
 /** The text of what a screen reader was last sent to. */
-const lastFocused = () => {
-  const target = focusEvent.mock.calls.filter(([, event]) => event === 'focus').at(-1)?.[0];
-  return (target as { props?: { children?: unknown } } | undefined)?.props?.children;
-};
+const lastFocused = () => lastTarget()?.props?.children;
 
 it("puts the screen reader on each new screen's title, and leaves Back to the phone's stack", async () => {
   const { navigation } = await renderRoute('/home');
@@ -22,6 +24,9 @@ it("puts the screen reader on each new screen's title, and leaves Back to the ph
 
   act(() => navigation.navigate('/fourth'));
   await waitFor(() => expect(lastFocused()).toBe('Body Mass Index (BMI)'));
+  // Where the reader lands is the screen's heading, so it says so and headings navigation finds it.
+  expect(lastTarget()?.props?.accessibilityRole).toBe('header');
+  expect(screen.getByRole('header', { name: 'Body Mass Index (BMI)' })).toBeOnTheScreen();
 
   // Coming back, the stack returns the screen reader to the row it left from, not the title.
   const sent = focusEvent.mock.calls.length;

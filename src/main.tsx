@@ -20,7 +20,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { calculators } from './calculators';
@@ -35,6 +35,7 @@ import {
   useScheme,
   useTheme,
   useDialogBackGuard,
+  useReducedMotion,
   startMetrics,
   type ShellLinks,
 } from './kit';
@@ -136,6 +137,7 @@ const shellLinks: ShellLinks = { openHome: (navigation) => navigation.dispatch(S
 export function AppProviders({ children }: { children: ReactNode }) {
   const appearance = useAppearance();
   const scheme = useScheme(appearance);
+  const still = useReducedMotion();
   usePageScheme(scheme);
   useSystemAppearance(appearance, palettes[scheme].background);
   const [metrics] = useState(startMetrics);
@@ -143,9 +145,13 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <SafeAreaProvider initialMetrics={metrics}>
       <SchemeProvider value={scheme}>
         <PaperProvider theme={paperTheme(scheme)} settings={toolkitSettings}>
-          <ShellLinksProvider value={shellLinks}>
-            <DialogsProvider>{children}</DialogsProvider>
-          </ShellLinksProvider>
+          {/* The toolkit's provider holds the animations to their full time whenever it is
+              given a theme: its components take the theme that follows reduced motion here. */}
+          <ThemeProvider theme={paperTheme(scheme, still)}>
+            <ShellLinksProvider value={shellLinks}>
+              <DialogsProvider>{children}</DialogsProvider>
+            </ShellLinksProvider>
+          </ThemeProvider>
         </PaperProvider>
       </SchemeProvider>
     </SafeAreaProvider>
@@ -161,10 +167,12 @@ const navigationThemes = {
 /** The one stack that knows every route name. */
 export function AppStack({ initialRouteName = splashRoute }: { initialRouteName?: keyof RootStackParamList }) {
   const closeDialog = useDialogBackGuard();
+  // With reduced motion a screen comes and goes without sliding.
+  const still = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, animation: still ? 'none' : 'default' }}
       // A back action (the browser's too) first closes an open dialog and stays on the screen.
       screenListeners={{
         beforeRemove: (event) => {

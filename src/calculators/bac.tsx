@@ -6,10 +6,9 @@ import {
   Gap,
   GenderLine,
   LB_PER_KG,
-  NumberEntry,
+  WordEntry,
   ResultAndCalculate,
   Space,
-  UnitWord,
   WeightLine,
   WordLine,
   themedStyles,
@@ -139,11 +138,9 @@ export function BAC() {
         Consumption Quantity
       </Text>
       <EntryLine>
-        <NumberEntry label="Beers" kind="decimal" width={70} {...calculator.entry('beersEntry')} />
-        <UnitWord> 12 oz;5%</UnitWord>
+        <WordEntry label="Beers" kind="decimal" width={70} entry={calculator.entry('beersEntry')} word=" 12 oz;5%" />
         <Space width={12} />
-        <NumberEntry label="Wine" kind="decimal" width={70} {...calculator.entry('wineEntry')} />
-        <UnitWord> 5 oz;12%</UnitWord>
+        <WordEntry label="Wine" kind="decimal" width={70} entry={calculator.entry('wineEntry')} word=" 5 oz;12%" />
       </EntryLine>
       <Gap size={8} />
       <WordLine label="Spirits" kind="decimal" width={70} entry={calculator.entry('spiritsEntry')} word=" 1.5 oz;40%" />

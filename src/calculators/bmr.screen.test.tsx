@@ -26,7 +26,9 @@ describe('Basal Metabolic Rate screen', () => {
     for (const word of ['Male', 'Inches', 'Pounds']) expect(screen.getByRole('radio', { name: word })).toBeChecked();
     for (const word of ['Female', 'Centimeters', 'Kilograms'])
       expect(screen.getByRole('radio', { name: word })).not.toBeChecked();
-    expect(screen.getByText(' Years')).toBeOnTheScreen();
+    // Shown, and said as the age entry's hint rather than on its own.
+    expect(screen.getByText(' Years', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(entry('Age').props.accessibilityHint).toBe('Years');
     expect(screen.getByTestId('result')).toHaveTextContent('');
   });
 

@@ -3,10 +3,9 @@ import {
   EntryLine,
   Gap,
   GenderLine,
-  NumberEntry,
+  WordEntry,
   ResultAndCalculate,
   Space,
-  UnitWord,
   WeightLine,
   WordLine,
   fixedText,
@@ -86,11 +85,9 @@ export function Calheart() {
     <CalculatorScreen title={title} info={info} calc={calc} banner={calculator.banner}>
       <Gap />
       <EntryLine>
-        <NumberEntry label="Age" kind="whole" width={60} {...calculator.entry('ageEntry')} />
-        <UnitWord> Years</UnitWord>
+        <WordEntry label="Age" width={60} entry={calculator.entry('ageEntry')} word=" Years" />
         <Space width={20} />
-        <NumberEntry label="Time" kind="whole" width={60} {...calculator.entry('minutesEntry')} />
-        <UnitWord> Activity Minutes</UnitWord>
+        <WordEntry label="Time" width={60} entry={calculator.entry('minutesEntry')} word=" Activity Minutes" />
       </EntryLine>
       <Gap />
       <WordLine label="Heart Rate" width={100} entry={calculator.entry('heartRateEntry')} word=" beats/minute" />

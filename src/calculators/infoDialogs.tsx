@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { TextButton, useDialog, type DialogContent } from '../kit';
+import { DialogButton, useDialog, type DialogContent } from '../kit';
 
 // The calculators' two information dialogs: their texts, and the button that opens the first.
 
@@ -20,9 +20,8 @@ export const bacDisclaimer: DialogContent = {
  * "Find Heartbeat" dialog. A dialog still open when its screen goes (a browser's back) goes with it.
  */
 export function HowToFindHeartbeat() {
-  const { show } = useDialog();
   useCloseDialogOnLeave();
-  return <TextButton label="How to find heartbeats per minute" onPress={() => show(findHeartbeat)} />;
+  return <DialogButton label="How to find heartbeats per minute" dialog={findHeartbeat} />;
 }
 
 /** Closes a dialog the screen opened when the screen closes. */

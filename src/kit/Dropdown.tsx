@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   BackHandler,
   Platform,
   Pressable,
@@ -14,6 +13,7 @@ import {
 import { Portal } from 'react-native-paper';
 
 import { AppIcon } from './icons';
+import { HiddenTap, focusOn, modalRoot, useHideBehind, type FocusTarget } from './overlays';
 import { cssColor, themedStyles } from './theme';
 import { addStyleRules } from './webStyles';
 
@@ -21,7 +21,7 @@ export type DropdownItem<V> = { label: string; value: V };
 
 type Place = { x: number; y: number; width: number; height: number };
 type KeyEvent = { key: string; shiftKey?: boolean; preventDefault: () => void };
-type Focusable = View | null;
+type Focusable = FocusTarget;
 
 const web = Platform.OS === 'web';
 
@@ -40,6 +40,7 @@ addStyleRules(`
   [data-vt-menu] [role="menuitem"]:focus-visible { outline: 2px solid Highlight; outline-offset: -2px; }
   [data-vt-menu] [aria-current="true"] { forced-color-adjust: none; background-color: Highlight; }
   [data-vt-menu] [aria-current="true"] * { color: HighlightText !important; }
+  [data-vt-menu] [data-vt-check] { border-color: HighlightText !important; }
   [data-vt-dropdown] { border-color: ButtonText !important; }
   [data-vt-dropdown]:focus-visible { outline-color: Highlight; }
 }
@@ -47,13 +48,7 @@ addStyleRules(`
 
 const menuMark = { dataSet: { vtMenu: '' } } as object;
 const controlMark = { dataSet: { vtDropdown: '' } } as object;
-
-/** Moves the focus (or, on a phone, the screen reader's focus) to a control. */
-function focusOn(node: Focusable) {
-  if (!node) return;
-  if (web) (node as unknown as HTMLElement).focus();
-  else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
-}
+const checkMark = { dataSet: { vtCheck: '' } } as object;
 
 /**
  * A drop-down list: the control shows the selected item's label, or the hint while none is.
@@ -89,25 +84,16 @@ export function Dropdown<V>({
   // Whether the focus goes back to the control once the menu has gone (not when the screen does).
   const refocus = useRef(false);
   const close = useCallback(() => {
+    refocus.current = true;
     setOpen(false);
-    if (web) refocus.current = true;
-    else focusOn(control.current);
   }, []);
-  // On the web the open menu is modal as on a phone: the screen behind takes no focus and is
-  // hidden from screen readers until it closes, and then the focus comes back to the control.
-  useEffect(() => {
-    if (!web || !open) return;
-    const node = control.current;
-    const screen = (node as unknown as HTMLElement | null)?.closest('main')?.parentElement;
-    screen?.setAttribute('inert', '');
-    screen?.setAttribute('aria-hidden', 'true');
-    return () => {
-      screen?.removeAttribute('inert');
-      screen?.removeAttribute('aria-hidden');
-      if (refocus.current) focusOn(node);
-      refocus.current = false;
-    };
-  }, [open]);
+  // The open menu is modal: the screen behind is out of reach until it closes, and then the
+  // focus (a screen reader's too) comes back to the control.
+  useHideBehind(open, () => {
+    const back = refocus.current ? control.current : null;
+    refocus.current = false;
+    return back;
+  });
   const pick = useCallback(
     (next: V) => {
       close();
@@ -225,6 +211,10 @@ function DropdownMenu<V>({
     if (event.key in target) {
       event.preventDefault();
       focusOn(nodes.current[target[event.key]!] ?? null);
+    } else if ((event.key === ' ' || event.key === 'Spacebar') && at >= 0) {
+      // Space picks as Enter does (the item's own press answers Enter only).
+      event.preventDefault();
+      onPick(items[at]!.value);
     } else if (event.key === 'Escape' || event.key === 'Tab') {
       event.preventDefault();
       onClose();
@@ -252,51 +242,44 @@ function DropdownMenu<V>({
 
   return (
     <Portal>
-      {/* A tap beside the menu closes it; for screen readers the menu's Escape does. */}
-      <Pressable
-        onPress={onClose}
-        accessible={false}
-        focusable={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        style={styles.backdrop}
-      />
-      {/* On the web a region of the page, named as its menu, so that nothing lies outside a landmark. */}
-      <View
-        ref={layer}
-        onLayout={onLayerLayout}
-        style={styles.layer}
-        pointerEvents="box-none"
-        {...(web ? { role: 'region', 'aria-label': hint } : {})}
-      >
+      {/* The overlay's root is the modal view on iOS: VoiceOver leaves its siblings, the page, alone. */}
+      <View style={styles.layer} pointerEvents="box-none" {...modalRoot(onClose)}>
+        {/* A tap beside the menu closes it; for screen readers the menu's Escape does. */}
+        <HiddenTap onPress={onClose} testID="menu-backdrop" style={styles.backdrop} />
+        {/* On the web a region of the page, named as its menu, so that nothing lies outside a landmark. */}
         <View
-          role="menu"
-          aria-label={hint}
-          accessibilityViewIsModal
-          onAccessibilityEscape={onClose}
-          onLayout={onLayout}
-          {...menuMark}
-          {...(web ? { onKeyDown } : {})}
-          style={[styles.menu, { top, left, maxWidth, maxHeight }, !measured && styles.unplaced]}
+          ref={layer}
+          onLayout={onLayerLayout}
+          style={styles.layer}
+          pointerEvents="box-none"
+          {...(web ? { role: 'region', 'aria-label': hint } : {})}
         >
-          <ScrollView
-            contentContainerStyle={styles.menuContent}
-            onContentSizeChange={(_, contentHeight) => setHeight(contentHeight)}
-            keyboardShouldPersistTaps="handled"
+          <View
+            role="menu"
+            aria-label={hint}
+            onLayout={onLayout}
+            {...menuMark}
+            {...(web ? { onKeyDown } : {})}
+            style={[styles.menu, { top, left, maxWidth, maxHeight }, !measured && styles.unplaced]}
           >
-            {items.map((item, index) => (
-              <MenuItem
-                key={item.label}
-                label={item.label}
-                current={index === current && value !== undefined}
-                onPress={() => onPick(item.value)}
-                nodeRef={(node) => {
-                  nodes.current[index] = node;
-                }}
-              />
-            ))}
-          </ScrollView>
+            <ScrollView
+              contentContainerStyle={styles.menuContent}
+              onContentSizeChange={(_, contentHeight) => setHeight(contentHeight)}
+              keyboardShouldPersistTaps="handled"
+            >
+              {items.map((item, index) => (
+                <MenuItem
+                  key={item.label}
+                  label={item.label}
+                  current={index === current && value !== undefined}
+                  onPress={() => onPick(item.value)}
+                  nodeRef={(node) => {
+                    nodes.current[index] = node;
+                  }}
+                />
+              ))}
+            </ScrollView>
+          </View>
         </View>
       </View>
     </Portal>
@@ -332,6 +315,8 @@ function MenuItem({
         (pressed || hovered) && styles.hoveredItem,
       ]}
     >
+      {/* The current item is checked for the eye too: a mark drawn with borders, so the item's text stays its label. */}
+      <View style={styles.checkSlot}>{current ? <View style={styles.check} {...checkMark} /> : null}</View>
       <Text style={styles.itemText}>{label}</Text>
     </Pressable>
   );
@@ -383,10 +368,28 @@ const useStyles = themedStyles((c) => {
     },
     unplaced: { opacity: 0 },
     menuContent: { paddingVertical: 8 },
-    item: { minHeight: itemHeight, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+    item: {
+      minHeight: itemHeight,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 12,
+      paddingRight: 16,
+      paddingVertical: 12,
+    },
     currentItem: { backgroundColor: c.currentItem },
+    checkSlot: { width: 24, height: 24, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
+    // A tick: the right and bottom edges of a tall box, turned.
+    check: {
+      width: 8,
+      height: 15,
+      marginTop: -4,
+      borderRightWidth: 3,
+      borderBottomWidth: 3,
+      borderColor: c.accent,
+      transform: [{ rotate: '45deg' }],
+    },
     hoveredItem: { backgroundColor: c.hoveredItem },
-    itemText: { fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: c.menuText },
+    itemText: { flexShrink: 1, fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: c.menuText },
   });
   return {
     ...styles,

@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { themedStyles } from './theme';
 
 /** A button drawn as blue text, such as a link to a help dialog; named by its label. */
-export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function TextButton({ label, onPress, ref }: { label: string; onPress: () => void; ref?: Ref<View> }) {
   const styles = useStyles();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

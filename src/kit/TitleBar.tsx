@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, useWind
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type IconName } from './icons';
+import { useTitleShown } from './overlays';
 import { themedStyles, usePalette } from './theme';
 import { addStyleRules } from './webStyles';
 
@@ -21,6 +22,7 @@ const titleMark = web ? ({ dataSet: { vtTitle: '' }, tabIndex: -1 } as object) :
  */
 function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null>) {
   const navigation = useContext(NavigationContext);
+  const titleShown = useTitleShown();
   useEffect(() => {
     if (!navigation) return;
     const heading = () => title.current as unknown as HTMLElement | null;
@@ -28,6 +30,8 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
     let frame = 0;
     let shown = false;
     const arrive = () => {
+      // An overlay that opened with the screen gives the focus back to its title.
+      titleShown(title.current);
       if (!web) {
         // Coming back, the phone's own stack puts the screen reader back where it was.
         if (!shown && title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
@@ -63,7 +67,7 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
         document.removeEventListener('focusin', onFocusIn);
       }
     };
-  }, [navigation, title, bar]);
+  }, [navigation, title, bar, titleShown]);
 }
 
 /**

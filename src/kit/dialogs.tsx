@@ -9,19 +9,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  AccessibilityInfo,
-  BackHandler,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { HiddenTap, focusOn, modalRoot, OverlayHost, useHideBehind, type FocusTarget } from './overlays';
+import { TextButton } from './TextButton';
 import { themedStyles } from './theme';
 import { TitleIconButton, useTitleScale } from './TitleBar';
 import { addStyleRules } from './webStyles';
@@ -30,7 +22,11 @@ import { addStyleRules } from './webStyles';
 export type DialogContent = { title: string; body: string; bodyStyle?: TextStyle };
 
 /** Opens a dialog over the screen, or closes the one open (for a screen that closes under its dialog). */
-export type Dialog = { show: (content: DialogContent) => void; close: () => void };
+export type Dialog = {
+  /** `opener`: the control the focus goes back to on a phone (a browser knows it already). */
+  show: (content: DialogContent, opener?: FocusTarget) => void;
+  close: () => void;
+};
 
 const DialogContext = createContext<Dialog | null>(null);
 
@@ -45,25 +41,13 @@ function focusablesIn(node: HTMLElement): HTMLElement[] {
   );
 }
 
-/** The title of the screen that shows (the stack keeps the screens beneath it, hidden). */
-function shownTitle(): HTMLElement | undefined {
-  return Array.from(document.querySelectorAll<HTMLElement>('[data-vt-title]')).filter(
-    (title) => title.getClientRects().length > 0 && !title.closest('[aria-hidden="true"], [inert]'),
-  )[0];
-}
-
 /**
- * In a browser, an open dialog is modal as a phone makes it: focus moves into it and stays
- * there (Tab cycles inside), the page behind is inert, Escape closes it from anywhere, and
- * focus goes back to the control that opened it (or, for one that opened with its screen, to
- * the screen's title).
+ * In a browser, an open dialog keeps the focus: it moves in (to its first control) and stays
+ * there (Tab cycles inside), and Escape closes it from anywhere.
  */
-function useWebModal(open: boolean, box: HTMLElement | null, page: HTMLElement | null, close: () => void) {
-  const opener = useRef<Element | null>(null);
-
-  // The trap is declared first so that it is taken down before focus goes back to the opener.
+function useWebTrap(box: HTMLElement | null, close: () => void) {
   useEffect(() => {
-    if (Platform.OS !== 'web' || !open || !box) return;
+    if (Platform.OS !== 'web' || !box) return;
     focusablesIn(box)[0]?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
@@ -90,66 +74,52 @@ function useWebModal(open: boolean, box: HTMLElement | null, page: HTMLElement |
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
     };
-  }, [open, box, close]);
-
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !open) return;
-    opener.current = document.activeElement;
-    page?.setAttribute('inert', '');
-    page?.setAttribute('aria-hidden', 'true');
-    return () => {
-      page?.removeAttribute('inert');
-      page?.removeAttribute('aria-hidden');
-      const back = opener.current;
-      opener.current = null;
-      // A dialog that opened with its screen had no opener there: the screen's title takes it.
-      if (back instanceof HTMLElement && back.isConnected && back.getClientRects().length > 0) back.focus();
-      else shownTitle()?.focus();
-    };
-  }, [open, page]);
+  }, [box, close]);
 }
+
+/**
+ * Where the focus goes when the dialog closes: the control that opened it (in a browser, what
+ * had the focus), or, for a dialog that opened with its screen, the screen's title.
+ */
+function useOpener(opener: FocusTarget | undefined): () => FocusTarget | undefined {
+  const [before] = useState(() => (Platform.OS === 'web' ? document.activeElement : null));
+  return () => {
+    if (Platform.OS !== 'web') return opener ?? undefined;
+    const back = before;
+    return back instanceof HTMLElement && back !== document.body && back.isConnected && back.getClientRects().length > 0
+      ? (back as unknown as View)
+      : undefined;
+  };
+}
+
+type Shown = { content: DialogContent; opener?: FocusTarget };
 
 /** The app's one dialog layer; a screen opens a dialog with `useDialog().show(...)`. */
 export function DialogsProvider({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<DialogContent | null>(null);
-  const [box, setBox] = useState<HTMLElement | null>(null);
-  const [page, setPage] = useState<HTMLElement | null>(null);
-  // On the web a view's ref is its element.
-  const pageRef = useCallback((node: View | null) => setPage(node as unknown as HTMLElement | null), []);
-  const boxRef = useCallback((node: View | null) => setBox(node as unknown as HTMLElement | null), []);
+  const [shown, setShown] = useState<Shown | null>(null);
   // Whether a dialog shows, for the back guard, which answers at once.
   const openNow = useRef(false);
-  const show = useCallback((content: DialogContent | null) => {
+  const show = useCallback((content: DialogContent | null, opener?: FocusTarget) => {
     openNow.current = content !== null;
-    setShown(content);
+    setShown(content ? { content, opener } : null);
   }, []);
   const close = useCallback(() => show(null), [show]);
   const dialog = useMemo<Dialog>(() => ({ show, close }), [show, close]);
-  const open = shown !== null;
   const guardBack = useCallback(() => {
     if (!openNow.current) return false;
     show(null);
     return true;
   }, [show]);
 
-  useWebModal(open, box, page, close);
-  const styles = useStyles();
-
   return (
     <DialogContext.Provider value={dialog}>
       <BackGuardContext.Provider value={guardBack}>
-        <View
-          ref={pageRef}
-          style={styles.page}
-          accessibilityElementsHidden={open}
-          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-        >
+        {/* The dialog is mounted only while it shows: an empty portal still lays a full-screen
+            layer over every screen. */}
+        <OverlayHost layer={shown ? <DialogBox content={shown.content} opener={shown.opener} onClose={close} /> : null}>
           {children}
-        </View>
+        </OverlayHost>
       </BackGuardContext.Provider>
-      {/* Mounted only while a dialog shows: an empty portal still lays a full-screen layer
-          over every screen. */}
-      {shown ? <DialogBox content={shown} boxRef={boxRef} onClose={close} /> : null}
     </DialogContext.Provider>
   );
 }
@@ -162,20 +132,26 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
  */
 function DialogBox({
   content,
-  boxRef,
+  opener,
   onClose,
 }: {
   content: DialogContent;
-  boxRef: (node: View | null) => void;
+  opener?: FocusTarget;
   onClose: () => void;
 }) {
   const styles = useStyles();
   const { fontSize, compact } = useTitleScale();
   const bodyId = useId();
-  const title = useRef<Text>(null);
-  // A phone's screen reader starts at the title, as a browser's focus starts at Back.
-  useEffect(() => {
-    if (Platform.OS !== 'web' && title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+  // On the web a view's ref is its element.
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const boxRef = useCallback((node: View | null) => setBox(node as unknown as HTMLElement | null), []);
+  // The trap comes first, so that it is taken down before the focus goes back to the opener.
+  useWebTrap(box, onClose);
+  useHideBehind(true, useOpener(opener));
+  // A phone's screen reader starts at the title, as a browser's focus starts at Back: once the
+  // title is there, as the portal draws its content after the dialog itself has mounted.
+  const title = useCallback((node: Text | null) => {
+    if (node && Platform.OS !== 'web') focusOn(node);
   }, []);
   // Android's back closes the dialog and stays on the screen.
   useEffect(() => {
@@ -187,17 +163,9 @@ function DialogBox({
   }, [onClose]);
   return (
     <Portal>
-      <View style={styles.overlay}>
-        <Pressable
-          onPress={onClose}
-          accessible={false}
-          focusable={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          testID="dialog-backdrop"
-          style={styles.backdrop}
-        />
+      {/* The overlay's root is the modal view on iOS: VoiceOver leaves its siblings, the page, alone. */}
+      <View style={styles.overlay} {...modalRoot(onClose)}>
+        <HiddenTap onPress={onClose} testID="dialog-backdrop" style={styles.backdrop} />
         <View
           ref={boxRef}
           role="dialog"
@@ -205,8 +173,6 @@ function DialogBox({
           aria-label={content.title}
           aria-describedby={bodyId}
           accessibilityLabel={content.title}
-          accessibilityViewIsModal
-          onAccessibilityEscape={onClose}
           style={styles.dialog}
           {...dialogMark}
         >
@@ -235,6 +201,13 @@ function DialogBox({
       </View>
     </Portal>
   );
+}
+
+/** A text button that opens a dialog; closing it brings the focus back to the button. */
+export function DialogButton({ label, dialog }: { label: string; dialog: DialogContent }) {
+  const { show } = useDialog();
+  const button = useRef<View>(null);
+  return <TextButton ref={button} label={label} onPress={() => show(dialog, button.current)} />;
 }
 
 export function useDialog(): Dialog {
@@ -269,7 +242,6 @@ const margin = 8;
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    page: { flex: 1 },
     overlay: {
       position: 'absolute',
       top: 0,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useFocusLook } from './focusLook';
 import { useKeypad } from './keypad';
@@ -23,10 +23,16 @@ export const NumberEntry = memo(function NumberEntry({
   value,
   onChangeText,
   width = kind === 'decimal' ? 80 : 60,
+  hint,
+  describedBy,
 }: {
   label: string;
   /** What screen readers call it, where that is more than its drawn label ("Height, feet" for "ft"). */
   name?: string;
+  /** The unit word beside the entry, said after its name: a phone's hint. */
+  hint?: string;
+  /** On the web, the id of that word, the entry's description. */
+  describedBy?: string;
   kind: EntryKind;
   value: string;
   onChangeText: (text: string) => void;
@@ -62,6 +68,7 @@ export const NumberEntry = memo(function NumberEntry({
         ref={keypad.ref}
         {...keypad.props}
         accessibilityLabel={name}
+        {...(Platform.OS === 'web' ? { 'aria-describedby': describedBy } : { accessibilityHint: hint })}
         value={value}
         onChangeText={onChange}
         onFocus={onFocus}

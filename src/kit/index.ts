@@ -1,7 +1,14 @@
 export { useAnnounced } from './announce';
 export { BannerBar, BannerBox, useBannerSlot, type BannerSlot } from './banner';
 export { CalculatorScreen, HomeTitleBar, PlainScreen } from './CalculatorScreen';
-export { DialogsProvider, useDialog, useDialogBackGuard, type Dialog, type DialogContent } from './dialogs';
+export {
+  DialogButton,
+  DialogsProvider,
+  useDialog,
+  useDialogBackGuard,
+  type Dialog,
+  type DialogContent,
+} from './dialogs';
 export { DateButton, type DatePick, type DatePickerState } from './DateButton';
 export { Dropdown, type DropdownItem } from './Dropdown';
 export { DropdownLine } from './DropdownLine';
@@ -10,6 +17,8 @@ export { GenderLine } from './GenderLine';
 export { AppIcon, ToolkitIcon, toolkitSettings, type IconName } from './icons';
 export { HeightLine, WeightLine } from './BodyLines';
 export { MeasureLine } from './MeasureLine';
+export { HiddenTap } from './overlays';
+export { useReducedMotion } from './motion';
 export {
   CalculateButton,
   CalculatedLine,
@@ -22,7 +31,6 @@ export {
   ResultAndCalculate,
   ResultLine,
   ShownResult,
-  UnitWord,
   type TableMark,
   type TableMarking,
 } from './lines';
@@ -64,7 +72,7 @@ export {
 export { TitleBar, TitleIconButton, useTitleScale } from './TitleBar';
 export * from './units';
 export { filledButtonMark } from './webStyles';
-export { WordLine } from './WordLine';
+export { WordEntry, WordLine } from './WordLine';
 export {
   storeEntries,
   useCalculator,

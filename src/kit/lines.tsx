@@ -44,10 +44,23 @@ export function EntryLine({ children }: { children: ReactNode }) {
   return <View style={styles.entryLine}>{children}</View>;
 }
 
-/** A unit word after an entry, such as " Years". */
-export const UnitWord = memo(function UnitWord({ children }: { children: string }) {
+/**
+ * A unit word after an entry, such as " Years": the entry's description (`id` names it for the
+ * entry), so screen readers hear it with the entry and not on its own.
+ */
+export const UnitWord = memo(function UnitWord({ children, id }: { children: string; id: string }) {
   const styles = useStyles();
-  return <Text style={styles.unitWord}>{children}</Text>;
+  return (
+    <Text
+      nativeID={id}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.unitWord}
+    >
+      {children}
+    </Text>
+  );
 });
 
 /** An empty line; `size` is the font size of the blank it holds. */

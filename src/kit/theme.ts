@@ -60,7 +60,8 @@ const light = {
   /** A drop-down's open menu, its items' text, the current item, and an item under the pointer or focus. */
   menu: '#F3EDF6',
   menuText: '#1C1B1F',
-  currentItem: '#E3F2FD',
+  /** Blue 100 (the tick on it, Blue 800, 4.1:1). */
+  currentItem: '#BBDEFB',
   hoveredItem: 'rgba(28, 27, 31, 0.08)',
   focusedItem: 'rgba(28, 27, 31, 0.12)',
   /** A drop-down's control under the pointer. */
@@ -114,7 +115,8 @@ const dark: Palette = {
   shadow: '#000',
   menu: '#2B2930',
   menuText: '#E6E1E5',
-  currentItem: '#1A2733',
+  /** The darkest menu row's blue (the tick on it, Blue 200, 6:1). */
+  currentItem: '#22405E',
   hoveredItem: 'rgba(230, 225, 229, 0.08)',
   focusedItem: 'rgba(230, 225, 229, 0.12)',
   hoveredControl: 'rgba(144, 202, 249, 0.08)',
@@ -179,8 +181,14 @@ export const darkTheme: MD3Theme = {
 
 export type Scheme = 'light' | 'dark';
 
-/** The toolkit's theme for a scheme. */
-export const paperTheme = (scheme: Scheme): MD3Theme => (scheme === 'dark' ? darkTheme : theme);
+const stillThemes: Record<Scheme, MD3Theme> = {
+  light: { ...theme, animation: { ...theme.animation, scale: 0 } },
+  dark: { ...darkTheme, animation: { ...darkTheme.animation, scale: 0 } },
+};
+
+/** The toolkit's theme for a scheme; with `still` (reduced motion) its animations take no time. */
+export const paperTheme = (scheme: Scheme, still = false): MD3Theme =>
+  still ? stillThemes[scheme] : scheme === 'dark' ? darkTheme : theme;
 
 /** What Settings offers: follow the system's appearance, or always one scheme. */
 export const themeChoices = ['System', 'Light', 'Dark'] as const;

@@ -11,6 +11,8 @@ import type * as Toolkit from 'react-native-paper';
 /* eslint-disable @typescript-eslint/no-require-imports -- each piece by its own module path */
 export const PaperProvider: typeof Toolkit.PaperProvider =
   require('react-native-paper/lib/module/core/PaperProvider').default;
+export const ThemeProvider: typeof Toolkit.ThemeProvider =
+  require('react-native-paper/lib/module/core/theming').ThemeProvider;
 export const Portal: typeof Toolkit.Portal = require('react-native-paper/lib/module/components/Portal/Portal').default;
 export const Button: typeof Toolkit.Button = require('react-native-paper/lib/module/components/Button/Button').default;
 export const MD3LightTheme: typeof Toolkit.MD3LightTheme =

@@ -14,5 +14,13 @@ addStyleRules(`
 }
 `);
 
+// The toolkit's button spreads its press ripple and fades its hover with CSS transitions of its
+// own, whatever its theme says: with reduced motion they take no time.
+addStyleRules(`
+@media (prefers-reduced-motion: reduce) {
+  [data-vt-filled], [data-vt-filled] * { transition: none !important; }
+}
+`);
+
 /** Spread on a filled toolkit button (Save Profile), whose edge forced colours would drop. */
 export const filledButtonMark = { dataSet: { vtFilled: '' } } as object;

@@ -3,7 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { calculators } from '../calculators';
-import { AppIcon, BannerBar, TitleBar, TitleIconButton, themedStyles, useBannerSlot, usePalette } from '../kit';
+import {
+  AppIcon,
+  BannerBar,
+  HiddenTap,
+  TitleBar,
+  TitleIconButton,
+  themedStyles,
+  useBannerSlot,
+  usePalette,
+} from '../kit';
 import { openByName, useAppNavigation } from '../navigation';
 import { bannerAdUnitId } from '../services/ads';
 import { prefs } from '../services/preferences';
@@ -138,18 +147,9 @@ function MenuRow({ title, shade, onPress }: { title: string; shade: number; onPr
   if (blank) {
     // The spacer row says nothing and takes no focus; a tap on it still asks for its route.
     return (
-      <Pressable
-        focusable={false}
-        tabIndex={-1}
-        accessible={false}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        onPress={onPress}
-        style={[styles.row, fill]}
-      >
+      <HiddenTap onPress={onPress} style={[styles.row, fill]}>
         <Text style={styles.rowTitle}>{title}</Text>
-      </Pressable>
+      </HiddenTap>
     );
   }
   return (

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../kit';
+import { colors, useReducedMotion } from '../kit';
 import { useAppNavigation } from '../navigation';
 import { splashArt } from './splashArt';
 
@@ -14,6 +14,7 @@ export function splashRemaining(seenAt: number, now: number): number {
 
 export function SplashScreen() {
   const navigation = useAppNavigation();
+  const still = useReducedMotion();
 
   useEffect(() => {
     const onDoneLoading = () => navigation.replace('/home');
@@ -47,13 +48,21 @@ export function SplashScreen() {
       />
       {/* One named progress indicator; the spinner's drawing inside it is no graphic of its own. */}
       <View accessible accessibilityRole="progressbar" accessibilityLabel="Starting Vantorel" aria-busy>
-        <ActivityIndicator
-          size="large"
-          color={colors.splashAccent}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        {still ? (
+          // Reduced motion: the spinner stands still, drawn as one turn of it.
+          <View style={styles.stillSpinner} testID="still-spinner">
+            <View style={[styles.stillRing, styles.faint]} />
+            <View style={[styles.stillRing, styles.arc]} />
+          </View>
+        ) : (
+          <ActivityIndicator
+            size="large"
+            color={colors.splashAccent}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        )}
       </View>
     </View>
   );
@@ -69,4 +78,13 @@ const styles = StyleSheet.create({
   },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   splashImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  stillSpinner: { width: 36, height: 36 },
+  stillRing: { position: 'absolute', top: 0, left: 0, width: 36, height: 36, borderRadius: 18, borderWidth: 4 },
+  faint: { borderColor: colors.splashAccent, opacity: 0.2 },
+  arc: {
+    borderColor: 'transparent',
+    borderTopColor: colors.splashAccent,
+    borderRightColor: colors.splashAccent,
+    transform: [{ rotate: '-20deg' }],
+  },
 });

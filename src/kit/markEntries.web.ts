@@ -4,7 +4,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The entries of the result line's screen that its message names ("Please enter a number for
- * Weight.") get aria-invalid and are described by the message first, then by their own unit
+ * Weight.", both parts of a height in feet and inches for "Height") get aria-invalid and are described by the message first, then by their own unit
  * word; the others lose the mark. Set on the page's elements directly, so a Calculate renders
  * no entry.
  */
@@ -12,7 +12,8 @@ export const markEntries: typeof shared = (line, messageId, problem) => {
   const screen = (line as HTMLElement | null)?.closest?.('main');
   if (!screen) return;
   for (const input of Array.from(screen.querySelectorAll<HTMLInputElement>('input[aria-label]'))) {
-    const label = input.getAttribute('aria-label') ?? '';
+    // A part of a two-part entry ("Height, feet") goes by its line's label.
+    const label = (input.getAttribute('aria-label') ?? '').split(', ')[0]!;
     const ids = (input.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean);
     const own = ids.filter((id) => id !== messageId);
     if (problem !== null && new RegExp(`\\b${escaped(label)}\\b`).test(problem)) {

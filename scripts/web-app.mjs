@@ -56,8 +56,7 @@ export function linkManifest(html) {
  * Asks the browser to compile all of the start-up scripts while they download, off the page's
  * own thread (Chromium's explicit compile hints; other browsers read a comment). Left to
  * itself, Chromium compiles each function when first called, on the page's thread: on a slow
- * phone a third of the start's blocking time. Only the scripts every start runs get it: the
- * date picker's chunk loads later, when it is needed.
+ * phone a third of the start's blocking time. Only the scripts every start runs get it.
  */
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 

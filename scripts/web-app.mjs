@@ -79,7 +79,14 @@ export async function prepareStartScripts(dir, html) {
   for (const script of scripts.includes(restPath) ? scripts : [...scripts, restPath]) {
     const file = join(dir, script);
     const code = await readFile(file, 'utf8');
-    if (!code.startsWith(compileHint)) await writeFile(file, compileHint + code);
+    if (code.startsWith(compileHint)) continue;
+    // The second half defines its modules in the first half's module system (Metro's `__d`):
+    // where the first half did not arrive, it stays out of the way, and the page's own notice
+    // says the load failed.
+    await writeFile(
+      file,
+      compileHint + (script === restPath ? `if (typeof __d === 'function') {\n${code}\n}\n` : code),
+    );
   }
   if (scripts.includes(restPath)) return html;
   const last = tags[tags.length - 1][0];

@@ -123,7 +123,7 @@ export function DatePickerControl({ label, name, field, describedBy }: DatePicke
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
       if (event.key === 'Enter' && typing.current) apply();
-      else if (event.key === 'Escape' && typing.current) restore();
+      else if (event.key === 'Escape') restore();
       else if (edits(event)) typing.current = true;
     },
     [apply, restore],

@@ -1,9 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { AccessibilityInfo, Modal, ScrollView, StyleSheet, Text, View, type ModalProps } from 'react-native';
 
 import { CalculateButton } from './CalculateButton';
 import type { DateOpening, DatePickerControlProps } from './datePick';
+import { TextButton } from './TextButton';
 import { themedStyles, useTheme } from './theme';
 
 // A modal of the app's may show in any orientation the app does.
@@ -97,26 +98,12 @@ function CalendarDialog({
             onValueChange={(_event, picked) => setDay(picked)}
           />
           <View style={styles.buttons}>
-            <DialogButton label="Cancel" onPress={() => onClose(undefined)} />
-            <DialogButton label="OK" onPress={() => onClose(day)} />
+            <TextButton label="Cancel" onPress={() => onClose(undefined)} />
+            <TextButton label="OK" onPress={() => onClose(day)} />
           </View>
         </ScrollView>
       </View>
     </View>
-  );
-}
-
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonLabel}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -126,9 +113,6 @@ const useStyles = themedStyles((c) =>
     dialog: { width: '100%', maxWidth: 420, maxHeight: '100%', borderRadius: 12, backgroundColor: c.dialog },
     content: { padding: 16 },
     title: { fontSize: 20, fontWeight: 'bold', color: c.text, marginBottom: 8 },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-    button: { minHeight: 44, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 4 },
-    pressed: { opacity: 0.6 },
-    buttonLabel: { fontSize: 17, fontWeight: '600', color: c.accent, textAlign: 'center' },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   }),
 );

@@ -75,6 +75,9 @@ const controlled = (page) =>
 async function enter(page, name, text) {
   const entry = page.getByRole('textbox', { name });
   await entry.waitFor();
+  // Tapped first, as a person does: the app then counts the page as in use, so a new version
+  // found now waits for the next start (a fill alone presses no key and no pointer).
+  await entry.click();
   for (let i = 0; i < 20 && (await entry.inputValue()) !== text; i += 1) {
     await entry.fill(text);
     await page.waitForTimeout(200);

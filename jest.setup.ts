@@ -1,6 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
-import { AppState, Platform } from 'react-native';
+import { AppState, NativeModules, Platform } from 'react-native';
 
 import { banners } from './__mocks__/react-native-google-mobile-ads';
 
@@ -13,6 +13,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Android's date and time dialogs are native modules the test renderer has not; a test answers
+// the dialog with the picker's own jest helpers (src/calculators/dates.testing.tsx).
+if (Platform.OS === 'android') {
+  for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
+    NativeModules[name] = { open: jest.fn(), dismiss: jest.fn() };
+  }
+}
 
 // The phones' test renderer knows no app state: the app runs in the foreground, as a person uses it.
 if (Platform.OS !== 'web') (AppState as { currentState: unknown }).currentState = 'active';

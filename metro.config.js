@@ -1,8 +1,8 @@
 // Expo's Metro setup, with redirects that keep what no screen draws out of the start-up script.
 // The toolkit's default icon set (the whole Material Community Icons map, about 190 KB) is never
 // drawn, as the app hands the toolkit its own icons: its fallback draws from the app's font too.
-// The app's modules and the date picker take the toolkit piece by piece, and on the web two
-// list components load when first drawn.
+// The app's modules take the toolkit piece by piece, and on the web two list components load
+// when first drawn.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,8 +16,6 @@ const toolkitIconSets = new Set([
 ]);
 const appSource = path.join(__dirname, 'src') + path.sep;
 const appToolkit = path.join(appSource, 'kit/toolkit.ts');
-const pickerToolkit = path.join(appSource, 'kit/pickerToolkit.ts');
-const pickerSource = /[\\/]node_modules[\\/]react-native-paper-dates[\\/]src[\\/]/;
 // React Native Web's Animated evaluates its list components (and with them the virtualised
 // lists, a quarter of the start's run time) though no screen draws one: they load when first drawn.
 const animatedLists = {
@@ -52,11 +50,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(animatedLists, moduleName) && webAnimated.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: animatedLists[moduleName] };
   }
-  // The toolkit's index evaluates every component it has: the app's own modules and the date
-  // picker take only the pieces they draw (src/kit/toolkit.ts, src/kit/pickerToolkit.ts).
-  if (moduleName === 'react-native-paper') {
-    if (context.originModulePath.startsWith(appSource)) return { type: 'sourceFile', filePath: appToolkit };
-    if (pickerSource.test(context.originModulePath)) return { type: 'sourceFile', filePath: pickerToolkit };
+  // The toolkit's index evaluates every component it has: the app's own modules take only the
+  // pieces they draw (src/kit/toolkit.ts).
+  if (moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: appToolkit };
   }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };

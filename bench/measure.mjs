@@ -196,7 +196,7 @@ export async function prepareCalculate(page) {
   const button = calculateButton(page);
   if ((await button.count()) !== 1) return { skip: `${await button.count()} Calculate buttons` };
   const dateButton = page.getByRole('button', { name: /^Select .*(Day|Date)/ }).filter({ visible: true });
-  if ((await dateButton.count()) === 1) return prepareDateCalculate(page, button, dateButton);
+  if ((await dateButton.count()) === 1) return prepareDateCalculate(page, button);
   const boxes = page.getByRole('textbox').filter({ visible: true });
   const count = await boxes.count();
   for (let i = 0; i < count; i += 1) {
@@ -220,33 +220,30 @@ export async function prepareCalculate(page) {
   return { skip: 'no entry changes the sentence' };
 }
 
-/** Picks the `turn`-th of the last two days the open calendar offers, and saves it. */
-export async function pickOfferedDay(page, dateButton, turn) {
-  await dateButton.click();
-  const days = page.locator('[data-testid^="react-native-paper-dates-day-"]:not([aria-disabled="true"])');
-  await days.first().waitFor();
-  const count = await days.count();
-  await days.nth(count - 1 - (turn % 2)).click();
-  const save = page.getByRole('button', { name: 'Save', exact: true });
-  await save.click();
-  await save.waitFor({ state: 'detached' });
+/** Picks the `turn`-th of the last two days the date field offers, as its calendar hands it over. */
+export async function pickOfferedDay(page, turn) {
+  const field = page.locator('input[type="date"]').filter({ visible: true });
+  const [year, month, day] = (await field.getAttribute('max')).split('-').map(Number);
+  const picked = new Date(year, month - 1, day - (turn % 2));
+  const pad = (n) => String(n).padStart(2, '0');
+  await field.fill(`${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`);
 }
 
 /**
  * A date screen: its sentence changes with the picked day, so each press follows a pick of the
- * other of two days in the real calendar.
+ * other of two days in the browser's date field.
  */
-export async function prepareDateCalculate(page, button, dateButton) {
+export async function prepareDateCalculate(page, button) {
   const texts = [];
   for (let turn = 0; turn < 2; turn += 1) {
-    await pickOfferedDay(page, dateButton, turn);
+    await pickOfferedDay(page, turn);
     await button.click();
     await page.waitForTimeout(300);
     texts.push(await resultText(page));
   }
   if (texts[0].trim() === '' || texts[0] === texts[1])
     return { skip: 'picking another day does not change the sentence' };
-  return { change: (turn) => pickOfferedDay(page, dateButton, turn) };
+  return { change: (turn) => pickOfferedDay(page, turn) };
 }
 
 /** The raw figures of a set of presses, filled round by round. */
@@ -495,7 +492,7 @@ export async function heapCycles(browser, base, skipped, checkpoints = null) {
     });
     if (cycle === 0) first = await measure();
     // Once every screen has been opened once: what is made only on a screen's first opening
-    // (its styles, the date picker's script) is there, so later growth is what cycles keep.
+    // (its styles) is there, so later growth is what cycles keep.
     if (cycle === rows.length - 1) firstRound = await measure();
     if (checkpoints && (cycle + 1) % 25 === 0) checkpoints.push({ cycle: cycle + 1, ...(await measure()) });
   }

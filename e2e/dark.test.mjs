@@ -98,15 +98,13 @@ test('every screen, dialog, open menu and open date picker passes axe in dark', 
     for (const label of datePickers) {
       const button = page.getByRole('button', { name: label });
       if ((await button.count()) === 0) continue;
+      // The browser's own calendar, drawn in the page's scheme (its `color-scheme`).
       await button.click();
-      const picker = page.getByRole('dialog', { name: 'Select date' });
-      await picker.waitFor();
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(screenshots, `dark-picker-${slug(route)}.png`) });
       await audit(page, `${name}: the date picker in dark`);
       seen.pickers += 1;
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
-      await picker.waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
     }
     assert.equal(await dialogOpen(page), false);
   }

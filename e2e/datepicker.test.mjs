@@ -1,55 +1,65 @@
-// The date picker of the three date screens, open, in Chromium with the clock at January 01,
-// 2025, 3 p.m.: axe on both of its modes, a pick made with the keyboard alone, Back, the small
-// and zoomed windows, and forced colours.
+// The browser's own date field of the three date screens, in Chromium with the clock at January
+// 01, 2025, 3 p.m.: its bounds, the button opening the browser's calendar, a pick with the
+// keyboard alone, typed dates refused with a message, and axe in light and dark.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { audit } from './axe.mjs';
-import { failOnUnexpectedConsole, pageInWindow, screenshots, startApp, windows } from './harness.mjs';
+import { assertText, failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
 import { openScreen } from './screens.mjs';
 
 const clock = new Date(2025, 0, 1, 15);
 
-/**
- * Each picker, with a walk of the arrow keys from the day it opens on (today), the day that walk
- * ends on and how that day is shown once saved. The walks cross into other months, and one
- * presses against the first day that can be picked.
- */
-const pickers = [
+/** Each date field: its button, its name, its shown text and the bounds its press gives. */
+const fields = [
   {
     screen: 'Pregnancy Conception & Due Date',
     route: '/pregnancy',
     button: 'Select First Day of Last Period',
+    name: 'First Day of Last Period',
     text: 'firstDayText',
-    keys: ['ArrowUp', 'ArrowRight', 'ArrowRight'],
-    day: 'Friday, December 27, 2024',
-    shown: 'December 27, 2024',
+    min: '2024-11-02',
+    max: '2025-03-02',
+    // Typed as the field of an American English browser takes it: month, day, year.
+    outside: ['12012025', 'December 01, 2025', 'November 02, 2024 to March 02, 2025'],
   },
   {
     screen: 'Ovulation Calculator',
     route: '/ovulation',
     button: 'Select First Day of Last Period',
+    name: 'First Day of Last Period',
     text: 'firstDayText',
-    keys: ['ArrowDown', 'ArrowDown', 'ArrowLeft', 'End'],
-    day: 'Saturday, January 18, 2025',
-    shown: 'January 18, 2025',
+    min: '2024-11-02',
+    max: '2025-03-02',
+    outside: ['11012024', 'November 01, 2024', 'November 02, 2024 to March 02, 2025'],
   },
   {
     screen: 'Gestational Age Calculator',
     route: '/gestational-age',
     button: 'Select Due Date',
+    name: 'Due Date',
     text: 'dueDateText',
-    // Left of today is before the first day offered: it stays on today.
-    keys: ['ArrowLeft', 'PageDown', 'Home'],
-    day: 'Sunday, January 26, 2025',
-    shown: 'January 26, 2025',
+    min: '2025-01-01',
+    max: '2025-10-28',
+    outside: ['12312024', 'December 31, 2024', 'January 01, 2025 to October 28, 2025'],
   },
 ];
 
 let app;
 before(async () => {
-  app = await startApp({ initScript: () => localStorage.setItem('info', 'true') });
+  app = await startApp({
+    initScript: () => {
+      localStorage.setItem('info', 'true');
+      // Each opening of the browser's calendar, with what the field held then.
+      const showPicker = HTMLInputElement.prototype.showPicker;
+      window.__openings = [];
+      HTMLInputElement.prototype.showPicker = function () {
+        window.__openings.push({ min: this.min, max: this.max, value: this.value });
+        return showPicker.call(this);
+      };
+    },
+  });
   await app.page.clock.install({ time: clock });
 });
 after(async () => {
@@ -57,29 +67,17 @@ after(async () => {
 });
 failOnUnexpectedConsole(() => app);
 
-const picker = (page) => page.getByRole('dialog', { name: 'Select date' });
+const dateField = (page, name) => page.getByLabel(name, { exact: true });
+const openings = (page) => page.evaluate(() => window.__openings.splice(0));
 
-async function openPicker(page, button) {
-  const control = page.getByRole('button', { name: button });
-  await control.scrollIntoViewIfNeeded();
-  await control.click();
-  await picker(page).waitFor();
-  await page.waitForTimeout(300);
-}
-
-/** What has the focus: its role, name, whether it is in the picker and whether it is drawn. */
+/** What has the focus: its tag, name and description. */
 const focused = (page) =>
   page.evaluate(() => {
     const element = document.activeElement;
-    if (!element || element === document.body) return null;
-    const box = element.getBoundingClientRect();
     return {
-      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
-      name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
-      inPicker: !!element.closest('[role="dialog"]'),
-      drawn: box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden',
-      selected: element.getAttribute('aria-selected'),
-      description: (element.getAttribute('aria-describedby') ?? '')
+      tag: element?.tagName.toLowerCase(),
+      name: element?.getAttribute('aria-label'),
+      description: (element?.getAttribute('aria-describedby') ?? '')
         .split(' ')
         .map((id) => document.getElementById(id)?.textContent ?? '')
         .join(' ')
@@ -87,264 +85,151 @@ const focused = (page) =>
     };
   });
 
-test('every picker passes axe open, in the calendar and in the typed entry', async () => {
-  const { page, base, shot } = app;
-  for (const { screen, route, button, text } of pickers) {
-    await openScreen(page, base, route);
-    await openPicker(page, button);
-    await shot(`datepicker-${route.slice(1)}-calendar`);
-    await audit(page, `${screen}: the picker's calendar`);
+/** Tabs on out of the focused date field (its month, day, year and calendar icon are stops). */
+async function leave(page) {
+  for (let i = 0; i < 5 && (await page.evaluate(() => document.activeElement?.type === 'date')); i += 1) {
+    await page.keyboard.press('Tab');
+  }
+}
 
-    await page.getByRole('button', { name: 'Type in date' }).click();
-    const entry = page.getByRole('textbox', { name: 'Type in date (MM/DD/YYYY)' });
-    await entry.waitFor();
-    await page.waitForTimeout(400); // the entry fades in
-    await audit(page, `${screen}: the picker's typed entry`);
-    // A day the month does not have is refused, not rolled into March.
-    await entry.fill('02/30/2025');
-    await picker(page).getByText('02/30/2025 does not exist').waitFor();
-    assert.equal(await entry.getAttribute('aria-invalid'), 'true');
-    await shot(`datepicker-${route.slice(1)}-typed`);
-    await audit(page, `${screen}: the picker's typed entry with its message`);
-    // Save would keep the last good day while the entry shows another: it waits for a good one.
-    assert.equal(
-      await page.getByRole('button', { name: 'Save', exact: true }).isDisabled(),
-      true,
-      `${screen}: Save waits for a day that exists`,
+/** Types into the focused date field, key by key, as a person does. */
+async function type(page, keys) {
+  for (const key of keys) await page.keyboard.press(key);
+}
+
+test('each press opens the browser calendar within the bounds of the day, on the day picked', async () => {
+  const { page, base } = app;
+  for (const { screen, route, button, name, text, min, max } of fields) {
+    await openScreen(page, base, route);
+    const field = dateField(page, name);
+    assert.deepEqual(
+      {
+        type: await field.getAttribute('type'),
+        min: await field.getAttribute('min'),
+        max: await field.getAttribute('max'),
+      },
+      { type: 'date', min, max },
+      `${screen}: the field's bounds`,
     );
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await picker(page).waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId(text).innerText(), '', `${screen}: nothing was picked`);
+    await openings(page);
+    await page.getByRole('button', { name: button }).click();
+    // Before a first pick the calendar opens on today, as the browser's does for an empty field.
+    assert.deepEqual(await openings(page), [{ min, max, value: '' }], `${screen}: the first opening`);
+    await page.keyboard.press('Escape');
+    assert.equal(await page.getByTestId(text).innerText(), '', `${screen}: nothing picked`);
+
+    // A pick in the calendar, as the browser hands it over (it applies at once).
+    await field.fill('2025-01-20');
+    await assertText(page.getByTestId(text), 'January 20, 2025');
+    await page.getByRole('button', { name: button }).click();
+    assert.deepEqual(await openings(page), [{ min, max, value: '2025-01-20' }], `${screen}: opens on the pick`);
+    await page.keyboard.press('Escape');
   }
 });
 
-test('a day is picked in every picker with the arrow keys, and the button reads it', async () => {
+test('the bounds are those of the press, also on a screen left open past midnight', async () => {
   const { page, base } = app;
-  for (const { screen, route, button, text, keys, day, shown } of pickers) {
+  const { route, button, name } = fields[2];
+  await openScreen(page, base, route);
+  await page.clock.setSystemTime(new Date(2025, 0, 3, 9));
+  await page.getByRole('button', { name: button }).click();
+  await page.keyboard.press('Escape');
+  assert.deepEqual(await openings(page), [{ min: '2025-01-03', max: '2025-10-30', value: '' }]);
+  assert.equal(await dateField(page, name).getAttribute('min'), '2025-01-03');
+  await page.clock.setSystemTime(clock);
+});
+
+test('a day is picked with the keyboard alone: typed into the field, then in the calendar', async () => {
+  const { page, base } = app;
+  for (const { screen, route, button, name, text } of fields) {
     await openScreen(page, base, route);
     const control = page.getByRole('button', { name: button });
     await control.focus();
+    // The field comes right after its button.
+    await page.keyboard.press('Tab');
+    assert.deepEqual(
+      await focused(page).then(({ tag, name: named }) => ({ tag, named })),
+      { tag: 'input', named: name },
+      `${screen}: Tab reaches the field`,
+    );
+    await type(page, [...'01052025']);
+    // A typed day applies when it is whole and Enter says so, not while it is typed.
+    assert.equal(await page.getByTestId(text).innerText(), '', `${screen}: not while typing`);
     await page.keyboard.press('Enter');
-    await picker(page).waitFor();
+    await assertText(page.getByTestId(text), 'January 05, 2025');
+
+    // The button opens the calendar on that day; the arrows and Enter pick the next.
+    await control.focus();
+    await page.keyboard.press('Enter');
     await page.waitForTimeout(300);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await assertText(page.getByTestId(text), 'January 06, 2025');
+    assert.deepEqual(
+      await focused(page),
+      { tag: 'button', name: button, description: 'January 06, 2025' },
+      `${screen}: the focus is back on the button, which reads the pick`,
+    );
+  }
+});
 
-    // The picker opens on today's day, in its grid.
-    const first = await focused(page);
-    assert.equal(first?.role, 'gridcell', `${screen}: focus starts on a day`);
-    assert.equal(first.name, 'Wednesday, January 1, 2025');
+test('a typed date outside the bounds, or one that does not exist, is refused with a message', async () => {
+  const { page, base, shot } = app;
+  for (const { screen, route, name, text, outside } of fields) {
+    await openScreen(page, base, route);
+    const field = dateField(page, name);
+    const [keys, shown, bounds] = outside;
+    const message = page.locator(`[id="${await field.getAttribute('aria-describedby')}"]`);
 
-    // One Tab cycle: every stop is in the picker, drawn and named.
-    const stops = [first];
-    for (let i = 0; i < 61; i += 1) {
-      await page.keyboard.press('Tab');
-      const stop = await focused(page);
-      assert.ok(
-        stop?.inPicker && stop.drawn && stop.name,
-        `${screen}: Tab stop ${i + 1} ${JSON.stringify(stop)} is in the picker, drawn and named`,
-      );
-      if (stop.role === first.role && stop.name === first.name) break;
-      stops.push(stop);
+    await field.focus();
+    await type(page, [...keys]);
+    await leave(page);
+    await assertText(message, `${shown} cannot be picked. Please pick a date from ${bounds}.`);
+    assert.equal(await field.getAttribute('aria-invalid'), 'true', `${screen}: the field is marked`);
+    assert.equal(await message.getAttribute('aria-live'), 'polite', `${screen}: the message is said`);
+    assert.equal(await page.getByTestId(text).innerText(), '', `${screen}: nothing picked`);
+    await shot(`datepicker-${route.slice(1)}-outside`);
+
+    // February 30 does not exist; neither does a day with no year.
+    for (const typed of [[...'02302025'], [...'0115', 'Backspace']]) {
+      // From its first part on: the field moves to the next part after two digits.
+      await field.focus();
+      await type(page, typed);
+      await page.keyboard.press('Enter');
+      await assertText(message, 'There is no such date. Please enter a month, a day and a year that exist.');
+      assert.equal(await page.getByTestId(text).innerText(), '', `${screen}: ${typed.join(' ')} picks nothing`);
     }
-    assert.ok(stops.length <= 60, `${screen}: ${stops.length} Tab stops`);
-    assert.deepEqual(
-      stops.map((s) => s.name),
-      ['Wednesday, January 1, 2025', 'Close', 'Save', 'Type in date', 'Previous', 'Next', 'January 2025'],
-      `${screen}: the picker's Tab stops`,
-    );
 
-    for (const key of keys) await page.keyboard.press(key);
-    await page.waitForTimeout(200);
-    assert.equal((await focused(page))?.name, day, `${screen}: the arrows reach ${day}`);
-    await page.keyboard.press('Enter');
-    await page.waitForTimeout(200);
-    assert.deepEqual(
-      { name: (await focused(page))?.name, selected: (await focused(page))?.selected },
-      { name: day, selected: 'true' },
-      `${screen}: the day is picked`,
-    );
-    // The pick is said: the live region reads the whole date.
-    assert.equal(await picker(page).locator('[aria-live="polite"]').first().ariaSnapshot(), `- text: ${day}`);
-    assert.equal(await picker(page).locator('[aria-selected="true"]').count(), 1);
-
-    // Save, reached with Tab, closes it; focus is back on the button, which reads the date.
-    for (let i = 0; i < 3 && (await focused(page))?.name !== 'Save'; i += 1) await page.keyboard.press('Tab');
-    assert.equal((await focused(page))?.name, 'Save');
-    await page.keyboard.press('Enter');
-    await picker(page).waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId(text).innerText(), shown);
-    const back = await focused(page);
-    assert.deepEqual(
-      { name: back?.name, description: back?.description },
-      { name: button, description: shown },
-      `${screen}: the button reads the pick`,
-    );
-
-    // Opened again, the picker starts on the picked day, marked as picked.
-    await page.keyboard.press('Enter');
-    await picker(page).waitFor();
-    await page.waitForTimeout(300);
-    assert.deepEqual(
-      { name: (await focused(page))?.name, selected: (await focused(page))?.selected },
-      { name: day, selected: 'true' },
-    );
+    // Escape puts back the day held (none), and the message goes.
     await page.keyboard.press('Escape');
-    await picker(page).waitFor({ state: 'detached' });
+    await assertText(message, '');
+    assert.equal(await field.inputValue(), '');
+    assert.equal(await field.getAttribute('aria-invalid'), null);
   }
 });
 
-test('the list of years offers the years of the days offered, passes axe and gives focus back', async () => {
+test('axe has nothing to say of a date screen opened, after a pick and with a refusal, in light and dark', async () => {
   const { page, base } = app;
-  await openScreen(page, base, '/pregnancy');
-  await openPicker(page, 'Select First Day of Last Period');
-  const month = page.getByRole('button', { name: 'January 2025' });
-  await month.focus();
-  await page.keyboard.press('Enter');
-  await page.getByRole('button', { name: '2024', exact: true }).waitFor();
-  assert.equal(await month.getAttribute('aria-expanded'), 'true');
-  // November 02, 2024 to March 02, 2025: two years, and no day drawn under them.
-  assert.deepEqual(
-    await picker(page)
-      .locator('[role="button"]')
-      .evaluateAll((nodes) =>
-        nodes.map((n) => n.getAttribute('aria-label') ?? n.textContent).filter((name) => /^\d{4}$/.test(name)),
-      ),
-    ['2024', '2025'],
-  );
-  assert.equal(await picker(page).getByRole('gridcell').count(), 0);
-  await audit(page, "Pregnancy: the picker's list of years");
-  await page.keyboard.press('Tab');
-  assert.equal((await focused(page))?.name, '2024');
-  await page.keyboard.press('Enter');
-  await page.getByRole('button', { name: 'January 2024' }).waitFor();
-  await page.waitForTimeout(200);
-  assert.deepEqual(await focused(page).then((f) => ({ name: f?.name, inPicker: f?.inPicker })), {
-    name: 'January 2024',
-    inPicker: true,
-  });
-  await page.keyboard.press('Escape');
-  await picker(page).waitFor({ state: 'detached' });
-});
-
-test('Back with the picker open closes the picker and stays on the screen', async () => {
-  const { page, base } = app;
-  for (const { screen, route, button } of pickers) {
-    await openScreen(page, base, '/home');
-    await page.getByRole('button', { name: screen, exact: true }).click();
-    await page.waitForURL(`**${route}`);
-    await page.getByRole('main').first().waitFor();
-    await page.waitForTimeout(400);
-    await openPicker(page, button);
-    await page.goBack();
-    await picker(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    assert.equal(new URL(page.url()).pathname, route, `${screen}: Back closed the picker, not the screen`);
-    await page.getByRole('button', { name: button }).waitFor();
-    await page.goBack();
-    await page.waitForURL('**/home');
-  }
-});
-
-/** The controls of the open picker that cannot be brought inside the window, or are drawn over there. */
-async function outOfReach(page) {
-  const out = [];
-  const controls = picker(page).locator('[role="gridcell"], button, input');
-  for (let i = 0; i < (await controls.count()); i += 1) {
-    const control = controls.nth(i);
-    await control.scrollIntoViewIfNeeded();
-    const seen = await control.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const inside =
-        box.left >= -0.5 && box.top >= -0.5 && box.right <= innerWidth + 0.5 && box.bottom <= innerHeight + 0.5;
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return {
-        name: element.getAttribute('aria-label') ?? element.textContent,
-        inside,
-        onTop: !!top && (element.contains(top) || top.contains(element)),
-        box: [box.left, box.top, box.right, box.bottom].map(Math.round).join(','),
-      };
-    });
-    if (!seen.inside || !seen.onTop) out.push(`${seen.name} [${seen.box}]${seen.onTop ? '' : ' drawn over'}`);
-  }
-  return out;
-}
-
-test('at 200% text, at 320 x 256 and at 915 x 412 every day and control of the picker is reachable', async () => {
-  const sizes = [windows.text200, windows.low, { ...windows.landscape, label: '915x412' }];
-  const problems = [];
-  for (const size of sizes) {
-    const { context, page } = await pageInWindow(app, size);
-    await page.clock.install({ time: clock });
-    for (const { screen, route, button } of pickers) {
-      await openScreen(page, app.base, route);
-      await openPicker(page, button);
-      assert.ok(
-        (await picker(page).locator('[role="gridcell"]').count()) >= 28,
-        `${size.label} ${screen}: a month of days`,
-      );
-      await page.screenshot({ path: join(screenshots, `datepicker-${size.label}-${route.slice(1)}.png`) });
-      for (const cut of await outOfReach(page)) problems.push(`${size.label} ${screen} calendar: ${cut}`);
-      await page.getByRole('button', { name: 'Type in date' }).click();
-      await page.getByRole('textbox', { name: /Type in date/ }).waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screenshots, `datepicker-${size.label}-${route.slice(1)}-typed.png`) });
-      for (const cut of await outOfReach(page)) problems.push(`${size.label} ${screen} typed entry: ${cut}`);
-      await page.keyboard.press('Escape');
-      await picker(page).waitFor({ state: 'detached' });
+  try {
+    for (const scheme of ['light', 'dark']) {
+      await page.emulateMedia({ colorScheme: scheme });
+      for (const { screen, route, button, name, text } of fields) {
+        await openScreen(page, base, route);
+        await page.getByRole('button', { name: button }).click();
+        await audit(page, `${screen}, its calendar opened, in ${scheme}`);
+        await page.keyboard.press('Escape');
+        await dateField(page, name).fill('2025-02-01');
+        await assertText(page.getByTestId(text), 'February 01, 2025');
+        await audit(page, `${screen} after a pick, in ${scheme}`);
+        await dateField(page, name).focus();
+        await type(page, [...'12312026']);
+        await page.keyboard.press('Enter');
+        await page.locator('[aria-invalid="true"]').waitFor();
+        await page.screenshot({ path: join(screenshots, `datepicker-${scheme}-${route.slice(1)}.png`) });
+        await audit(page, `${screen} with a refused date, in ${scheme}`);
+      }
     }
-    await context.close();
+  } finally {
+    await page.emulateMedia({ colorScheme: null });
   }
-  assert.deepEqual(problems, []);
-});
-
-/** The mean colour of a day's circle, away from its digits, in a screenshot of the day. */
-async function circleColour(page, day) {
-  const png = await day.screenshot();
-  return page.evaluate(async (data) => {
-    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const context = canvas.getContext('2d');
-    context.drawImage(image, 0, 0);
-    const [cx, cy, r] = [image.width / 2, image.height / 2, Math.min(image.width, image.height) / 2];
-    const points = [
-      [cx - 0.6 * r, cy],
-      [cx + 0.6 * r, cy],
-      [cx, cy - 0.6 * r],
-      [cx, cy + 0.6 * r],
-    ];
-    const sum = [0, 0, 0];
-    for (const [x, y] of points) {
-      const pixel = context.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-      for (let i = 0; i < 3; i += 1) sum[i] += pixel[i] / points.length;
-    }
-    return sum.map(Math.round);
-  }, png.toString('base64'));
-}
-
-test('in forced colours the picked day stands apart from the others', async () => {
-  const browser = app.page.context().browser();
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: 'en-US',
-    forcedColors: 'active',
-  });
-  await context.addInitScript(() => localStorage.setItem('info', 'true'));
-  const page = await context.newPage();
-  await page.clock.install({ time: clock });
-  assert.ok(await page.evaluate(() => matchMedia('(forced-colors: active)').matches));
-  await openScreen(page, app.base, '/pregnancy');
-  await openPicker(page, 'Select First Day of Last Period');
-  const day = (date) => picker(page).getByRole('gridcell', { name: `${date}, 2025`, exact: true });
-  await day('Friday, January 10').click();
-  await page.waitForTimeout(200);
-  await page.mouse.move(0, 0);
-  await page.evaluate(() => document.activeElement?.blur());
-  await page.screenshot({ path: join(screenshots, 'datepicker-forced-colours.png') });
-  const picked = await circleColour(page, day('Friday, January 10'));
-  const distance = (a, b) => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
-  for (const other of ['Thursday, January 9', 'Saturday, January 11', 'Wednesday, January 15']) {
-    const colour = await circleColour(page, day(other));
-    assert.ok(distance(picked, colour) >= 100, `the picked day ${picked} against ${other} ${colour}`);
-  }
-  await context.close();
 });

@@ -1,6 +1,6 @@
 // The pregnancy and cycle screens in Chromium with the browser's clock set to January 01, 2025,
-// 3 p.m.: each opened from the home menu, a day picked in the real calendar dialog, a cycle
-// length chosen, the sentence read; the calendar offers no day outside its bounds.
+// 3 p.m.: each opened from the home menu, a day picked in the browser's date field, a cycle
+// length chosen, the sentence read; the field offers no day outside its bounds.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -18,33 +18,19 @@ after(async () => {
 });
 failOnUnexpectedConsole(() => app);
 
-/** A day's button in the open calendar (month counted from 1). */
-const day = (year, month, date) => app.page.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${date}`);
+/** The date field of the screen, named by what it holds. */
+const field = (name) => app.page.getByLabel(name, { exact: true });
 
-async function turnTo(year, month, turn) {
-  const target = day(year, month, 15);
-  for (let i = 0; i < 12 && !(await target.isVisible()); i += 1) {
-    await app.page.getByRole('button', { name: turn, exact: true }).click();
-    await app.page.waitForTimeout(150);
-  }
-  await target.waitFor();
-}
-
-async function assertOffered(locator, offered) {
-  await locator.waitFor();
-  assert.equal(
-    await locator.getAttribute('aria-disabled'),
-    offered ? null : 'true',
-    `${await locator.getAttribute('data-testid')} offered: ${offered}`,
+/** The field's bounds, as the browser's calendar offers them. */
+async function assertBounds(name, min, max) {
+  assert.deepEqual(
+    { min: await field(name).getAttribute('min'), max: await field(name).getAttribute('max') },
+    { min, max },
   );
 }
 
-async function pick(year, month, date, turn = 'Next') {
-  await turnTo(year, month, turn);
-  await day(year, month, date).click();
-  await app.page.getByRole('button', { name: 'Save', exact: true }).click();
-  await app.page.getByRole('button', { name: 'Save', exact: true }).waitFor({ state: 'detached' });
-}
+/** A day picked in the browser's calendar, as the browser hands it to the field. */
+const pick = (name, day) => field(name).fill(day);
 
 async function chooseCycle(length) {
   await app.page.getByRole('button', { name: 'Select average cycle number of days' }).click();
@@ -71,15 +57,10 @@ test('Pregnancy: a first day picked within 60 days, then the cycle length', asyn
   await shot('dates-01-pregnancy');
 
   await page.getByRole('button', { name: 'Select First Day of Last Period' }).click();
-  await assertOffered(day(2025, 1, 1), true);
+  await page.keyboard.press('Escape');
+  await assertBounds('First Day of Last Period', '2024-11-02', '2025-03-02');
   await shot('dates-02-pregnancy-picker');
-  await turnTo(2024, 11, 'Previous');
-  await assertOffered(day(2024, 11, 1), false);
-  await assertOffered(day(2024, 11, 2), true);
-  await turnTo(2025, 3, 'Next');
-  await assertOffered(day(2025, 3, 2), true);
-  await assertOffered(day(2025, 3, 3), false);
-  await pick(2025, 1, 1, 'Previous');
+  await pick('First Day of Last Period', '2025-01-01');
   await assertText(page.getByTestId('firstDayText'), 'January 01, 2025');
 
   const result = page.getByTestId('result');
@@ -103,8 +84,7 @@ test('Pregnancy: a first day picked within 60 days, then the cycle length', asyn
 
   // A cancelled pick changes nothing.
   await page.getByRole('button', { name: 'Select First Day of Last Period' }).click();
-  await day(2025, 1, 20).click();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.keyboard.press('Escape');
   await assertText(page.getByTestId('firstDayText'), 'January 01, 2025');
   await shot('dates-03-pregnancy-result');
 });
@@ -115,10 +95,8 @@ test('Ovulation: the fertile window of a 28-day cycle', async () => {
   assert.equal(await page.title(), 'Ovulation Calculator');
   assert.match(await page.getByRole('button', { name: 'Select average cycle number of days' }).innerText(), /21$/);
 
-  await page.getByRole('button', { name: 'Select First Day of Last Period' }).click();
-  await turnTo(2024, 11, 'Previous');
-  await assertOffered(day(2024, 11, 1), false);
-  await pick(2025, 1, 1, 'Next');
+  await assertBounds('First Day of Last Period', '2024-11-02', '2025-03-02');
+  await pick('First Day of Last Period', '2025-01-01');
   await assertText(page.getByTestId('firstDayText'), 'January 01, 2025');
   await chooseCycle('28');
   await page.getByRole('button', { name: 'Calculate Ovulation Info' }).click();
@@ -128,19 +106,14 @@ test('Ovulation: the fertile window of a 28-day cycle', async () => {
   );
   await shot('dates-04-ovulation-result');
 
-  // From the keyboard: Escape cancels, Enter picks.
-  const select = page.getByRole('button', { name: 'Select First Day of Last Period' });
-  await select.focus();
-  await page.keyboard.press('Enter');
-  await day(2025, 1, 3).waitFor();
+  // From the keyboard: a day typed into the field applies on Enter; Escape puts back the last.
+  await field('First Day of Last Period').focus();
+  for (const key of '01032025') await page.keyboard.press(key);
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ state: 'detached' });
   await assertText(page.getByTestId('firstDayText'), 'January 01, 2025');
-  await select.focus();
-  await page.keyboard.press('Enter');
-  await day(2025, 1, 3).focus();
-  await page.keyboard.press('Enter');
-  await page.getByRole('button', { name: 'Save', exact: true }).focus();
+  assert.equal(await field('First Day of Last Period').inputValue(), '2025-01-01');
+  // Back to the field's first part, its month.
+  for (const key of ['ArrowLeft', 'ArrowLeft', ...'01032025']) await page.keyboard.press(key);
   await page.keyboard.press('Enter');
   await assertText(page.getByTestId('firstDayText'), 'January 03, 2025');
 });
@@ -154,18 +127,15 @@ test('Gestational Age: due dates from today to 300 days ahead', async () => {
   const calculate = page.getByRole('button', { name: 'Calculate Gestational Age' });
   const select = page.getByRole('button', { name: 'Select Due Date' });
 
-  // A typed day outside the bounds is refused too.
+  // A day outside the bounds is refused.
   await select.click();
-  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
-  await page.getByRole('textbox').fill('12/01/2025');
-  await page.getByText('Must be between 01/01/2025 - 10/28/2025').waitFor();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.keyboard.press('Escape');
+  await assertBounds('Due Date', '2025-01-01', '2025-10-28');
+  await pick('Due Date', '2025-12-01');
+  await page.getByText('December 01, 2025 cannot be picked.', { exact: false }).waitFor();
   await assertText(page.getByTestId('dueDateText'), '');
 
-  await select.click();
-  await turnTo(2024, 12, 'Previous');
-  await assertOffered(day(2024, 12, 31), false);
-  await pick(2025, 1, 2, 'Next');
+  await pick('Due Date', '2025-01-02');
   await assertText(page.getByTestId('dueDateText'), 'January 02, 2025');
   await calculate.click();
   await assertText(
@@ -173,8 +143,7 @@ test('Gestational Age: due dates from today to 300 days ahead', async () => {
     'The Gestational Age is 39 weeks and 6 days.\nThere are 1 days remaining until the due date.',
   );
 
-  await select.click();
-  await pick(2025, 7, 1);
+  await pick('Due Date', '2025-07-01');
   await calculate.click();
   await assertText(
     result,
@@ -182,12 +151,7 @@ test('Gestational Age: due dates from today to 300 days ahead', async () => {
   );
   await shot('dates-05-gestation-result');
 
-  await select.click();
-  await turnTo(2025, 10, 'Next');
-  await assertOffered(day(2025, 10, 28), true);
-  await assertOffered(day(2025, 10, 29), false);
-  await shot('dates-06-gestation-picker-end');
-  await pick(2025, 10, 18);
+  await pick('Due Date', '2025-10-18');
   await calculate.click();
   await assertText(
     result,

@@ -1,12 +1,10 @@
 // The preferences under faults: a browser whose storage throws on every call, and stored
 // values of the wrong kind or case. Every screen opens without a page error, the app carries
-// on from memory and says so once on the console. A date picker whose script cannot be loaded
-// says so on its screen and tries again at the next press.
+// on from memory and says so once on the console.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 import { calculatorScreens, openScreen, shellScreens } from './screens.mjs';
 
 const notice = /^Preferences cannot be read or saved here; this run keeps them in memory only/;
@@ -123,57 +121,4 @@ test('stored values of the wrong kind or case open every screen soundly', async 
     [],
   );
   await context.close();
-});
-
-test('a date picker whose script cannot be loaded says so on its screen, and loads at the next press', async () => {
-  // No service worker, so the page asks the network for the picker's script each time.
-  const context = await app.page
-    .context()
-    .browser()
-    .newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', serviceWorkers: 'block' });
-  await context.addInitScript(() => localStorage.setItem('info', 'true'));
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/^Failed to load resource/.test(message.text())) errors.push(message.text());
-  });
-  let offline = true;
-  let refused = 0;
-  await page.route(/\/_expo\/static\/js\/web\/datePickerSteps-[0-9a-f]+\.js$/, (route) => {
-    if (!offline) return route.continue();
-    refused += 1;
-    return route.abort('internetdisconnected');
-  });
-  try {
-    await page.goto(app.base + '/pregnancy');
-    const button = page.getByRole('button', { name: 'Select First Day of Last Period' });
-    await button.click();
-    const message = page.getByRole('alert').filter({ hasText: 'could not be loaded' });
-    await message.waitFor();
-    assert.ok(refused >= 1, 'the script was asked for');
-    // The rest of the screen is still there and works.
-    await page.getByRole('heading', { name: 'Pregnancy Calculator' }).waitFor();
-    await page.getByRole('button', { name: 'Calculate Pregnancy Info' }).click();
-    await page.getByTestId('result').filter({ hasText: 'The Conception Date was likely' }).waitFor();
-    await page.screenshot({ path: join(screenshots, 'faults-date-picker-unloaded.png') });
-
-    // Still offline: the next press asks again and says so again.
-    const asked = refused;
-    await button.click();
-    for (let i = 0; i < 20 && refused === asked; i += 1) await page.waitForTimeout(100);
-    assert.ok(refused > asked, 'the next press asked for the script again');
-    // The message of this press, not the last one's: until it shows, the failed load is still
-    // in flight and a press now would join it.
-    await message.waitFor();
-
-    // Back online: the next press opens the calendar.
-    offline = false;
-    await button.click();
-    await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ timeout: 10000 });
-    assert.equal(await message.count(), 0);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
 });

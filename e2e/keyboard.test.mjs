@@ -43,7 +43,9 @@ const focused = (page) =>
     const box = element.getBoundingClientRect();
     const group = element.closest('[role="radiogroup"]');
     return {
-      role: element.getAttribute('role') ?? (element.tagName === 'INPUT' ? 'textbox' : element.tagName.toLowerCase()),
+      role:
+        element.getAttribute('role') ??
+        (element.type === 'date' ? 'date' : element.tagName === 'INPUT' ? 'textbox' : element.tagName.toLowerCase()),
       name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
       group: group?.getAttribute('aria-label') ?? null,
       y: box.top + window.scrollY + (element.closest('main')?.scrollTop ?? 0),
@@ -74,6 +76,8 @@ test('every calculator is walked with Tab in screen order, every stop named', as
       if (i > 0) await page.keyboard.press('Tab');
       const stop = await focused(page);
       if (!stop || (stops.length > 0 && stop.name === stops[0].name && stop.role === stops[0].role)) break;
+      // A date field's month, day, year and calendar icon are stops of the one field.
+      if (stop.role === 'date' && stops.at(-1)?.role === 'date') continue;
       stops.push(stop);
       assert.ok(stop.name, `${screen}: stop ${i + 1} (${stop.role}) has a name`);
       if (stop.role === 'textbox') {

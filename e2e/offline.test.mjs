@@ -75,6 +75,9 @@ const controlled = (page) =>
 async function enter(page, name, text) {
   const entry = page.getByRole('textbox', { name });
   await entry.waitFor();
+  // Tapped first, as a person does: the app then counts the page as in use, so a new version
+  // found now waits for the next start (a fill alone presses no key and no pointer).
+  await entry.click();
   for (let i = 0; i < 20 && (await entry.inputValue()) !== text; i += 1) {
     await entry.fill(text);
     await page.waitForTimeout(200);
@@ -143,10 +146,16 @@ test('once opened, every screen opens and calculates with no network', async () 
     assert.equal(offline.title, online[route].title, `${route} title`);
     assert.equal(offline.text, online[route].text, `${route} shows what it shows online`);
   }
-  // The calendar's script is loaded apart from the first page's; it is kept offline too.
+  // The date field is the browser's own: a day is picked offline as online (today, which it offers).
   await page.goto(base + '/pregnancy');
-  await page.getByRole('button', { name: 'Select First Day of Last Period' }).click();
-  await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ timeout: 5000 });
+  const field = page.getByLabel('First Day of Last Period', { exact: true });
+  const today = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  await field.fill(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`);
+  await page
+    .getByTestId('firstDayText')
+    .filter({ hasText: String(today.getFullYear()) })
+    .waitFor({ timeout: 5000 });
   await app.shot('offline-date-picker');
 });
 

@@ -56,8 +56,7 @@ export function linkManifest(html) {
  * Asks the browser to compile all of the start-up scripts while they download, off the page's
  * own thread (Chromium's explicit compile hints; other browsers read a comment). Left to
  * itself, Chromium compiles each function when first called, on the page's thread: on a slow
- * phone a third of the start's blocking time. Only the scripts every start runs get it: the
- * date picker's chunk loads later, when it is needed.
+ * phone a third of the start's blocking time. Only the scripts every start runs get it.
  */
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
@@ -80,7 +79,14 @@ export async function prepareStartScripts(dir, html) {
   for (const script of scripts.includes(restPath) ? scripts : [...scripts, restPath]) {
     const file = join(dir, script);
     const code = await readFile(file, 'utf8');
-    if (!code.startsWith(compileHint)) await writeFile(file, compileHint + code);
+    if (code.startsWith(compileHint)) continue;
+    // The second half defines its modules in the first half's module system (Metro's `__d`):
+    // where the first half did not arrive, it stays out of the way, and the page's own notice
+    // says the load failed.
+    await writeFile(
+      file,
+      compileHint + (script === restPath ? `if (typeof __d === 'function') {\n${code}\n}\n` : code),
+    );
   }
   if (scripts.includes(restPath)) return html;
   const last = tags[tags.length - 1][0];

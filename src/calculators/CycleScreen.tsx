@@ -40,7 +40,12 @@ function CycleScreen<R>({
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={screen.banner}>
       <Gap />
-      <DateButton label=" Select First Day of Last Period" textTestID="firstDayText" field={firstDay} />
+      <DateButton
+        label=" Select First Day of Last Period"
+        name="First Day of Last Period"
+        textTestID="firstDayText"
+        field={firstDay}
+      />
       <Gap />
       <Dropdown
         hint="Select average cycle number of days"

@@ -1,73 +1,77 @@
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Modal } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { freshStore, renderRoute } from '../test-utils';
-import { dayButton, fixToday, layOutPicker } from './dates.testing';
+import { answerPicker, fixToday, pickDate } from './dates.testing';
 
-// The date picker of the date screens on the phones. Every "today" is January 01, 2025, 3 p.m.
+// The date picker of the three date screens on both phones: Android's date dialog, iOS's
+// calendar. Every "today" is January 01, 2025, 3 p.m., unless a test moves the clock on.
+const mockRenders = { screen: 0 };
+jest.mock('../kit/CalculatorScreen', () => {
+  const actual = jest.requireActual('../kit/CalculatorScreen');
+  return {
+    ...actual,
+    CalculatorScreen: (props: object) => {
+      mockRenders.screen += 1;
+      return actual.CalculatorScreen(props);
+    },
+  };
+});
+
+/** Local time, month counted from 1. */
+const at = (year: number, month: number, day: number, hour = 0) => new Date(year, month - 1, day, hour);
+
 beforeEach(async () => {
-  fixToday(new Date(2025, 0, 1, 15));
+  fixToday(at(2025, 1, 1, 15));
   await freshStore({ AdID: 'unit-1', info: 'true' });
 });
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const pickerButton = 'Select Due Date';
+const screens = [
+  ['/seventeenth', 'Pregnancy', 'Select First Day of Last Period', 'firstDayText', 60, 60],
+  ['/eighteenth', 'Ovulation', 'Select First Day of Last Period', 'firstDayText', 60, 60],
+  ['/nineteenth', 'Gestational Age', 'Select Due Date', 'dueDateText', 0, 300],
+] as const;
 
-async function openPicker() {
-  await fireEventAsync.press(screen.getByRole('button', { name: pickerButton }));
-  layOutPicker();
-}
-
-const pickerOpen = () => screen.queryByRole('button', { name: 'Save' }) !== null;
-
-describe('the date picker on a phone', () => {
-  it('names each day by its date, says which is picked, announces a pick, and the button then tells it', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
-    await renderRoute('/nineteenth');
-    await openPicker();
-    expect(dayButton(2025, 1, 1)).toHaveAccessibleName('Wednesday, January 1, 2025');
-    expect(dayButton(2025, 1, 1)).toBeSelected();
-
-    await fireEventAsync.press(dayButton(2025, 1, 5));
-    expect(announce).toHaveBeenLastCalledWith('Sunday, January 5, 2025');
-    expect(dayButton(2025, 1, 5)).toBeSelected();
-    expect(dayButton(2025, 1, 1)).not.toBeSelected();
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
-
-    expect(screen.getByTestId('dueDateText')).toHaveTextContent('January 05, 2025');
-    expect(screen.getByRole('button', { name: pickerButton })).toHaveProp('accessibilityHint', 'January 05, 2025');
+describe.each(screens)('%s (%s)', (route, _name, button, text, back, ahead) => {
+  it(`opens on the opening day, offering ${back} days back to ${ahead} ahead of the press, all at midnight`, async () => {
+    await renderRoute(route);
+    // Two days on, the screen still open: the bounds are the press's, the start its opening day,
+    // brought inside them.
+    jest.setSystemTime(at(2025, 1, 3, 9));
+    const opened = await pickDate(button, 2025, 1, 3);
+    expect(opened).toEqual({
+      value: back > 0 ? at(2025, 1, 1) : at(2025, 1, 3),
+      minimumDate: at(2025, 1, 3 - back),
+      maximumDate: at(2025, 1, 3 + ahead),
+    });
+    expect(screen.getByTestId(text)).toHaveTextContent('January 03, 2025');
   });
+});
 
-  it.each([
-    ['the back action of the stack', async (goBack: () => void) => act(goBack)],
-    ['the hardware back button', async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-  ])('closes on %s and stays on the screen', async (_, back) => {
-    // Opened from the home menu, so the stack has a screen to go back to.
-    const { navigation } = await renderRoute('/home');
-    await act(() => navigation.navigate('/nineteenth'));
-    await screen.findByRole('button', { name: pickerButton });
-    await openPicker();
-    expect(pickerOpen()).toBe(true);
-    await back(() => navigation.goBack());
-    expect(pickerOpen()).toBe(false);
-    expect(navigation.getCurrentRoute()?.name).toBe('/nineteenth');
-    expect(screen.getByTestId('dueDateText')).toHaveTextContent('');
-  });
-
-  it('refuses a typed day the month does not have, and holds Save until the day exists', async () => {
+describe('the picking flow on a phone', () => {
+  it('OK sets the text, Cancel and the day already held change nothing and draw nothing again', async () => {
     await renderRoute('/nineteenth');
-    await openPicker();
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Type in date' }));
-    const entry = screen.getByLabelText('Type in date (MM/DD/YYYY)');
-    await fireEventAsync.changeText(entry, '02/30/2025');
-    expect(screen.getByText('02/30/2025 does not exist')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    const dueDate = () => screen.getByTestId('dueDateText');
+    // The first pick applies even for today: the value held was the moment of opening.
+    await pickDate('Select Due Date', 2025, 1, 1);
+    expect(dueDate()).toHaveTextContent('January 01, 2025');
+    await pickDate('Select Due Date', 2025, 7, 1);
+    expect(dueDate()).toHaveTextContent('July 01, 2025');
+    expect(screen.getByRole('button', { name: 'Select Due Date' })).toHaveProp('accessibilityHint', 'July 01, 2025');
 
-    await fireEventAsync.changeText(entry, '02/28/2025');
-    expect(screen.queryByText('02/30/2025 does not exist')).toBeNull();
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
-    expect(screen.getByTestId('dueDateText')).toHaveTextContent('February 28, 2025');
+    const drawn = mockRenders.screen;
+    expect(await answerPicker('Select Due Date', undefined)).toMatchObject({ value: at(2025, 7, 1) });
+    expect(dueDate()).toHaveTextContent('July 01, 2025');
+    // The same day again, as the dialog answers it: at midnight, or carrying a time of day.
+    await pickDate('Select Due Date', 2025, 7, 1);
+    await answerPicker('Select Due Date', at(2025, 7, 1, 12));
+    expect(dueDate()).toHaveTextContent('July 01, 2025');
+    expect(mockRenders.screen).toBe(drawn);
+
+    await pickDate('Select Due Date', 2025, 7, 2);
+    expect(dueDate()).toHaveTextContent('July 02, 2025');
+    expect(mockRenders.screen).toBeGreaterThan(drawn);
   });
 });

@@ -1,40 +1,37 @@
 import { useCallback, useState } from 'react';
 
-import { useBannerSlot, useShownState, useStoredFields, type DatePick } from '../kit';
-import { pickedValue, pickerBounds, pickerStart, showDate, type DayRange } from './dates';
+import { useBannerSlot, useShownState, useStoredFields, type DateOpening, type DatePick } from '../kit';
+import { pickedValue, pickerBounds, pickerStart, pickRefusal, showDate, type DayRange } from './dates';
 
 // The hooks of the three date screens, over the pure rules in dates.ts.
 
-/** A date field of a screen: its value, the text shown for it once picked, and its picker. */
+/** A date field of a screen: its value, the text shown for it once picked, and its picking. */
 export type DateField = DatePick & { value: Date };
 
 /**
- * The picking flow on one date field. The bounds are taken from the moment the picker opens;
- * a pick shows value and text in one update, anything else leaves both as they are.
+ * The picking flow on one date field. Each opening takes its bounds from the moment it opens;
+ * a pick shows value and text in one update, and anything else (a cancel, the day already
+ * held, a day outside the bounds) updates nothing, so nothing is drawn again.
  */
 export function useDateField(initial: Date, range: DayRange): DateField {
   const [field, setField] = useState({ value: initial, text: '' });
-  const [picker, setPicker] = useState<DateField['picker']>(null);
 
   const open = useCallback(() => {
     const bounds = pickerBounds(new Date(), range);
-    setPicker({ date: pickerStart(field.value, bounds), bounds });
+    return { date: pickerStart(field.value, bounds), bounds };
   }, [field.value, range]);
 
-  const confirm = useCallback(
-    (picked: Date | undefined) => {
-      const bounds = picker?.bounds;
-      setPicker(null);
-      if (!bounds) return;
+  const close = useCallback(
+    ({ bounds }: DateOpening, picked: Date | undefined) => {
       const next = pickedValue(field.value, picked, bounds);
       if (next) setField({ value: next, text: showDate(next) });
     },
-    [field.value, picker],
+    [field.value],
   );
 
-  const dismiss = useCallback(() => setPicker(null), []);
+  const refusal = useCallback(({ bounds }: DateOpening, day: Date | null) => pickRefusal(day, bounds), []);
 
-  return { value: field.value, text: field.text, picker, open, confirm, dismiss };
+  return { value: field.value, text: field.text, open, close, refusal };
 }
 
 const noFields = {};

@@ -1,4 +1,4 @@
-import { daysBetween, offsetDays, pickedValue, pickerBounds, pickerStart, showDate } from './dates';
+import { daysBetween, offsetDays, pickedValue, pickerBounds, pickerStart, pickRefusal, showDate } from './dates';
 
 /** Local time, month counted from 1. */
 const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
@@ -74,5 +74,24 @@ describe('the picking flow', () => {
     ['a value beyond the bounds starts at the last', at(2025, 6, 1), at(2025, 3, 2)],
   ])('the picker opens on %s', (_name, current, start) => {
     expect(pickerStart(current, bounds)).toEqual(start);
+  });
+
+  it.each([
+    ['a day within the bounds is taken', at(2025, 2, 14), null],
+    ['the last bound, typed with a time, is taken', at(2025, 3, 2, 12), null],
+    [
+      'a day after the bounds is named with them',
+      at(2025, 3, 3),
+      'March 03, 2025 cannot be picked. Please pick a date from November 02, 2024 to March 02, 2025.',
+    ],
+    [
+      'a year not yet typed in full is long before them',
+      new Date(new Date(2025, 0, 5).setFullYear(20)),
+      'January 05, 0020 cannot be picked. Please pick a date from November 02, 2024 to March 02, 2025.',
+    ],
+    ['a date that does not exist', null, 'There is no such date. Please enter a month, a day and a year that exist.'],
+    ['an invalid date', new Date(NaN), 'There is no such date. Please enter a month, a day and a year that exist.'],
+  ])('a typed date: %s', (_name, day, message) => {
+    expect(pickRefusal(day, bounds)).toBe(message);
   });
 });

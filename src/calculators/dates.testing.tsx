@@ -1,46 +1,52 @@
-// Screen-test helpers for the date picker dialog of the pregnancy and cycle screens.
-import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+// Screen-test helpers for the date pickers of the pregnancy and cycle screens on the phones:
+// Android's date dialog and iOS's calendar, mocked as the picker's own docs show (its jest
+// helpers for Android's dialog, its picker element's events on iOS).
+import DateTimePicker, {
+  createDateTimeSetEvtParams,
+  DateTimePickerAndroid,
+} from '@react-native-community/datetimepicker';
+import { mockAndroidDialogDateChange, mockAndroidDialogDismissal } from '@react-native-community/datetimepicker/jest';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+/** What the picker was opened with: the day it starts on and its bounds. */
+export type Opened = { value: Date; minimumDate?: Date; maximumDate?: Date };
+
+/** The open iOS calendar. */
+const calendar = () => screen.UNSAFE_getByType(DateTimePicker);
 
 /**
- * Lets the open picker lay out its calendar (the test renderer measures nothing), so its days
- * are drawn.
+ * Opens the picker with the button labelled `label` and answers it with `answer`: a day (OK)
+ * or nothing (Cancel). Returns what the picker was opened with.
  */
-export function layOutPicker() {
-  for (const node of screen.UNSAFE_root.findAll(
-    (n: { type: unknown; props: Record<string, unknown> }) =>
-      typeof n.type === 'string' && typeof n.props.onLayout === 'function',
-  )) {
-    // A layout event as the platform sends it: some listeners (the keyboard's room) keep it.
-    fireEvent(node, 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+export async function answerPicker(label: string, answer: Date | undefined): Promise<Opened> {
+  const button = screen.getByRole('button', { name: label });
+  if (Platform.OS === 'android') {
+    const open = jest.spyOn(DateTimePickerAndroid, 'open');
+    if (answer) mockAndroidDialogDateChange(answer);
+    else mockAndroidDialogDismissal();
+    await fireEventAsync.press(button);
+    // The dialog answers asynchronously, as the system's does.
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    await new Promise((resolve) => setImmediate(resolve));
+    const [params] = open.mock.lastCall!;
+    open.mockRestore();
+    return { value: params.value, minimumDate: params.minimumDate, maximumDate: params.maximumDate };
   }
-}
-
-/** The calendar's button for a day (month counted from 1). */
-export function dayButton(year: number, month: number, day: number) {
-  return screen.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${day}`);
-}
-
-/** Turns the open calendar's months until the day is drawn (forward first, then back). */
-export async function showDay(year: number, month: number, day: number) {
-  const id = `react-native-paper-dates-day-${year}-${month - 1}-${day}`;
-  for (const [turn, times] of [
-    ['Next', 12],
-    ['Previous', 24],
-  ] as const) {
-    for (let i = 0; i < times && !screen.queryByTestId(id); i += 1) {
-      await fireEventAsync.press(screen.getByRole('button', { name: turn }));
-      layOutPicker();
-    }
+  await fireEventAsync.press(button);
+  const { value, minimumDate, maximumDate } = calendar().props as Opened;
+  if (answer) {
+    fireEvent(calendar(), 'valueChange', ...createDateTimeSetEvtParams(answer, 0));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'OK' }));
+  } else {
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancel' }));
   }
-  return dayButton(year, month, day);
+  return { value, minimumDate, maximumDate };
 }
 
-/** Opens the picker with the button labelled `label`, picks the day and saves. */
-export async function pickDate(label: string, year: number, month: number, day: number) {
-  await fireEventAsync.press(screen.getByRole('button', { name: label }));
-  layOutPicker();
-  await fireEventAsync.press(await showDay(year, month, day));
-  await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
+/** Opens the picker with the button labelled `label`, picks the day (month counted from 1), OK. */
+export async function pickDate(label: string, year: number, month: number, day: number): Promise<Opened> {
+  return answerPicker(label, new Date(year, month - 1, day));
 }
 
 /** Fixes the date and time the app sees at `now`; every timer still runs for real. */

@@ -82,6 +82,19 @@ export function pickedValue(current: Date, picked: Date | undefined, bounds: Bou
   return day;
 }
 
+/**
+ * Why a typed day cannot be picked within `bounds`, or null when it can: `day` null stands for
+ * a date that does not exist or is not whole (February 30, a missing year).
+ */
+export function pickRefusal(day: Date | null, { startDate, endDate }: Bounds): string | null {
+  if (!day || Number.isNaN(day.getTime())) {
+    return 'There is no such date. Please enter a month, a day and a year that exist.';
+  }
+  const midnight = startOfDay(day);
+  if (midnight >= startDate && midnight <= endDate) return null;
+  return `${showDate(midnight)} cannot be picked. Please pick a date from ${showDate(startDate)} to ${showDate(endDate)}.`;
+}
+
 /** Cycle lengths in days from `first` to `last`, as drop-down items. */
 export function cycleLengths(first: number, last: number) {
   return Array.from({ length: last - first + 1 }, (_, i) => ({ label: String(first + i), value: first + i }));

@@ -1,7 +1,7 @@
 import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { freshStore, renderRoute } from '../test-utils';
-import { dayButton, fixToday, layOutPicker, pickDate, showDay } from './dates.testing';
+import { fixToday, pickDate } from './dates.testing';
 
 const opened = new Date(2025, 0, 1, 15);
 
@@ -41,26 +41,15 @@ describe('Gestational Age screen', () => {
     expect(screen.getByTestId('currentDateText')).toHaveTextContent('January 01, 2025');
   });
 
-  it('offers today to 300 days ahead, and gives no negative age beyond 280 days', async () => {
+  it('gives no negative age for a due date beyond 280 days', async () => {
     await renderRoute('/nineteenth');
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Select Due Date' }));
-    layOutPicker();
-    expect(dayButton(2024, 12, 31)).toBeDisabled();
-    expect(dayButton(2025, 1, 1)).toBeEnabled();
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
-
     await pickDate('Select Due Date', 2025, 1, 2);
     await calculate();
     expect(result()).toHaveTextContent(
       'The Gestational Age is 39 weeks and 6 days. There are 1 days remaining until the due date.',
     );
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Select Due Date' }));
-    layOutPicker();
-    expect(await showDay(2025, 10, 28)).toBeEnabled();
-    expect(dayButton(2025, 10, 29)).toBeDisabled();
-    await fireEventAsync.press(dayButton(2025, 10, 18));
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
+    await pickDate('Select Due Date', 2025, 10, 18);
     expect(screen.getByTestId('dueDateText')).toHaveTextContent('October 18, 2025');
     await calculate();
     expect(result()).toHaveTextContent(

@@ -64,7 +64,7 @@ export function Gestation() {
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={screen.banner}>
       <Gap />
-      <DateButton label=" Select Due Date" textTestID="dueDateText" field={dueDate} />
+      <DateButton label=" Select Due Date" name="Due Date" textTestID="dueDateText" field={dueDate} />
       <Gap />
       <Text style={styles.current}>
         Current Date: <Text testID="currentDateText">{showDate(currentDate)}</Text>

@@ -1,7 +1,7 @@
 import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { banners, freshStore, renderRoute } from '../test-utils';
-import { dayButton, fixToday, layOutPicker, pickDate } from './dates.testing';
+import { answerPicker, fixToday, pickDate } from './dates.testing';
 
 // Every "today" of these tests is January 01, 2025, 3 p.m.
 beforeEach(async () => {
@@ -46,21 +46,13 @@ describe('Pregnancy screen', () => {
     expect(result()).toHaveTextContent(shown);
   });
 
-  it('offers only the days from 60 back to 60 ahead, and a cancelled pick changes nothing', async () => {
+  it('a first pick of today applies, and a cancelled pick changes nothing', async () => {
     await renderRoute('/seventeenth');
     await pickDate(pickerButton, 2025, 1, 1);
     // The first pick of today applies: the value held was the moment of opening.
     expect(screen.getByTestId('firstDayText')).toHaveTextContent('January 01, 2025');
 
-    await fireEventAsync.press(screen.getByRole('button', { name: pickerButton }));
-    layOutPicker();
-    expect(dayButton(2025, 1, 15)).toBeEnabled();
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Previous' }));
-    layOutPicker();
-    expect(dayButton(2024, 11, 2)).toBeEnabled();
-    expect(dayButton(2024, 11, 1)).toBeDisabled();
-    await fireEventAsync.press(dayButton(2024, 11, 20));
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    await answerPicker(pickerButton, undefined);
     expect(screen.getByTestId('firstDayText')).toHaveTextContent('January 01, 2025');
     await calculate();
     expect(result()).toHaveTextContent('The Conception Date was likely January 11, 2025.', { exact: false });

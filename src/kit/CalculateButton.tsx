@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { memo, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { buttonLook, themedStyles } from './theme';
 
@@ -14,12 +14,15 @@ export type CalculateButtonProps = {
   onPress: () => void;
   /** Read after the name (a date button's picked date). */
   hint?: string;
+  /** For a screen reader's focus to come back to it (the phones). */
+  ref?: Ref<View>;
 };
 
-export const CalculateButton = memo(function CalculateButton({ label, onPress, hint }: CalculateButtonProps) {
+export const CalculateButton = memo(function CalculateButton({ label, onPress, hint, ref }: CalculateButtonProps) {
   const { buttonStyle, label: labelStyle } = useLooks();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label.trim()}
       accessibilityHint={hint}

@@ -9,7 +9,8 @@ export {
   type Dialog,
   type DialogContent,
 } from './dialogs';
-export { DateButton, type DatePick, type DatePickerState } from './DateButton';
+export { DateButton } from './DateButton';
+export type { DateBounds, DateOpening, DatePick } from './datePick';
 export { Dropdown, type DropdownItem } from './Dropdown';
 export { DropdownLine } from './DropdownLine';
 export { NumberEntry, type EntryKind } from './entries';

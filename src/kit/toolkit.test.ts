@@ -1,12 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
-import * as pickerToolkit from './pickerToolkit';
 import * as toolkit from './toolkit';
 
-// The builds give the app's modules and the date picker the toolkit from ./toolkit and
-// ./pickerToolkit (metro.config.js): a piece one of them imports that is not there would be
-// undefined only in a built app, as jest takes the toolkit's index.
+// The builds give the app's modules the toolkit from ./toolkit (metro.config.js): a piece one of
+// them imports that is not there would be undefined only in a built app, as jest takes the
+// toolkit's index.
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -31,11 +30,9 @@ function importedPieces(dir: string): string[] {
   return [...imported];
 }
 
-test.each([
-  ['the app', join(__dirname, '..'), toolkit],
-  ['the date picker', join(__dirname, '../../node_modules/react-native-paper-dates/src'), pickerToolkit],
-])('every piece of the toolkit %s imports is in its builds, and each is there', (_, dir, pieces) => {
-  const imported = importedPieces(dir);
+test('every piece of the toolkit the app imports is in its builds, and each is there', () => {
+  const pieces = toolkit;
+  const imported = importedPieces(join(__dirname, '..'));
   expect(imported.length).toBeGreaterThan(0);
   expect(imported.filter((name) => !(name in pieces))).toEqual([]);
   for (const [name, piece] of Object.entries(pieces)) expect([name, piece]).toEqual([name, expect.anything()]);

@@ -182,9 +182,8 @@ export type Scheme = 'light' | 'dark';
 /** The toolkit's theme for a scheme. */
 export const paperTheme = (scheme: Scheme): MD3Theme => (scheme === 'dark' ? darkTheme : theme);
 
-/** What Settings offers: follow the system's appearance, or always one scheme. */
-export const themeChoices = ['System', 'Light', 'Dark'] as const;
-export type ThemeChoice = (typeof themeChoices)[number];
+// What Settings offers is the appearance service's (the kit uses the services, not the reverse).
+export { themeChoices, type ThemeChoice } from '../services/appearance';
 
 /** The scheme a stored choice gives under the system's appearance; anything but "Light" or "Dark" follows the system. */
 export function schemeOf(choice: string | undefined, system: ColorSchemeName | null | undefined): Scheme {

@@ -1,3 +1,4 @@
+// Written against: react-native-paper-dates 0.24.0 (its src/ modules, which the patch changes); scripts/internals.test.mjs fails when one of these paths is gone.
 import type * as PaperDates from 'react-native-paper-dates';
 
 import { addStyleRules } from './webStyles';

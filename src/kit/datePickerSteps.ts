@@ -1,3 +1,4 @@
+// Written against: react-native-paper 5.15.4 and react-native-paper-dates 0.24.0 (modules by their paths); scripts/internals.test.mjs fails when one of these paths is gone.
 /**
  * The date picker's chunk on the web (lazyDatePicker.web.tsx loads it): its modules, evaluated
  * in steps. Evaluated at once they are a quarter of a second of a mid-range phone's processor,

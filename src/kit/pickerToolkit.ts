@@ -1,3 +1,4 @@
+// Written against: react-native-paper 5.15.4 (modules by their paths in lib/module); scripts/internals.test.mjs fails when one of these paths is gone.
 /**
  * The toolkit as the date picker gets it in the builds (metro.config.js points it here): the
  * pieces it draws, each from its own module, from the same modules as ./toolkit, so the two

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Installs everything from the project's own files and runs every check: types, lint and format, unit and
-# screen tests on iOS, Android and the web, the web export, the end-to-end tests in Chromium,
-# the property tests, the Hermes bundles of both phones (their sizes go to bench/phone-bundles.json) and the
-# generation of both native projects.
+# screen tests on iOS, Android and the web, the layers of the source, the web export, the end-to-end
+# tests in Chromium, the property tests, the Hermes bundles of both phones (their sizes go to
+# bench/phone-bundles.json), the byte budgets of those builds and the generation of both native projects.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
@@ -34,6 +34,9 @@ step "Lint and formatting (Prettier)"
 npm run --silent lint
 npm run --silent format:check
 
+step "Layers of the source (dependency-cruiser: no cycles, no orphans, the folders' rules)"
+npm run --silent deps
+
 results="$(mktemp -d)"
 trap 'rm -rf -- "$results"' EXIT
 
@@ -57,11 +60,20 @@ npm run --silent export:web
 
 step "End-to-end tests in Chromium, and the web server's tests"
 node --test --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination="$results/e2e.tap" e2e/ scripts/serve.test.mjs ||
+  --test-reporter=tap --test-reporter-destination="$results/e2e.tap" e2e/ scripts/*.test.mjs ||
   tests_status=1
 
 step "Hermes bundles for Android and iOS"
-node scripts/phone-bundles.mjs
+npm run --silent bundle:phones
+
+step "Byte budgets: the web's start-up scripts, lazy script, precache and drawn pages; both Hermes bundles"
+# A budget over its limit does not stop the run either; the summary names it.
+budget_status=0
+npx size-limit --json >"$results/budget.json" || { budget_status=1; tests_status=1; }
+node -e '
+  for (const c of require(process.argv[1]))
+    console.log(`${c.passed ? "ok  " : "OVER"} ${c.name}: ${c.size} B of ${c.sizeLimit} B`);
+' "$results/budget.json" || { budget_status=1; tests_status=1; }
 
 step "Android and iOS project generation with the ads plugin"
 bash scripts/check-prebuild.sh
@@ -87,7 +99,16 @@ node -e '
 [ "$dates_status" -eq 0 ] && echo "Date tests in New York time and UTC: passed" || echo "Date tests in New York time and UTC: FAILED"
 echo "Property tests: $props_passed passed, $props_failed failed"
 echo "End-to-end (Chromium) and web server: $e2e_passed passed, $e2e_failed failed"
+if [ "$budget_status" -eq 0 ]; then
+  echo "Byte budgets: every build within its limit"
+else
+  node -e '
+    let over = [];
+    try { over = require(process.argv[1]).filter((c) => !c.passed).map((c) => c.name); } catch {}
+    console.log(`Byte budgets: FAILED: ${over.join("; ") || "size-limit could not measure (see its step)"}`);
+  ' "$results/budget.json"
+fi
 echo "Total time: $((SECONDS))s"
 echo
-echo "$((passed + props_passed + e2e_passed)) passed, $((failed + props_failed + e2e_failed)) failed"
+echo "$((passed + props_passed + e2e_passed)) passed, $((failed + props_failed + e2e_failed + budget_status)) failed"
 exit "$tests_status"

@@ -15,10 +15,16 @@ self.addEventListener('message', (event) => {
 
 // The browser may drop the precache while the worker stays (storage pressure, clearing the
 // cached files only); every later offline start would then fail. A page that starts online asks
-// for the list of what the worker precaches (kept in sw.js by scripts/web-app.mjs) and requests
-// each address through the worker: Workbox's precache answers from its cache, or fetches what is
-// missing and puts it back (each entry carries its hash, so it can check what it keeps).
+// which of the addresses the worker precaches (kept in sw.js by scripts/web-app.mjs) have no
+// cached answer, and requests those through the worker: Workbox's precache fetches each and puts
+// it back (each entry carries its hash, so it can check what it keeps). Usually none is missing,
+// and the page does nothing more.
 self.addEventListener('message', (event) => {
-  if (!event.data || event.data.type !== 'PRECACHED_URLS' || !event.ports[0]) return;
-  event.ports[0].postMessage(Array.isArray(self.precachedUrls) ? self.precachedUrls : []);
+  if (!event.data || event.data.type !== 'MISSING_PRECACHE' || !event.ports[0]) return;
+  const urls = Array.isArray(self.precachedUrls) ? self.precachedUrls : [];
+  event.waitUntil(
+    Promise.all(urls.map((url) => caches.match(url, { ignoreSearch: true }).then((found) => (found ? null : url))))
+      .then((missing) => event.ports[0].postMessage(missing.filter(Boolean)))
+      .catch(() => event.ports[0].postMessage([])),
+  );
 });

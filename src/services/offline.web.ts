@@ -85,8 +85,8 @@ export function registerOfflineUse(): void {
     });
     await wb.register();
     // The browser may have dropped the cached files and kept the worker: each start online (or
-    // the network's return) asks for every precached address through the worker, which puts back
-    // what is missing, so the next offline start still works. Not while a new version takes
+    // the network's return) asks the worker which precached addresses it lacks, and requests
+    // those through it, which puts them back, so the next offline start still works. Not while a new version takes
     // over, which has its own files: Chromium stops the old worker for it, and a message that
     // reaches the old one as it stops can keep the new version waiting for minutes.
     const refill = async () => {
@@ -94,7 +94,7 @@ export function registerOfflineUse(): void {
       const channel = new MessageChannel();
       const urls = await new Promise<unknown>((resolve) => {
         channel.port1.onmessage = (event) => resolve(event.data);
-        sw.controller?.postMessage({ type: 'PRECACHED_URLS' }, [channel.port2]);
+        sw.controller?.postMessage({ type: 'MISSING_PRECACHE' }, [channel.port2]);
       });
       if (!Array.isArray(urls)) return;
       for (const url of urls) {

@@ -1,59 +1,66 @@
-// Expo's Metro setup, with redirects that keep what no screen draws out of the start-up script.
-// The toolkit's default icon set (the whole Material Community Icons map, about 190 KB) is never
-// drawn, as the app hands the toolkit its own icons: its fallback draws from the app's font too.
-// The app's modules take the toolkit piece by piece, and on the web two list components load
-// when first drawn.
+// Expo's Metro setup, with redirects that keep what no screen draws out of the builds (listed,
+// each with its reason and the version it was written against, in metro.redirects.js). A rule
+// matches a file inside a package, so a rename in an update would make it silently match
+// nothing: a test fails when its file or request is gone, and the byte budgets (`npm run
+// budget`) when the weight comes back. docs/speed.md lists the budget each one trips.
+// VANTOREL_REDIRECTS_OFF=name,name turns rules off, to measure what one saves. Each bundling
+// records which rules matched (.scratch/redirects/<platform>.json), and the web export and the
+// phones' bundles fail when a rule meant for their platform matched nothing: some redirects
+// save time, not bytes, and no budget would see them go.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-const toolkitIconSet = path.join(__dirname, 'src/kit/toolkitIconSet.tsx');
-// The toolkit tries each of these in turn (Expo maps the last onto the first).
-const toolkitIconSets = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-const appSource = path.join(__dirname, 'src') + path.sep;
-const appToolkit = path.join(appSource, 'kit/toolkit.ts');
-// React Native Web's Animated evaluates its list components (and with them the virtualised
-// lists, a quarter of the start's run time) though no screen draws one: they load when first drawn.
-const animatedLists = {
-  './components/AnimatedFlatList': path.join(appSource, 'web/AnimatedFlatList.tsx'),
-  './components/AnimatedSectionList': path.join(appSource, 'web/AnimatedSectionList.tsx'),
-};
-const webAnimated =
-  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-// The toolkit's shadow helper reads one colour of the Material 2 palette through a namespace
-// import, which keeps the whole palette (23 KB) in every build: it gets that colour alone.
-const shadowHelper = /[\\/]node_modules[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]shadow\.js$/;
-const shadowColors = path.join(appSource, 'kit/toolkitShadowColors.ts');
-// The ads SDK's consent-string decoder (36 KB of a phone bundle): the app reads the consent
-// form's stored answers instead, so the SDK gets a stand-in that decodes nothing.
-const adsSdk = /[\\/]node_modules[\\/]react-native-google-mobile-ads[\\/]/;
-const consentDecoder = path.join(appSource, 'services/consentDecoderLeftOut.ts');
-const resolveNext = config.resolver.resolveRequest;
+const redirects = require('./metro.redirects');
 
+const config = getDefaultConfig(__dirname);
+const appSource = path.join(__dirname, 'src') + path.sep;
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const pathPattern = (relative) => relative.split('/').map(escape).join('[\\\\/]');
+
+/** What a rule's requests must come from, as a test of the requesting file's path. */
+function originTest({ from }) {
+  if (from.app) return (origin) => origin.startsWith(appSource);
+  const pkg = `[\\\\/]node_modules[\\\\/]${pathPattern(from.package)}[\\\\/]`;
+  const within = from.files ? `(?:${from.files.map(pathPattern).join('|')})$` : `${pathPattern(from.folder)}[\\\\/]`;
+  const pattern = new RegExp(pkg + within);
+  return (origin) => pattern.test(origin);
+}
+
+const off = new Set((process.env.VANTOREL_REDIRECTS_OFF ?? '').split(',').filter(Boolean));
+for (const name of off) {
+  if (!redirects.some((rule) => rule.name === name))
+    throw new Error(`VANTOREL_REDIRECTS_OFF: no redirect named ${name}`);
+}
+const active = redirects
+  .filter((rule) => !off.has(rule.name))
+  .map((rule) => ({
+    ...rule,
+    fromHere: originTest(rule),
+    targets: Object.fromEntries(
+      Object.entries(rule.requests).map(([request, to]) => [request, path.join(__dirname, to)]),
+    ),
+  }));
+
+const records = path.join(__dirname, '.scratch/redirects');
+const matched = {};
+/** Notes that `rule` matched in this bundling of `platform` (a new bundling starts a new record). */
+function record(rule, platform) {
+  matched[platform] ??= { startedAt: new Date().toISOString(), off: [...off], matched: [] };
+  if (matched[platform].matched.includes(rule.name)) return;
+  matched[platform].matched.push(rule.name);
+  fs.mkdirSync(records, { recursive: true });
+  fs.writeFileSync(path.join(records, `${platform}.json`), `${JSON.stringify(matched[platform], null, 2)}\n`);
+}
+
+const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    toolkitIconSets.has(moduleName) &&
-    /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: toolkitIconSet };
-  }
-  if (moduleName === '@iabtcf/core' && adsSdk.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: consentDecoder };
-  }
-  if (moduleName === './themes/v2/colors' && shadowHelper.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: shadowColors };
-  }
-  if (platform === 'web' && Object.hasOwn(animatedLists, moduleName) && webAnimated.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: animatedLists[moduleName] };
-  }
-  // The toolkit's index evaluates every component it has: the app's own modules take only the
-  // pieces they draw (src/kit/toolkit.ts).
-  if (moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSource)) {
-    return { type: 'sourceFile', filePath: appToolkit };
+  for (const rule of active) {
+    if (!Object.hasOwn(rule.targets, moduleName) || (rule.platforms && !rule.platforms.includes(platform))) continue;
+    if (rule.fromHere(context.originModulePath)) {
+      record(rule, platform);
+      return { type: 'sourceFile', filePath: rule.targets[moduleName] };
+    }
   }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };

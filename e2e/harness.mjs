@@ -76,8 +76,15 @@ export async function startApp({ dir = 'dist', context: contextOptions = {}, ini
     ? await chromium.launchPersistentContext(profile, { ...launch, ...contextSettings })
     : await browser.newContext(contextSettings);
   if (initScript) await context.addInitScript(initScript);
-  const page = profile ? (context.pages()[0] ?? (await context.newPage())) : await context.newPage();
   const unexpected = [];
+  // Anything the page's security policy refuses, in any page of the context, fails the test.
+  await context.exposeBinding('vantorelPolicyViolation', (_, text) => unexpected.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.vantorelPolicyViolation(`policy violation: ${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  const page = profile ? (context.pages()[0] ?? (await context.newPage())) : await context.newPage();
   const lines = [];
   const allowed = [];
   page.on('console', (message) => {

@@ -7,21 +7,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
+import { calculatorPaths } from '../scripts/registry.mjs';
 import { linkManifest, makeWebApp } from '../scripts/web-app.mjs';
 import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 import { closeDialog, dialogOpen, shellScreens } from './screens.mjs';
 
-// Every screen's address: the shell's and each calculator's from its module's entry.
+// Every screen's address: the shell's and each calculator's from the registry.
 const navigation = await readFile(new URL('../src/navigation.ts', import.meta.url), 'utf8');
-const calculatorsDir = new URL('../src/calculators/', import.meta.url);
-const modules = await Promise.all(
-  (await readdir(calculatorsDir))
-    .filter((name) => /^[a-z]+\.tsx$/.test(name))
-    .map((name) => readFile(new URL(name, calculatorsDir), 'utf8')),
-);
 const routes = [
   ...[...navigation.match(/shellPaths = \{([^}]*)\}/)[1].matchAll(/: '([^']+)'/g)].map((m) => m[1]),
-  ...modules.flatMap((code) => [...code.matchAll(/^ {2}path: '([^']+)',$/gm)].map((m) => m[1])),
+  ...calculatorPaths(),
 ];
 assert.equal(routes.length, 19);
 

@@ -5,41 +5,26 @@ self.addEventListener('message', (event) => {
   if (!event.data || event.data.type !== 'START_UPDATE') return;
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
-      if (windows.length <= 1) return self.skipWaiting();
-      return undefined;
+      const alone = windows.length <= 1;
+      // The page's Workbox waits for an answer on the message's port.
+      event.ports[0]?.postMessage(alone);
+      return alone ? self.skipWaiting() : undefined;
     }),
   );
 });
 
 // The browser may drop the precache while the worker stays (storage pressure, clearing the
 // cached files only); every later offline start would then fail. A page that starts online asks
-// the worker to put back what is missing, from the list scripts/web-app.mjs keeps in sw.js,
-// under the names the precache uses (a file with a revision is kept under ?__WB_REVISION__=).
+// which of the addresses the worker precaches (kept in sw.js by scripts/web-app.mjs) have no
+// cached answer, and requests those through the worker: Workbox's precache fetches each and puts
+// it back (each entry carries its hash, so it can check what it keeps). Usually none is missing,
+// and the page does nothing more.
 self.addEventListener('message', (event) => {
-  if (!event.data || event.data.type !== 'REFILL_PRECACHE') return;
-  event.waitUntil(refillPrecache().catch(() => undefined));
+  if (!event.data || event.data.type !== 'MISSING_PRECACHE' || !event.ports[0]) return;
+  const urls = Array.isArray(self.precachedUrls) ? self.precachedUrls : [];
+  event.waitUntil(
+    Promise.all(urls.map((url) => caches.match(url, { ignoreSearch: true }).then((found) => (found ? null : url))))
+      .then((missing) => event.ports[0].postMessage(missing.filter(Boolean)))
+      .catch(() => event.ports[0].postMessage([])),
+  );
 });
-
-async function refillPrecache() {
-  const entries = self.precacheEntries;
-  if (!Array.isArray(entries)) return;
-  const cache = await caches.open(`workbox-precache-v2-${self.registration.scope}`);
-  const kept = new Set((await cache.keys()).map((request) => request.url));
-  for (const { url, revision } of entries) {
-    const address = new URL(url, self.location.href);
-    const key = new URL(address.href);
-    if (revision) key.searchParams.set('__WB_REVISION__', revision);
-    if (kept.has(key.href)) continue;
-    const response = await fetch(address.href, { cache: 'reload', credentials: 'same-origin' });
-    if (!response.ok) continue;
-    // A redirected answer cannot serve a navigation: keep its body and headers only.
-    const body = response.redirected
-      ? new Response(await response.blob(), {
-          status: response.status,
-          statusText: response.statusText,
-          headers: response.headers,
-        })
-      : response;
-    await cache.put(key.href, body);
-  }
-}

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Installs everything from the project's own files and runs every check: types, lint and format, the
-# dependency versions and expo-doctor, unit and screen tests on iOS, Android and the web, the web
-# export, the end-to-end tests in Chromium, the property tests, the Hermes bundles of both phones
-# (their sizes go to bench/phone-bundles.json) and the generation of both native projects.
+# dependency versions and expo-doctor, the layers of the source, unit and screen tests on iOS, Android
+# and the web, the web export, the end-to-end tests in Chromium, the property tests, the Hermes bundles
+# of both phones (their sizes go to bench/phone-bundles.json), the byte budgets of those builds, the
+# release bundles and the generation of both native projects.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
@@ -38,6 +39,9 @@ step "Dependency versions (expo install --check) and expo-doctor"
 npx expo install --check
 node scripts/doctor.mjs
 
+step "Layers of the source (dependency-cruiser: no cycles, no orphans, the folders' rules)"
+npm run --silent deps
+
 results="$(mktemp -d)"
 trap 'rm -rf -- "$results"' EXIT
 
@@ -61,11 +65,20 @@ npm run --silent export:web
 
 step "End-to-end tests in Chromium, and the web server's tests"
 node --test --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination="$results/e2e.tap" e2e/ scripts/serve.test.mjs ||
+  --test-reporter=tap --test-reporter-destination="$results/e2e.tap" e2e/ scripts/*.test.mjs ||
   tests_status=1
 
 step "Hermes bundles for Android and iOS"
-node scripts/phone-bundles.mjs
+npm run --silent bundle:phones
+
+step "Byte budgets: the web's start-up scripts, lazy script, precache and drawn pages; both Hermes bundles"
+# A budget over its limit does not stop the run either; the summary names it.
+budget_status=0
+npx size-limit --json >"$results/budget.json" || { budget_status=1; tests_status=1; }
+node -e '
+  for (const c of require(process.argv[1]))
+    console.log(`${c.passed ? "ok  " : "OVER"} ${c.name}: ${c.size} B of ${c.sizeLimit} B`);
+' "$results/budget.json" || { budget_status=1; tests_status=1; }
 
 step "Release bundles (export:embed): no debug consent geography"
 node scripts/release-bundles.mjs
@@ -94,7 +107,16 @@ node -e '
 [ "$dates_status" -eq 0 ] && echo "Date tests in New York time and UTC: passed" || echo "Date tests in New York time and UTC: FAILED"
 echo "Property tests: $props_passed passed, $props_failed failed"
 echo "End-to-end (Chromium) and web server: $e2e_passed passed, $e2e_failed failed"
+if [ "$budget_status" -eq 0 ]; then
+  echo "Byte budgets: every build within its limit"
+else
+  node -e '
+    let over = [];
+    try { over = require(process.argv[1]).filter((c) => !c.passed).map((c) => c.name); } catch {}
+    console.log(`Byte budgets: FAILED: ${over.join("; ") || "size-limit could not measure (see its step)"}`);
+  ' "$results/budget.json"
+fi
 echo "Total time: $((SECONDS))s"
 echo
-echo "$((passed + props_passed + e2e_passed)) passed, $((failed + props_failed + e2e_failed)) failed"
+echo "$((passed + props_passed + e2e_passed)) passed, $((failed + props_failed + e2e_failed + budget_status)) failed"
 exit "$tests_status"

@@ -4,27 +4,21 @@
 // what the app draws; the app removes it in the frame it draws the same screen (src/pageShell.ts).
 // A first visit gets the profile the app opens over every screen then, drawn the same way.
 // A static host serves /bmi from bmi.html (clean URLs); scripts/serve.mjs does the same.
-import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness.mjs';
 import { startServer } from './serve.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 const tabsAtOnce = 4;
 
-/** Every calculator's address, as its module declares it. */
-export async function calculatorPaths() {
-  const dir = join(root, 'src/calculators');
-  const paths = [];
-  for (const name of (await readdir(dir)).filter((file) => /^[a-z]+\.tsx$/.test(file))) {
-    const match = (await readFile(join(dir, name), 'utf8')).match(/^ {2}path: '(\/[a-z-]+)',$/m);
-    if (match) paths.push(match[1]);
-  }
-  return paths.sort();
-}
+// The addresses come from the registry itself (scripts/registry.mjs), whatever its modules are called.
+export { calculatorPaths } from './registry.mjs';
+
+/** The page a host serves for `path` (clean URLs: /bmi from bmi.html). */
+export const pageFile = (path) => `${path.slice(1)}.html`;
 
 /**
  * The screen drawn at `path` (which the app may move on to `shown`): its markup (what is hidden
@@ -171,7 +165,7 @@ export function shellPage(index, screen, firstVisit) {
 export async function writeShells(dir, paths) {
   const index = await readFile(join(dir, 'index.html'), 'utf8');
   // Pages of an earlier build name its script, not this one's: the snapshots come from the page.
-  await Promise.all(paths.map((path) => rm(join(dir, `${path.slice(1)}.html`), { force: true })));
+  await Promise.all(paths.map((path) => rm(join(dir, pageFile(path)), { force: true })));
   const server = await startServer(dir, 0);
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
@@ -197,7 +191,9 @@ export async function writeShells(dir, paths) {
     const drawNext = async (page) => {
       for (let path = queue.shift(); path; path = queue.shift()) {
         const page_ = shellPage(index, await snapshot(page, base, path), await firstVisit);
-        await writeFile(join(dir, `${path.slice(1)}.html`), page_);
+        const file = join(dir, pageFile(path));
+        await mkdir(dirname(file), { recursive: true });
+        await writeFile(file, page_);
         written.push({ path, bytes: Buffer.byteLength(page_) });
       }
     };

@@ -23,6 +23,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { assertRedirectsMatched, forgetMatches } from './redirects-matched.mjs';
+
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const platforms = ['android', 'ios'];
 
@@ -57,6 +59,9 @@ function readHeader(file) {
  * bundle's size and Hermes version; throws a Failure when a bundle is missing or not bytecode.
  */
 export function bundlePhones(dir, exportDir) {
+  // The app's own redirects (metro.redirects.js) must each match; another app (the bench's blank one) has none.
+  const own = resolve(dir) === project;
+  if (own) forgetMatches(platforms);
   const run = spawnSync(
     'npx',
     ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', exportDir],
@@ -76,6 +81,12 @@ export function bundlePhones(dir, exportDir) {
     metadata = JSON.parse(readFileSync(join(exportDir, 'metadata.json'), 'utf8'));
   } catch (error) {
     fail(`the export wrote no readable metadata.json (${error.message})`, log);
+  }
+
+  try {
+    if (own) assertRedirectsMatched(platforms);
+  } catch (error) {
+    fail(error.message);
   }
 
   const bundles = {};

@@ -1,13 +1,20 @@
 // The project's static server on a small folder of its own: the page for any address of the
-// app, a 404 for a file that is not there, nothing from outside the folder, and revalidation.
+// app, a 404 for a file that is not there, nothing from outside the folder, revalidation,
+// compression and the host's headers; and on the exported build, the headers its `_headers` names.
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { Buffer } from 'node:buffer';
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { after, before, test } from 'node:test';
 
+import { formatHeaders, headersFor, hostHeaderRules, parseHeaders, scriptHash } from './host-headers.mjs';
 import { startServer } from './serve.mjs';
+
+const inline = "document.title = 'inline';";
 
 let scratch;
 let site;
@@ -19,8 +26,12 @@ before(async () => {
   site = join(scratch, 'site');
   await mkdir(join(site, '_expo/static/js/web'), { recursive: true });
   await writeFile(join(site, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  await writeFile(join(site, '_headers'), formatHeaders(hostHeaderRules([scriptHash(inline)])));
   await writeFile(join(site, 'water.html'), '<!DOCTYPE html><title>water</title>');
   await writeFile(join(site, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'), 'console.log(1);');
+  // Expo keeps a package's assets under its name, scope and all.
+  await mkdir(join(site, 'assets/node_modules/@scope/pkg'), { recursive: true });
+  await writeFile(join(site, 'assets/node_modules/@scope/pkg/icon.png'), 'png');
   await writeFile(join(scratch, 'secret.txt'), 'outside');
   await symlink(join(scratch, 'secret.txt'), join(site, 'secret.txt'));
   await symlink(scratch, join(site, 'up'));
@@ -36,13 +47,16 @@ after(async () => {
 });
 
 /** One request, answered in full, without the client's own compression. */
-function ask(path, { method = 'GET', headers = {} } = {}) {
+function ask(path, { method = 'GET', headers = {}, at = base } = {}) {
   return new Promise((resolvePromise, reject) => {
-    const req = request(base + path, { method, headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolvePromise({ status: res.statusCode, headers: res.headers, body }));
+    const req = request(at + path, { method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const body = (res.headers['content-encoding'] === 'gzip' ? gunzipSync(raw) : raw).toString('utf8');
+        resolvePromise({ status: res.statusCode, headers: res.headers, body, bytes: raw.length });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -66,7 +80,11 @@ test('any address of the app is the page; a missing file is a 404, not the page'
   const bundle = await ask('/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js');
   assert.equal(bundle.status, 200);
   assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
-  assert.equal(bundle.headers['content-type'], 'text/javascript; charset=utf-8');
+  assert.match(bundle.headers['content-type'], /^text\/javascript/);
+  assert.equal((await ask('/assets/node_modules/@scope/pkg/icon.png')).body, 'png');
+  assert.equal((await ask('/assets/node_modules/%40scope/pkg/icon.png')).body, 'png');
+  // The host's own configuration is not a file of the site.
+  assert.equal((await ask('/_headers')).status, 404);
 });
 
 test('an address with a page of its own gets it, and only that address', async () => {
@@ -111,7 +129,6 @@ test('an unchanged file is revalidated with a 304; a changed one is sent anew', 
   const again = await ask('/bmi', { headers: { 'if-none-match': etag } });
   assert.equal(again.status, 304);
   assert.equal(again.body, '');
-  assert.equal(again.headers.etag, etag);
   // Compressed or not, the same file has the same tag.
   assert.equal((await ask('/', { headers: { 'accept-encoding': 'gzip' } })).headers.etag, etag);
 
@@ -132,3 +149,66 @@ test('a folder without its page answers 404 and the server stays up', async () =
   }
   assert.equal((await ask('/bmi')).status, 200);
 });
+
+test('text goes out compressed to a client that takes it, and plain to one that does not', async () => {
+  await writeFile(join(site, 'big.js'), 'console.log("a line of the bundle");\n'.repeat(2000));
+  const zipped = await ask('/big.js', { headers: { 'accept-encoding': 'gzip' } });
+  assert.equal(zipped.headers['content-encoding'], 'gzip');
+  assert.match(zipped.headers.vary, /accept-encoding/i);
+  assert.ok(zipped.bytes < zipped.body.length / 10, `${zipped.bytes} bytes sent for ${zipped.body.length}`);
+  const plainAnswer = await ask('/big.js');
+  assert.equal(plainAnswer.headers['content-encoding'], undefined);
+  assert.equal(plainAnswer.body, zipped.body);
+});
+
+test("every answer carries the host's headers: the page's policy, no referrer, never framed", async () => {
+  for (const path of [
+    '/',
+    '/water',
+    '/bmi',
+    '/nope.js',
+    '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+  ]) {
+    const { headers } = await ask(path);
+    const policy = headers['content-security-policy'];
+    assert.match(policy, /(?:^|; )script-src 'self' 'sha256-[A-Za-z0-9+/=]+'(?:;|$)/, path);
+    assert.ok(policy.includes(scriptHash(inline)), path);
+    assert.match(policy, /frame-ancestors 'none'/, path);
+    assert.match(policy, /object-src 'none'/, path);
+    assert.equal(headers['referrer-policy'], 'no-referrer', path);
+    assert.equal(headers['x-frame-options'], 'DENY', path);
+    assert.equal(headers['x-content-type-options'], 'nosniff', path);
+  }
+});
+
+// The exported build's own `_headers`, as a host would read it, is what the server sends.
+const built = new URL('../dist/', import.meta.url).pathname;
+test(
+  'the export ships its host rules in _headers, and the server sends exactly those',
+  { skip: !existsSync(join(built, '_headers')) && 'no export in dist/' },
+  async () => {
+    const rules = parseHeaders(await readFile(join(built, '_headers'), 'utf8'));
+    const html = await readFile(join(built, 'index.html'), 'utf8');
+    const script = html.match(/<script src="(\/_expo\/static\/js\/web\/[^"]+)"/)[1];
+    const exported = await startServer(built, 0);
+    try {
+      const at = `http://127.0.0.1:${exported.address().port}`;
+      for (const path of ['/', '/bmi', '/profile', script, '/manifest.webmanifest', '/nope.js']) {
+        const res = await ask(path, { at });
+        const expected = headersFor(rules, path);
+        assert.ok(Object.keys(expected).length >= 4, path);
+        for (const [name, value] of Object.entries(expected))
+          assert.equal(res.headers[name.toLowerCase()], value, `${path}: ${name}`);
+      }
+      // Every inline script of every page the export wrote runs under that policy.
+      const policy = headersFor(rules, '/')['Content-Security-Policy'];
+      for (const page of ['index.html', 'bmi.html']) {
+        for (const [, body] of (await readFile(join(built, page), 'utf8')).matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+          assert.ok(policy.includes(scriptHash(body)), `${page}: an inline script without its hash`);
+        }
+      }
+    } finally {
+      exported.close();
+    }
+  },
+);

@@ -2,15 +2,18 @@
 // Turns an exported web build into an installable app that works offline: writes the web app
 // manifest from the web settings in app.json, links it (and Apple's touch icon) from index.html,
 // marks the start-up script to be compiled as it downloads, and generates the service worker
-// that precaches the build.
+// that precaches the build; last, the host's headers (`_headers`, with the hashes of every inline
+// script the pages hold, which the page's security policy lets run).
 //
 //   node scripts/web-app.mjs [dir]     (npm run export:web runs it on dist/)
+import { createHash } from 'node:crypto';
 import { appendFile, readFile, readdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
+import { formatHeaders, hostHeaderRules, inlineScripts, scriptHash } from './host-headers.mjs';
 import { calculatorPaths, writeShells } from './page-shells.mjs';
 
 const require = createRequire(import.meta.url);
@@ -93,6 +96,21 @@ export async function prepareStartScripts(dir, html) {
   return html.replace(last, `${last}<script src="/${restPath}" defer></script>`);
 }
 
+/** Every page in `dir` and below (the one page, the drawn ones, any other the build adds). */
+async function pagesIn(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Writes `dir/_headers`: the host's rules, its policy naming each inline script of every page. */
+export async function writeHostHeaders(dir) {
+  const hashes = [];
+  for (const page of await pagesIn(dir)) hashes.push(...inlineScripts(await readFile(page, 'utf8')).map(scriptHash));
+  await writeFile(join(dir, '_headers'), formatHeaders(hostHeaderRules(hashes)));
+}
+
 export async function makeWebApp(dir) {
   const { getConfig } = require('expo/config');
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
@@ -101,14 +119,23 @@ export async function makeWebApp(dir) {
   const index = join(dir, 'index.html');
   const html = await prepareStartScripts(dir, linkManifest(await readFile(index, 'utf8')));
   await writeFile(index, html);
+  // The drawn pages are taken from the build served under its own policy; written again once
+  // they are there, with their scripts.
+  await writeHostHeaders(dir);
   // Left out of the precache: offline, the worker's one page starts as quickly.
-  const shells = await writeShells(dir, await calculatorPaths());
+  const shells = await writeShells(dir, calculatorPaths());
 
-  // The precache list as the worker gets it, kept in sw.js as well, so the worker can put back
-  // what the browser dropped (public/sw-start.js).
+  // Each entry with its file's hash: the install checks what it fetched against it, and the
+  // precache puts back an entry the browser dropped when a page next asks for it online (Workbox
+  // repairs only entries it can check). The list of addresses stays in sw.js as well, so a start
+  // can ask for every one (public/sw-start.js).
   let precached = [];
-  const keepList = async (manifest) => {
-    precached = manifest.map(({ url, revision }) => ({ url, revision }));
+  const withIntegrity = async (manifest) => {
+    for (const entry of manifest) {
+      const body = await readFile(join(dir, entry.url));
+      entry.integrity = `sha384-${createHash('sha384').update(body).digest('base64')}`;
+    }
+    precached = manifest.map(({ url }) => `/${url}`);
     return { manifest, warnings: [] };
   };
   const result = await generateSW({
@@ -131,7 +158,7 @@ export async function makeWebApp(dir) {
     // Expo names the bundle and its assets by their content: those URLs are their own revision.
     dontCacheBustURLsMatching: /(?:-|\.)[0-9a-f]{32}(?:@\dx)?\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    manifestTransforms: [keepList],
+    manifestTransforms: [withIntegrity],
     // Any address of the app (a reload of /bmi) is the app's one page.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /\/[^/]+\.[a-z0-9]+$/i],
@@ -144,7 +171,8 @@ export async function makeWebApp(dir) {
     mode: 'production',
     sourcemap: false,
   });
-  await appendFile(join(dir, 'sw.js'), `\nself.precacheEntries = ${JSON.stringify(precached)};\n`);
+  await appendFile(join(dir, 'sw.js'), `\nself.precachedUrls = ${JSON.stringify(precached)};\n`);
+  await writeHostHeaders(dir);
   return { ...result, shells };
 }
 

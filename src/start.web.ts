@@ -1,3 +1,4 @@
+// Written against: react-native-web 0.21.4 (dist/exports) and expo 56.0.24 (src/async-require); scripts/internals.test.mjs fails when one of these paths is gone.
 /**
  * Starts the app in the browser. Evaluating the app's modules takes about half a second of a
  * mid-range phone's processor, and as one task it holds a page that a direct link has already

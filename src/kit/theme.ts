@@ -190,9 +190,8 @@ const stillThemes: Record<Scheme, MD3Theme> = {
 export const paperTheme = (scheme: Scheme, still = false): MD3Theme =>
   still ? stillThemes[scheme] : scheme === 'dark' ? darkTheme : theme;
 
-/** What Settings offers: follow the system's appearance, or always one scheme. */
-export const themeChoices = ['System', 'Light', 'Dark'] as const;
-export type ThemeChoice = (typeof themeChoices)[number];
+// What Settings offers is the appearance service's (the kit uses the services, not the reverse).
+export { themeChoices, type ThemeChoice } from '../services/appearance';
 
 /** The scheme a stored choice gives under the system's appearance; anything but "Light" or "Dark" follows the system. */
 export function schemeOf(choice: string | undefined, system: ColorSchemeName | null | undefined): Scheme {

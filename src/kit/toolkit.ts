@@ -1,3 +1,4 @@
+// Written against: react-native-paper 5.15.4 (modules by their paths in lib/module); scripts/internals.test.mjs fails when one of these paths is gone.
 /**
  * The toolkit as the app's own modules get it in the builds (metro.config.js points them here):
  * each piece from its own module. The toolkit's index also evaluates every component it has

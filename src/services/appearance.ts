@@ -1,7 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import { themeChoices, type ThemeChoice } from '../kit/theme';
 import { prefs } from './preferences';
+
+/** What Settings offers: follow the system's appearance, or always one scheme. */
+export const themeChoices = ['System', 'Light', 'Dark'] as const;
+export type ThemeChoice = (typeof themeChoices)[number];
 
 /**
  * The appearance chosen in Settings (System, Light or Dark), kept under its own key. It is read

@@ -38,39 +38,6 @@ export function registerOfflineUse(): void {
   // Only a page that already ran on an older version has anything to swap.
   const hadVersion = sw.controller !== null;
 
-  let updating = false;
-  /** Asks a new version to take over now, if this start may; true when it asked. */
-  const takeAtStart = (worker: ServiceWorker): boolean => {
-    if (!hadVersion || updating || !starting()) return false;
-    updating = true;
-    sw.addEventListener(
-      'controllerchange',
-      () => {
-        if (!touched) window.location.reload();
-      },
-      { once: true },
-    );
-    worker.postMessage({ type: 'START_UPDATE' });
-    return true;
-  };
-
-  const watched = new WeakSet<ServiceWorker>();
-  const watch = (worker: ServiceWorker) => {
-    if (watched.has(worker)) return;
-    watched.add(worker);
-    let installed = false;
-    const onState = () => {
-      if (worker.state === 'installed') {
-        installed = true;
-        takeAtStart(worker);
-      } else if (worker.state === 'redundant' && !installed) {
-        unavailable('the app could not be stored on this device.');
-      }
-    };
-    worker.addEventListener('statechange', onState);
-    onState();
-  };
-
   // A worker left from a site that no longer has one (a host that dropped it, or the development
   // server on the port where the export was served) would keep showing the old build: when the
   // address answers with no worker script, let go of it.
@@ -95,21 +62,52 @@ export function registerOfflineUse(): void {
       await release();
       return;
     }
-    const registration = await sw.register('/sw.js');
-    // The browser may have dropped the cached files and kept the worker: each start online (or
-    // the network's return) has the worker check them and fetch what is missing, so the next
-    // offline start still works.
-    const refill = () => registration.active?.postMessage({ type: 'REFILL_PRECACHE' });
-    const taking = registration.waiting !== null && takeAtStart(registration.waiting);
-    // Not while a new version takes over, which has its own files: Chromium stops the old worker
-    // for it, and a message that reaches the old one as it stops can keep the new version waiting
-    // for minutes (seen on a busy machine).
-    if (navigator.onLine && !taking) refill();
-    window.addEventListener('online', refill);
-    if (registration.installing) watch(registration.installing);
-    registration.addEventListener('updatefound', () => {
-      if (registration.installing) watch(registration.installing);
+    // Workbox's own page side: its events say when this version is installed, waiting or in
+    // control. Loaded once the page has, as a script of its own.
+    const { Workbox } = await import('workbox-window');
+    const wb = new Workbox('/sw.js');
+    let installed = false;
+    let taking = false;
+    wb.addEventListener('installed', () => {
+      installed = true;
     });
+    wb.addEventListener('redundant', () => {
+      if (!installed) unavailable('the app could not be stored on this device.');
+    });
+    // A new version waits (also one that was waiting before this start): take it now if we may.
+    wb.addEventListener('waiting', () => {
+      if (!hadVersion || taking || !starting()) return;
+      taking = true;
+      wb.messageSW({ type: 'START_UPDATE' }).catch(() => undefined);
+    });
+    wb.addEventListener('controlling', (event) => {
+      if (event.isUpdate && taking && !touched) window.location.reload();
+    });
+    await wb.register();
+    // The browser may have dropped the cached files and kept the worker: each start online (or
+    // the network's return) asks the worker which precached addresses it lacks, and requests
+    // those through it, which puts them back, so the next offline start still works. Not while a new version takes
+    // over, which has its own files: Chromium stops the old worker for it, and a message that
+    // reaches the old one as it stops can keep the new version waiting for minutes.
+    const refill = async () => {
+      if (taking || !sw.controller) return;
+      const channel = new MessageChannel();
+      const urls = await new Promise<unknown>((resolve) => {
+        channel.port1.onmessage = (event) => resolve(event.data);
+        sw.controller?.postMessage({ type: 'MISSING_PRECACHE' }, [channel.port2]);
+      });
+      if (!Array.isArray(urls)) return;
+      for (const url of urls) {
+        if (typeof url !== 'string') continue;
+        const response = await fetch(url).catch(() => null);
+        await response?.body?.cancel().catch(() => undefined);
+      }
+    };
+    const refillQuietly = () => {
+      refill().catch(() => undefined);
+    };
+    if (navigator.onLine) refillQuietly();
+    window.addEventListener('online', refillQuietly);
   };
   // After the page has loaded, so the worker's downloads never compete with the first screen.
   const start = () => {

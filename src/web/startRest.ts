@@ -1,3 +1,4 @@
+// Written against: @react-navigation/elements 2.9.47 and react-native-paper 5.15.4 (modules by their paths in lib/module); scripts/internals.test.mjs fails when one of these paths is gone.
 /**
  * The second half of the browser's start (src/start.web.ts loads it as a script of its own):
  * Navigation, the toolkit, the kit, the calculators and the app. Two scripts of half the size

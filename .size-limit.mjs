@@ -1,0 +1,118 @@
+// The byte budgets of the builds (`npm run budget`, which scripts/check.sh runs after the web
+// export and the phones' bundles): raw bytes as built, each limit a few percent above the size
+// the build had when it was set, so an update that undoes a saving fails here, by name. The
+// phones' bundles get 0.6%: the smallest redirect there saves 1% (docs/speed.md has the table of what
+// each redirect turned off trips). Lower a limit with the saving that allows it; raise one only
+// for weight a feature needs, in the same commit.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { calculatorPaths } from './scripts/registry.mjs';
+
+const web = 'dist';
+const webScripts = join(web, '_expo/static/js/web');
+const phones = '.scratch/phones/export';
+
+// The start-up scripts a page loads, by their names without the content hash.
+const startLimits = {
+  '__expo-metro-runtime': 3_960,
+  __common: 170_300,
+  index: 457_000,
+  startRest: 350_600,
+};
+const largestLazyLimit = 130_000;
+const precacheLimit = 1_390_000;
+const drawnPageLimits = {
+  '/bmi': 41_900,
+  '/bmr': 42_600,
+  '/bai': 45_400,
+  '/body-fat': 44_400,
+  '/ideal-weight': 40_300,
+  '/daily-calories': 44_000,
+  '/target-heart-rate': 40_100,
+  '/calories-by-heart-rate': 42_900,
+  '/calories-by-activity': 41_400,
+  '/macronutrients': 44_800,
+  '/fiber': 44_100,
+  '/water': 40_000,
+  '/blood-alcohol': 45_500,
+  '/pregnancy': 44_400,
+  '/ovulation': 44_400,
+  '/gestational-age': 43_300,
+};
+const hermesLimits = { android: 2_353_200, ios: 2_347_800 };
+
+function need(path, how) {
+  if (!existsSync(path)) throw new Error(`budget: ${path} is missing (${how})`);
+  return path;
+}
+
+const chunkName = (file) => file.replace(/-[0-9a-f]{32}\.js$/, '');
+const entry = (name, path, limit) => ({ name, path, limit: `${limit} B`, brotli: false });
+
+const index = readFileSync(need(join(web, 'index.html'), 'npm run export:web'), 'utf8');
+const startScripts = [...index.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g)].map(
+  (match) => match[1],
+);
+const checks = [];
+for (const script of startScripts) {
+  const name = chunkName(script.split('/').pop());
+  if (!(name in startLimits)) throw new Error(`budget: the page starts with ${script}, which has no budget`);
+  checks.push(entry(`web start-up script ${name}`, join(web, script), startLimits[name]));
+}
+for (const name of Object.keys(startLimits)) {
+  if (!startScripts.some((script) => chunkName(script.split('/').pop()) === name))
+    throw new Error(`budget: the page no longer starts with ${name}; update its budget`);
+}
+
+// A redirect that saves evaluation, not bytes, leaves the weight alone when it goes: its stand-ins'
+// names must be in the start-up scripts (they are not when its rule is deleted or matches nothing).
+const standIns = {
+  'animated-lists': ['Animated.FlatList (drawn when first used)', 'Animated.SectionList (drawn when first used)'],
+};
+const startCode = startScripts.map((script) => readFileSync(join(web, script), 'utf8')).join('\n');
+for (const [redirect, names] of Object.entries(standIns)) {
+  for (const name of names) {
+    if (!startCode.includes(JSON.stringify(name)) && !startCode.includes(`'${name}'`))
+      throw new Error(
+        `budget: the redirect ${redirect} is not in the web build (no "${name}" in its start-up scripts)`,
+      );
+  }
+}
+
+// Every other script is loaded when something first needs it: the largest of them.
+const lazy = readdirSync(webScripts)
+  .filter((file) => file.endsWith('.js') && !startScripts.includes(`_expo/static/js/web/${file}`))
+  .map((file) => ({ file, bytes: statSync(join(webScripts, file)).size }))
+  .sort((a, b) => b.bytes - a.bytes);
+if (lazy.length > 0)
+  checks.push(
+    entry(`web largest lazy script (now ${chunkName(lazy[0].file)})`, join(webScripts, lazy[0].file), largestLazyLimit),
+  );
+
+// What the service worker keeps, from the list scripts/web-app.mjs writes into it.
+const worker = readFileSync(need(join(web, 'sw.js'), 'npm run export:web'), 'utf8');
+const precached = JSON.parse(worker.match(/self\.precachedUrls = (\[.*\]);/)[1]);
+checks.push(
+  entry(
+    `web precache total (${precached.length} files)`,
+    precached.map((url) => join(web, url)),
+    precacheLimit,
+  ),
+);
+
+for (const path of calculatorPaths()) {
+  if (!(path in drawnPageLimits)) throw new Error(`budget: the calculator at ${path} has no budget for its drawn page`);
+  checks.push(
+    entry(`drawn page ${path}`, need(join(web, `${path.slice(1)}.html`), 'its drawn page'), drawnPageLimits[path]),
+  );
+}
+
+const metadata = JSON.parse(
+  readFileSync(need(join(phones, 'metadata.json'), 'node scripts/phone-bundles.mjs --keep .scratch/phones'), 'utf8'),
+);
+for (const [platform, limit] of Object.entries(hermesLimits)) {
+  checks.push(entry(`${platform} Hermes bundle`, join(phones, metadata.fileMetadata[platform].bundle), limit));
+}
+
+export default checks;

@@ -1,0 +1,65 @@
+// The redirects of metro.config.js, one entry each: what it keeps out and why, the file inside a
+// package that makes the request (`from`, as of the version `writtenAgainst`) and the app's module
+// each request gets instead. metroRedirects.test.ts fails when a rule's file or request is gone;
+// the byte budgets (.size-limit.mjs) fail when the weight comes back.
+/**
+ * `platforms`: the builds the rule is for (all when absent); each of them must see it match.
+ * `from`: the app's own modules, or a package's `files` (or any file in its `folder`) whose
+ * `requests` are redirected, each to the app's module named beside it.
+ */
+module.exports = [
+  {
+    // The toolkit's default icon set, the whole Material Community Icons map (about 190 kB), is
+    // never drawn: the app hands the toolkit its own icons, and its fallback draws from the
+    // app's font too. The toolkit tries each of these in turn (Expo maps the last onto the first).
+    name: 'toolkit-icon-set',
+    from: { package: 'react-native-paper', files: ['lib/module/components/MaterialCommunityIcon.js'] },
+    writtenAgainst: 'react-native-paper 5.15.4',
+    requests: {
+      '@react-native-vector-icons/material-design-icons': 'src/kit/toolkitIconSet.tsx',
+      '@expo/vector-icons/MaterialCommunityIcons': 'src/kit/toolkitIconSet.tsx',
+      'react-native-vector-icons/MaterialCommunityIcons': 'src/kit/toolkitIconSet.tsx',
+    },
+  },
+  {
+    // The ads SDK's consent-string decoder (36 kB of a phone bundle): the app reads the consent
+    // form's stored answers instead, so the SDK gets a stand-in that decodes nothing.
+    name: 'ads-consent-decoder',
+    // The web build has no ads SDK (src/services/ads.web.tsx).
+    platforms: ['android', 'ios'],
+    from: {
+      package: 'react-native-google-mobile-ads',
+      files: ['src/AdsConsent.ts', 'src/specs/modules/NativeConsentModule.ts'],
+    },
+    writtenAgainst: 'react-native-google-mobile-ads 16.3.4',
+    requests: { '@iabtcf/core': 'src/services/consentDecoderLeftOut.ts' },
+  },
+  {
+    // The toolkit's shadow helper reads one colour of the Material 2 palette through a namespace
+    // import, which keeps the whole palette (23 kB) in every build: it gets that colour alone.
+    name: 'shadow-colors',
+    from: { package: 'react-native-paper', files: ['lib/module/styles/shadow.js'] },
+    writtenAgainst: 'react-native-paper 5.15.4',
+    requests: { './themes/v2/colors': 'src/kit/toolkitShadowColors.ts' },
+  },
+  {
+    // React Native Web's Animated evaluates its list components (and with them the virtualised
+    // lists, a quarter of the start's run time) though no screen draws one: they load when first drawn.
+    name: 'animated-lists',
+    platforms: ['web'],
+    from: { package: 'react-native-web', files: ['dist/vendor/react-native/Animated/Animated.js'] },
+    writtenAgainst: 'react-native-web 0.21.4',
+    requests: {
+      './components/AnimatedFlatList': 'src/web/AnimatedFlatList.tsx',
+      './components/AnimatedSectionList': 'src/web/AnimatedSectionList.tsx',
+    },
+  },
+  {
+    // The toolkit's index evaluates every component it has: the app's own modules take only the
+    // pieces they draw (src/kit/toolkit.ts).
+    name: 'app-toolkit',
+    from: { app: true },
+    writtenAgainst: 'react-native-paper 5.15.4',
+    requests: { 'react-native-paper': 'src/kit/toolkit.ts' },
+  },
+];

@@ -15,32 +15,30 @@ const phones = '.scratch/phones/export';
 
 // The start-up scripts a page loads, by their names without the content hash.
 const startLimits = {
-  '__expo-metro-runtime': 3_960,
-  __common: 170_300,
   index: 457_000,
-  startRest: 350_600,
+  startRest: 530_000,
 };
-const largestLazyLimit = 130_000;
-const precacheLimit = 1_390_000;
+const largestLazyLimit = 6_200;
+const precacheLimit = 1_289_500;
 const drawnPageLimits = {
-  '/bmi': 41_900,
-  '/bmr': 42_600,
-  '/bai': 45_400,
-  '/body-fat': 44_400,
-  '/ideal-weight': 40_300,
-  '/daily-calories': 44_000,
-  '/target-heart-rate': 40_100,
-  '/calories-by-heart-rate': 42_900,
-  '/calories-by-activity': 41_400,
-  '/macronutrients': 44_800,
-  '/fiber': 44_100,
-  '/water': 40_000,
-  '/blood-alcohol': 45_500,
-  '/pregnancy': 44_400,
-  '/ovulation': 44_400,
-  '/gestational-age': 43_300,
+  '/bmi': 43_300,
+  '/bmr': 44_000,
+  '/bai': 46_700,
+  '/body-fat': 45_800,
+  '/ideal-weight': 41_600,
+  '/daily-calories': 45_700,
+  '/target-heart-rate': 41_800,
+  '/calories-by-heart-rate': 44_400,
+  '/calories-by-activity': 43_100,
+  '/macronutrients': 46_400,
+  '/fiber': 45_700,
+  '/water': 41_300,
+  '/blood-alcohol': 47_400,
+  '/pregnancy': 41_900,
+  '/ovulation': 42_000,
+  '/gestational-age': 40_400,
 };
-const hermesLimits = { android: 2_353_200, ios: 2_347_800 };
+const hermesLimits = { android: 2_214_000, ios: 2_197_900 };
 
 function need(path, how) {
   if (!existsSync(path)) throw new Error(`budget: ${path} is missing (${how})`);

@@ -15,7 +15,8 @@ test('the export publishes the policy as a plain page, with no script', async ()
   assert.doesNotMatch(html, /<script\b/i);
   assert.match(html, /<h1>Vantorel privacy policy<\/h1>/);
   const worker = await readFile('dist/sw.js', 'utf8');
-  assert.match(worker, /"url":"privacy\.html"/);
+  // Precached: in the worker's list, however the generator writes it.
+  assert.match(worker, /\burl"?:\s*"privacy\.html"/);
 });
 
 test('Settings opens the policy, which the service worker serves once the app is installed', async () => {

@@ -35,6 +35,16 @@ export function registerOfflineUse(): void {
     window.addEventListener(type, onInput, { capture: true, once: true, passive: true });
   }
   const starting = () => !touched && Date.now() - startedAt < START_WINDOW_MS;
+  // A direct link's start writes the home menu beneath its screen into the address first, then
+  // the screen's in the next task: a reload in between starts again where the page started, not
+  // at the menu.
+  const startAddress = window.location.href;
+  const startPath = window.location.pathname;
+  const reload = () => {
+    const between = window.location.pathname === '/home' && startPath !== '/' && startPath !== '/home';
+    if (between) window.location.replace(startAddress);
+    else window.location.reload();
+  };
   // Only a page that already ran on an older version has anything to swap.
   const hadVersion = sw.controller !== null;
 
@@ -54,7 +64,7 @@ export function registerOfflineUse(): void {
   const release = async () => {
     const registration = await sw.getRegistration();
     await registration?.unregister();
-    if (starting()) window.location.reload();
+    if (starting()) reload();
   };
 
   const register = async () => {
@@ -81,7 +91,7 @@ export function registerOfflineUse(): void {
       wb.messageSW({ type: 'START_UPDATE' }).catch(() => undefined);
     });
     wb.addEventListener('controlling', (event) => {
-      if (event.isUpdate && taking && !touched) window.location.reload();
+      if (event.isUpdate && taking && !touched) reload();
     });
     await wb.register();
     // The browser may have dropped the cached files and kept the worker: each start online (or

@@ -113,3 +113,40 @@ test("the app's first render draws the app, not an empty frame that waits for th
   const drawn = await page.evaluate(() => window.__firstDrawn);
   assert.ok(drawn >= 10, `the first render drew ${drawn} elements`);
 });
+
+test("the start's largest contentful paint is the page's splash picture, when it is painted", async () => {
+  const { page, base } = app;
+  // The paints the browser reports: its largest contentful ones, and the time the page's splash
+  // picture itself was painted (Element Timing is not subject to the rules that exclude images).
+  await page.addInitScript(() => {
+    window.__paints = { lcp: [], splash: null };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__paints.lcp.push({
+          time: e.startTime,
+          size: e.size,
+          url: e.url,
+          inSplash: !!e.element?.closest('#page-splash'),
+        });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'page-splash') window.__paints.splash = e.renderTime;
+    }).observe({ type: 'element', buffered: true });
+  });
+  await page.goto(base + '/');
+  // Past the splash: a later, larger paint would have replaced it by now.
+  await page.waitForURL(/\/(home|profile)$/, { timeout: 10000 });
+  const { lcp, splash } = await page.evaluate(() => window.__paints);
+  const viewport = page.viewportSize();
+  assert.ok(lcp.length > 0, 'no largest contentful paint');
+  const largest = lcp[lcp.length - 1];
+  assert.match(largest.url, /\/splash\.jpg$/);
+  assert.ok(largest.inSplash, JSON.stringify(largest));
+  // At its size: all of the screen but the edge the picture beneath shows through.
+  assert.ok(largest.size >= 0.95 * viewport.width * viewport.height, JSON.stringify(largest));
+  assert.ok(splash > 0, 'the page splash was not painted');
+  assert.ok(
+    Math.abs(largest.time - splash) < 50,
+    `largest paint at ${largest.time} ms, splash painted at ${splash} ms`,
+  );
+});

@@ -1,7 +1,8 @@
 // What keeps the web build quick, as a user would notice it: the page paints the splash before
 // its script has loaded and hands it to the app's splash in place; a Calculate makes no banner
 // where there are none, so the web says so once, however often it is pressed; the app's first
-// render draws the app itself.
+// render draws the app itself; the splash is the start's largest contentful paint; going in and
+// out of the screens keeps nothing.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -112,4 +113,108 @@ test("the app's first render draws the app, not an empty frame that waits for th
   await page.getByRole('button', { name: 'Calculate BMI' }).waitFor();
   const drawn = await page.evaluate(() => window.__firstDrawn);
   assert.ok(drawn >= 10, `the first render drew ${drawn} elements`);
+});
+
+test("the start's largest contentful paint is the page's splash picture, when it is painted", async () => {
+  const { page, base } = app;
+  // The paints the browser reports: its largest contentful ones, and the time the page's splash
+  // picture itself was painted (Element Timing is not subject to the rules that exclude images).
+  await page.addInitScript(() => {
+    window.__paints = { lcp: [], splash: null };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__paints.lcp.push({
+          time: e.startTime,
+          size: e.size,
+          url: e.url,
+          inSplash: !!e.element?.closest('#page-splash'),
+        });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'page-splash') window.__paints.splash = e.renderTime;
+    }).observe({ type: 'element', buffered: true });
+  });
+  await page.goto(base + '/');
+  // Past the splash: a later, larger paint would have replaced it by now.
+  await page.waitForURL(/\/(home|profile)$/, { timeout: 10000 });
+  const { lcp, splash } = await page.evaluate(() => window.__paints);
+  const viewport = page.viewportSize();
+  assert.ok(lcp.length > 0, 'no largest contentful paint');
+  const largest = lcp[lcp.length - 1];
+  assert.match(largest.url, /\/splash\.jpg$/);
+  assert.ok(largest.inSplash, JSON.stringify(largest));
+  // At its size: all of the screen but the edge the picture beneath shows through.
+  assert.ok(largest.size >= 0.95 * viewport.width * viewport.height, JSON.stringify(largest));
+  assert.ok(splash > 0, 'the page splash was not painted');
+  assert.ok(
+    Math.abs(largest.time - splash) < 50,
+    `largest paint at ${largest.time} ms, splash painted at ${splash} ms`,
+  );
+});
+
+/**
+ * What the page's script heap holds after three forced collections, from a heap snapshot: its
+ * objects and their bytes. Compiled code is left out, as the engine keeps compiling more of the
+ * app's functions as they get hot over hundreds of cycles, and so are the browser's own objects
+ * (its buffers of performance entries are capped, the protocol's records are the test's).
+ */
+async function retained(cdp) {
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const types = snapshot.meta.node_types[0];
+  const left = new Set([types.indexOf('code'), types.indexOf('native')]);
+  let objects = 0;
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (left.has(nodes[i + typeAt])) continue;
+    objects += 1;
+    bytes += nodes[i + sizeAt];
+  }
+  return { objects, bytes };
+}
+
+test('opening a screen, calculating and going back keeps nothing', async () => {
+  const { page, base, context } = app;
+  await context.addInitScript(() => {
+    for (const [key, value] of Object.entries({ info: 'true', Age: '30', Gender: 'Male', Height: '70', Weight: '160' }))
+      localStorage.setItem(key, value);
+  });
+  await page.goto(base + '/home');
+  await page.getByRole('button', { name: 'Settings' }).waitFor();
+  const rows = (
+    await page
+      .locator('[role="button"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''))
+  ).filter((name) => !['Settings', 'Profile', 'Home'].includes(name));
+  assert.ok(rows.length >= 15, rows.join(', '));
+  const cycle = async (name) => {
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.waitForURL((url) => !url.pathname.endsWith('/home'));
+    const calculate = page.getByRole('button', { name: /^Calculate/ }).filter({ visible: true });
+    // The blood alcohol screen opens with its notice over it.
+    if ((await page.getByRole('dialog').filter({ visible: true }).count()) > 0) await page.keyboard.press('Escape');
+    if ((await calculate.count()) === 1) await calculate.click();
+    await page.goBack();
+    await page.waitForURL('**/home');
+    await page.getByRole('button', { name: rows[0], exact: true }).waitFor();
+  };
+  // Once round first: what a screen makes on its first opening (its styles, its script) stays.
+  for (const name of rows) await cycle(name);
+  const cdp = await context.newCDPSession(page);
+  const before = await retained(cdp);
+  const cycles = rows.length * 4;
+  for (let i = 0; i < cycles; i += 1) await cycle(rows[i % rows.length]);
+  const after = await retained(cdp);
+  await cdp.detach();
+  const perCycle = { objects: (after.objects - before.objects) / cycles, bytes: (after.bytes - before.bytes) / cycles };
+  console.log(`retained per cycle: ${perCycle.objects.toFixed(1)} objects, ${perCycle.bytes.toFixed(0)} bytes`);
+  // 400 cycles under 0.3 MB is 750 bytes a cycle.
+  assert.ok(perCycle.bytes < 750, JSON.stringify({ before, after, perCycle }));
 });

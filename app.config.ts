@@ -7,6 +7,7 @@ const overrides: Record<string, string | undefined> = {
   supportMail: process.env.VANTOREL_SUPPORT_MAIL,
   androidStoreId: process.env.VANTOREL_ANDROID_STORE_ID,
   iosAppStoreId: process.env.VANTOREL_IOS_APP_STORE_ID,
+  webAddress: process.env.VANTOREL_WEB_ADDRESS,
 };
 
 // The ad service's app ids go to its config plugin, which writes them into the native projects.

@@ -7,6 +7,8 @@ export type BuildSettings = {
   supportMail: string;
   androidStoreId: string;
   iosAppStoreId: string;
+  /** Where the web app is published: the phones' shared links point there. */
+  webAddress: string;
 };
 
 // The published test units of the ad service: a build without its own settings never serves live ads.
@@ -16,6 +18,7 @@ const defaults: BuildSettings = {
   supportMail: 'support@vantorel.app',
   androidStoreId: 'app.vantorel.calculators',
   iosAppStoreId: '',
+  webAddress: 'https://vantorel.app',
 };
 
 function readSettings(): BuildSettings {
@@ -28,6 +31,7 @@ function readSettings(): BuildSettings {
     supportMail: pick('supportMail'),
     androidStoreId: pick('androidStoreId'),
     iosAppStoreId: pick('iosAppStoreId'),
+    webAddress: pick('webAddress'),
   };
 }
 

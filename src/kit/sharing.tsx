@@ -98,26 +98,27 @@ export type ShareMessage = { text: string; link: string } | null;
 export function ShareLine<T>({ shown, message }: { shown: Shown<T | null>; message: (value: T) => ShareMessage }) {
   const value = useShown(shown);
   const sending = value === null ? null : message(value);
-  return <ShareRow key={sending?.link ?? ''} sending={sending} />;
+  // Texts, not an object: the screen's renders between Calculates leave the row as it is.
+  return <ShareRow key={sending?.link ?? ''} text={sending?.text ?? null} link={sending?.link ?? null} />;
 }
 
-const ShareRow = memo(function ShareRow({ sending }: { sending: ShareMessage }) {
+const ShareRow = memo(function ShareRow({ text, link }: { text: string | null; link: string | null }) {
   const styles = useStyles();
   const [said, setSaid] = useState<{ text: string } | null>(null);
   const press = useCallback(() => {
-    if (!sending) return;
-    shareResult(sending.text, sending.link).then(
-      (text) => setSaid(text === null ? null : { text }),
+    if (text === null || link === null) return;
+    shareResult(text, link).then(
+      (told) => setSaid(told === null ? null : { text: told }),
       (error: unknown) => console.warn('Share failed:', error instanceof Error ? error.message : error),
     );
-  }, [sending]);
-  const text = said?.text ?? '';
-  useAnnounced(said, text);
+  }, [text, link]);
+  const saying = said?.text ?? '';
+  useAnnounced(said, saying);
   return (
     <View style={styles.row}>
-      {sending ? <TextButton label="Share" onPress={press} /> : null}
+      {text !== null && link !== null ? <TextButton label="Share" onPress={press} /> : null}
       <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.said}>
-        {text}
+        {saying}
       </Text>
     </View>
   );

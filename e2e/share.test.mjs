@@ -104,3 +104,33 @@ test('Share copies the link and says "Link copied"', async () => {
   await page.getByText(note).waitFor();
   assert.deepEqual(await storedProfile(), []);
 });
+
+test('where the browser has Web Share, Share hands it the sentence and the link', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  await context.addInitScript(() => {
+    localStorage.setItem('info', 'true');
+    window.sharedWith = [];
+    Navigator.prototype.share = async function share(data) {
+      window.sharedWith.push(data);
+    };
+  });
+  const page = await context.newPage();
+  await page.goto(app.base + '/target-heart-rate?age=40&intensity=2');
+  const result = page.getByTestId('result');
+  await assertResult(
+    page,
+    'Your Maximum Heart Rate is 180 beats per minute.\nYour target heart rate for a Moderate Intensity workout is 90 - 126 beats per minute.',
+  );
+  await page.getByRole('button', { name: 'Share' }).click();
+  await waitForShared(page);
+  assert.deepEqual(await page.evaluate(() => window.sharedWith), [
+    { text: await result.textContent(), url: `${app.base}/target-heart-rate?age=40&intensity=2` },
+  ]);
+  assert.equal(await page.getByText('Link copied').count(), 0);
+  await context.close();
+});
+
+async function waitForShared(page) {
+  for (let i = 0; i < 50 && (await page.evaluate(() => window.sharedWith.length)) === 0; i += 1)
+    await page.waitForTimeout(100);
+}

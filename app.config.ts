@@ -8,6 +8,7 @@ const overrides: Record<string, string | undefined> = {
   privacyPolicyUrl: process.env.VANTOREL_PRIVACY_POLICY_URL,
   androidStoreId: process.env.VANTOREL_ANDROID_STORE_ID,
   iosAppStoreId: process.env.VANTOREL_IOS_APP_STORE_ID,
+  webAddress: process.env.VANTOREL_WEB_ADDRESS,
 };
 
 // The ad service's app ids go to its config plugin, which writes them into the native projects.

@@ -137,6 +137,19 @@ describe('web addresses', () => {
     expect(pathOf(path)).toBe(written);
   });
 
+  it("hands a shared link's query to its screen, written back the same", () => {
+    const link = '/bmi?height=70&hunit=in&weight=160&wunit=lb';
+    expect(stateOf(link)?.routes[1]).toMatchObject({
+      name: '/fourth',
+      params: { height: '70', hunit: 'in', weight: '160', wunit: 'lb' },
+    });
+    expect(pathOf(link)).toBe(link);
+  });
+
+  it("opens a link on the app's scheme or the web address in the app", () => {
+    expect(linking.prefixes).toEqual(['vantorel://', 'https://vantorel.app']);
+  });
+
   it('gives every calculator its registry path and keeps its route name as an old address', () => {
     expect(new Set(calculators.map((c) => c.path)).size).toBe(calculators.length);
     for (const { route, path } of calculators) {

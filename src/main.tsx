@@ -58,6 +58,7 @@ import { loadAppearance, useAppearance } from './services/appearance';
 import { useSystemAppearance } from './services/systemAppearance';
 import { registerOfflineUse } from './services/offline';
 import { loadUnitStyles } from './services/unitStyles';
+import { settings } from './services/settings';
 
 type ScreenEntry = { route: RouteName; path: string; screen: ComponentType; windowTitle: string };
 
@@ -77,7 +78,8 @@ const screens: readonly ScreenEntry[] = [
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['vantorel://'],
+  // The app's own scheme, and the web app's addresses, which shared results link to.
+  prefixes: ['vantorel://', settings.webAddress],
   config: {
     screens: {
       [splashRoute]: '',
@@ -118,12 +120,15 @@ export function prepareLinking(): void {
  * on top of it, so the browser's history holds the menu too: its Back comes to the menu (and a
  * dialog's Back stays on the screen) instead of leaving the site. Null elsewhere.
  */
-function webStart(): RouteName | null {
+function webStart(): { name: RouteName; params?: object } | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
   const { pathname, search } = window.location;
   const state = linking.getStateFromPath?.(pathname + search, linking.config);
-  const top = state?.routes[1]?.name;
-  return state?.routes.length === 2 && top !== undefined && isRouteName(top) ? top : null;
+  const top = state?.routes[1];
+  // With its query: a shared result's values.
+  return state?.routes.length === 2 && top !== undefined && isRouteName(top.name)
+    ? { name: top.name, params: top.params }
+    : null;
 }
 
 /** The kit's Home button opens a new home menu on top. */
@@ -246,7 +251,7 @@ function AppNavigation() {
   const onReady = useCallback(() => {
     // After the container has written the menu's entry into the browser's history; in a task of
     // its own, so the start is two shorter tasks instead of one long one.
-    if (start) setTimeout(() => navigationRef.dispatch(StackActions.push(start)), 0);
+    if (start) setTimeout(() => navigationRef.dispatch(StackActions.push(start.name, start.params)), 0);
   }, [start]);
   const onStateChange = useCallback(() => setSettled(true), []);
   useLayoutEffect(() => {

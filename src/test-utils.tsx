@@ -67,12 +67,15 @@ export function holdStoreLoading(): () => void {
   return load;
 }
 
-/** Renders the app inside its providers, opened at `route`, and lets its store open. */
-export async function renderRoute(route: keyof RootStackParamList) {
+/**
+ * Renders the app inside its providers, opened at `route` (with `params`, as a link's query
+ * gives them), and lets its store open.
+ */
+export async function renderRoute(route: keyof RootStackParamList, params?: Record<string, string>) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await renderAsync(
     <AppProviders>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={params ? { routes: [{ name: route, params }] } : undefined}>
         <AppStack initialRouteName={route} />
       </NavigationContainer>
     </AppProviders>,

@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 
 import { CalculatorScreen, DateButton, Dropdown, Gap, ResultAndCalculate, type DropdownItem } from '../kit';
-import { useDateField, useDateScreen } from './dateScreens';
+import { useChoiceField, useDateField, useDateScreen } from './dateScreens';
 
 /** What both cycle calculators compute from: the first day of the last period and the cycle length. */
 export type CycleState = { firstDay: Date; cycleLength: number };
@@ -34,9 +34,12 @@ function CycleScreen<R>({
   calculateLabel,
 }: CycleScreenProps<R>) {
   const [opened] = useState(() => new Date());
-  const firstDay = useDateField(opened, pickRange);
-  const [cycleLength, setCycleLength] = useState(initialCycle);
-  const screen = useDateScreen(() => compute({ firstDay: firstDay.value, cycleLength }));
+  const firstDay = useDateField(opened, pickRange, 'firstday');
+  const cycle = useChoiceField(cycleItems, initialCycle, 'cycle');
+  const screen = useDateScreen(
+    () => compute({ firstDay: firstDay.value, cycleLength: cycle.value }),
+    [firstDay.shared, cycle.shared],
+  );
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={screen.banner}>
       <Gap />
@@ -50,8 +53,8 @@ function CycleScreen<R>({
       <Dropdown
         hint="Select average cycle number of days"
         items={cycleItems}
-        value={cycleLength}
-        onSelect={setCycleLength}
+        value={cycle.value}
+        onSelect={cycle.setValue}
       />
       <Gap />
       <ResultAndCalculate of={screen} text={sentence} label={calculateLabel} />

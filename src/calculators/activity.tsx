@@ -94,14 +94,12 @@ const definition: CalculatorDefinition<ActivityField, ActivityResult> = {
     { field: 'weightUnit', key: 'WMeasure' },
   ],
   selections: { weightUnit: 'weightUnit', storing: false },
+  choices: { met: activities.map((activity) => String(activity.value)) },
   compute: computeActivity,
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = resultCheck(definition, activitySentence, {
-  weightUnit: weightUnits,
-  met: activities.map((activity) => String(activity.value)),
-});
+export const check = resultCheck(definition, activitySentence, { weightUnit: weightUnits });
 
 export function Activity() {
   const calculator = useCalculator(definition);

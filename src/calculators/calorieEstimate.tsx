@@ -45,6 +45,9 @@ export const activityItems: readonly DropdownItem<string>[] = activityLevels.map
 /** Every opening starts at the first level; the selection is never stored. */
 export const firstActivity = activityItems[0]!.value;
 
+/** The items of the activity drop-down, which a shared link may choose. */
+export const estimateChoices = { activityFactor: activityItems.map(({ value }) => value) };
+
 /** The factor of a held selection; anything the drop-down cannot hold counts as its first level. */
 export function activityFactorOf(selection: string): number {
   return (activityLevels.find(({ factor }) => factor.toFixed(1) === selection) ?? activityLevels[0]).factor;
@@ -141,7 +144,7 @@ export const wholeProfile = {
 export function estimateDefinition<R>(
   compute: (state: EstimateState) => Outcome<R>,
 ): CalculatorDefinition<EstimateField, R> {
-  return { initial: estimateInitial, ...wholeProfile, compute };
+  return { initial: estimateInitial, ...wholeProfile, choices: estimateChoices, compute };
 }
 
 type EstimateSource = Pick<

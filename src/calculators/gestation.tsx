@@ -59,8 +59,12 @@ export function Gestation() {
   const styles = useStyles();
   // The current date is the moment of opening and stays so while the screen is open.
   const [currentDate] = useState(() => new Date());
-  const dueDate = useDateField(currentDate, pickRange);
-  const screen = useDateScreen(() => computeGestation({ dueDate: dueDate.value, currentDate }), gestationLogLines);
+  const dueDate = useDateField(currentDate, pickRange, 'due');
+  const screen = useDateScreen(
+    () => computeGestation({ dueDate: dueDate.value, currentDate }),
+    [dueDate.shared],
+    gestationLogLines,
+  );
   return (
     <CalculatorScreen title={title} info={info} calc={calc} banner={screen.banner}>
       <Gap />

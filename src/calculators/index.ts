@@ -1,3 +1,4 @@
+import { sharePaths } from '../kit';
 import { activity } from './activity';
 import { bac } from './bac';
 import { bai } from './bai';
@@ -36,6 +37,9 @@ const list = [
   ovulation,
   gestation,
 ] as const satisfies readonly CalculatorModule[];
+
+// A shared result's link opens the calculator at its web path.
+for (const { route, path } of list) sharePaths.set(route, path);
 
 /** A calculator's route name. */
 export type CalculatorRoute = (typeof list)[number]['route'];

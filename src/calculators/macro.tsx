@@ -10,6 +10,7 @@ import {
 } from '../kit';
 import {
   dailyCalorieEstimate,
+  estimateChoices,
   estimateInitial,
   estimateScreen,
   floorWarningFor,
@@ -100,6 +101,7 @@ export function macroSentence(r: MacroResult): string {
 const definition: CalculatorDefinition<MacroField, MacroResult> = {
   initial: { ...estimateInitial, goalOffset: goalItems[0]!.value },
   ...wholeProfile,
+  choices: { ...estimateChoices, goalOffset: goalItems.map(({ value }) => value) },
   compute: computeMacro,
 };
 

@@ -63,13 +63,12 @@ export function targetSentence({ maxHeartRate, targetLow, targetHigh, intensityN
 const definition: CalculatorDefinition<TargetField, TargetResult> = {
   initial: { ageEntry: '', intensity: String(intensities[0].value) },
   reads: [{ field: 'ageEntry', key: 'Age' }],
+  choices: { intensity: intensities.map((intensity) => String(intensity.value)) },
   compute: computeTarget,
 };
 
 /** Its result line for any entry texts and selections. */
-export const check = resultCheck(definition, targetSentence, {
-  intensity: intensities.map((intensity) => String(intensity.value)),
-});
+export const check = resultCheck(definition, targetSentence);
 
 export function Target() {
   const target = useCalculator(definition);

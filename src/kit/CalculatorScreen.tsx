@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerBar, BannerBox, type BannerSlot } from './banner';
 import { KeypadFrame, scrollBodyKeyboard } from './keypad';
 import { InfoText } from './lines';
+import { SharedNote } from './sharing';
 import { useOpenHome } from './shellLinks';
 import { contentLayout, themedStyles } from './theme';
 import { TitleBar, TitleIconButton } from './TitleBar';
@@ -50,6 +51,7 @@ export function CalculatorScreen({
         <View style={styles.column}>
           <InfoText>{info}</InfoText>
           {calc !== undefined ? <InfoText>{calc}</InfoText> : null}
+          <SharedNote />
           {children}
           {bannerInContent ? (
             <View style={styles.inlineBanner}>

@@ -9,6 +9,7 @@ import { TableCell } from './TableCell';
 import { columnWidth, themedStyles } from './theme';
 
 import { CalculateButton } from './CalculateButton';
+import { ShareLine, type ShareMessage } from './sharing';
 
 export { CalculateButton };
 
@@ -188,10 +189,15 @@ export function CalculatedLine<R>({
  */
 type ResultSource<R> =
   | {
-      of: { result: Shown<Outcome<R> | null>; calculate: () => void; kept?: Shown<boolean> };
+      of: {
+        result: Shown<Outcome<R> | null>;
+        calculate: () => void;
+        kept?: Shown<boolean>;
+        link?: () => string | null;
+      };
       sentence: (result: R) => string;
     }
-  | { of: { result: Shown<R | null>; calculate: () => void }; text: (result: R) => string };
+  | { of: { result: Shown<R | null>; calculate: () => void; link?: () => string | null }; text: (result: R) => string };
 
 /** Said under the result when the device did not keep what a Calculate stored (its storage full or off). */
 export const notKeptNote =
@@ -216,21 +222,34 @@ const NotKeptLine = memo(function NotKeptLine({ kept }: { kept: Shown<boolean> }
  * `label` beneath. A Calculate renders the line alone.
  */
 export function ResultAndCalculate<R>(props: ResultSource<R> & { label: string }) {
+  const link = props.of.link;
   return (
     <>
       {'sentence' in props ? (
         <>
           <CalculatedLine result={props.of.result} sentence={props.sentence} />
+          {link ? (
+            <ShareLine
+              shown={props.of.result}
+              message={(outcome) => sendable(outcome.ok ? props.sentence(outcome.result) : null, link())}
+            />
+          ) : null}
           {props.of.kept ? <NotKeptLine kept={props.of.kept} /> : null}
         </>
       ) : (
-        <ShownResult shown={props.of.result} text={props.text} />
+        <>
+          <ShownResult shown={props.of.result} text={props.text} />
+          {link ? <ShareLine shown={props.of.result} message={(value) => sendable(props.text(value), link())} /> : null}
+        </>
       )}
-      <Gap />
       <CalculateButton label={props.label} onPress={props.of.calculate} />
     </>
   );
 }
+
+/** A result worth sending: a sentence (not a message) and a link to the screen. */
+const sendable = (text: string | null, link: string | null): ShareMessage =>
+  text === null || link === null ? null : { text, link };
 
 const sameCells = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a === b ||

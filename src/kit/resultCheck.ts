@@ -7,13 +7,19 @@ import type { Fields } from './useCalculator';
  * drop-down field can hold, where it has a fixed few.
  */
 export function resultCheck<F extends string, R>(
-  { initial, compute }: { initial: Fields<F>; compute: (fields: Fields<F>) => Outcome<R> },
+  definition: {
+    initial: Fields<F>;
+    compute: (fields: Fields<F>) => Outcome<R>;
+    choices?: Partial<Record<F, readonly string[]>>;
+  },
   sentence: (result: R, fields: Fields<F>) => string,
-  choices?: Readonly<Record<string, readonly string[]>>,
+  moreChoices?: Readonly<Record<string, readonly string[]>>,
 ) {
+  const { initial, compute } = definition;
+  const choices = definition.choices || moreChoices ? { ...definition.choices, ...moreChoices } : undefined;
   return {
     fields: Object.keys(initial),
-    ...(choices ? { choices } : {}),
+    ...(choices ? { choices: choices as Readonly<Record<string, readonly string[]>> } : {}),
     resultLine: (fields: Record<string, string>) =>
       resultText(compute(fields as Fields<F>), (result) => sentence(result, fields as Fields<F>)),
   };

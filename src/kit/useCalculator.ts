@@ -5,6 +5,8 @@ import { prefs, type Preferences, type PrefKey } from '../services/preferences';
 import { useBannerSlot, type BannerSlot } from './banner';
 import { useDialogIfAny, type Dialog } from './dialogs';
 import type { Outcome } from './outcome';
+import { sharedFields, sharedKinds, sharedQuery, type SharedKind } from './share';
+import { useSharedNote, useSharedRoute } from './sharing';
 import { useShownState, type Shown } from './shown';
 import { heightUnitFor, weightUnitFor } from './units';
 
@@ -27,6 +29,9 @@ export function withChanges<F extends string>(current: Fields<F>, changes: Parti
   }
   return next ?? current;
 }
+
+/** A shared link's values a screen opens with, and what to do at the person's first change. */
+export type SharedStart<F extends string> = { values: Partial<Fields<F>> | null; onEdit: () => void };
 
 /** A screen field backed by a stored key; `absent` is what the field gets when the key is not stored. */
 export type StoredField<F extends string> = { field: F; key: PrefKey; absent?: string };
@@ -62,25 +67,37 @@ export function useStoredFields<F extends string>(
   reads: readonly StoredField<F>[],
   afterLoad?: (store: Preferences) => void,
   onLoaded?: () => void,
+  shared?: SharedStart<F>,
 ) {
   // A store already loaded (every screen after the first) fills the first render, so a screen
-  // is not drawn twice on opening; the opening below then finds nothing to change.
+  // is not drawn twice on opening; the opening below then finds nothing to change. A shared
+  // link's values go over what the store gives.
   const [fields, setFields] = useState<Fields<F>>(() =>
-    prefs.isLoaded() ? withChanges(initial, readFields(prefs, reads)) : initial,
+    withChanges(prefs.isLoaded() ? withChanges(initial, readFields(prefs, reads)) : initial, shared?.values ?? {}),
   );
   const mounted = useMounted();
   // What the person changed before the opening read came (a quick typist, a tap on the page's
-  // picture taken over at the start): the read leaves those fields as they are.
-  const changedEarly = useRef<Set<F> | null>(new Set());
-  const setChangedFields = useCallback((update: (current: Fields<F>) => Fields<F>) => {
-    setFields((current) => {
-      const next = update(current);
-      const early = changedEarly.current;
-      if (early && next !== current)
-        for (const field of Object.keys(next) as F[]) if (next[field] !== current[field]) early.add(field);
-      return next;
-    });
-  }, []);
+  // picture taken over at the start), and what a link gave: the read leaves those as they are.
+  const changedEarly = useRef<Set<F> | null>(new Set(Object.keys(shared?.values ?? {}) as F[]));
+  const shown = useRef(fields);
+  useLayoutEffect(() => {
+    shown.current = fields;
+  });
+  const onEdit = shared?.onEdit;
+  const setChangedFields = useCallback(
+    (update: (current: Fields<F>) => Fields<F>) => {
+      // Told here, not in the update, which React runs while it renders.
+      if (onEdit && update(shown.current) !== shown.current) onEdit();
+      setFields((current) => {
+        const next = update(current);
+        const early = changedEarly.current;
+        if (early && next !== current)
+          for (const field of Object.keys(next) as F[]) if (next[field] !== current[field]) early.add(field);
+        return next;
+      });
+    },
+    [onEdit],
+  );
 
   const loadPref = useCallback(
     () =>
@@ -229,6 +246,8 @@ export type CalculatorDefinition<F extends string, R> = {
    * window's units), and the age entry whose text goes to the console first.
    */
   storing?: { writes: readonly StoredField<F>[]; ageField?: F };
+  /** The items of its drop-downs by field, so a link can give only those. */
+  choices?: Partial<Record<F, readonly string[]>>;
   /** The pure calculation from the screen's texts and selections. */
   compute: (fields: Fields<F>) => Outcome<R>;
   /**
@@ -254,6 +273,8 @@ export type Calculator<F extends string, R> = {
   setGenderPref: (gender: string) => Promise<void>;
   /** The Calculate button's action. */
   calculate: () => void;
+  /** The link to this screen with the fields of the last Calculate; null before it, or off a route. */
+  link: () => string | null;
   /**
    * How the last Calculate ended; null before the first. Held outside the screen's state, so a
    * Calculate renders only the result line that shows it (`CalculatedLine`).
@@ -318,11 +339,23 @@ export function useCalculator<F extends string, R>(definition: CalculatorDefinit
   const { initial, reads, selections, storing, compute, logLine, onOpened } = definition;
   const banner = useBannerSlot();
   const opened = useOpenedCall(onOpened);
+  const { params } = useSharedRoute();
+  const kinds = sharedKindsOf(definition);
+  const [linked] = useState(() => sharedFields(kinds, params, selections) as Partial<Fields<F>> | null);
+  const note = useSharedNote(linked !== null);
+  // A link calculates as it opens, once the store has given the fields the link left out.
+  const [linkOpened, setLinkOpened] = useState(false);
+  const onLoaded = useCallback(() => {
+    opened?.();
+    if (linked) setLinkOpened(true);
+  }, [opened, linked]);
+  const [shared] = useState(() => ({ values: linked, onEdit: note.end }));
   const { fields, setFields, setField, entry, loadPref, mounted } = useStoredFields(
     initial,
     reads,
     banner.createFromStore,
-    opened,
+    onLoaded,
+    shared,
   );
   const radios = useSelections(setFields, mounted, selections ?? { storing: false });
   const result = useShownState<Outcome<R> | null>(null);
@@ -336,7 +369,9 @@ export function useCalculator<F extends string, R>(definition: CalculatorDefinit
   });
   const calculate = useCallback(() => {
     const { fields: now, storing: stores, selections: units, compute: run, log } = latest.current;
-    if (stores) {
+    shownLink.current = note.linkTo(sharedQuery(kinds, now));
+    // Shared values are not the person's: nothing of them is stored.
+    if (stores && !note.active()) {
       void storeEntries(now, [...stores.writes, ...unitPairOf(units)], stores.ageField).then((ok) => {
         if (mounted.current) kept.set(ok);
       });
@@ -347,7 +382,13 @@ export function useCalculator<F extends string, R>(definition: CalculatorDefinit
     if (line !== undefined) console.log(line);
     if (!next.ok) console.warn('Calculate stopped: ' + next.problem);
     result.set(next);
-  }, [loadPref, result, kept, mounted]);
+  }, [loadPref, result, kept, mounted, note, kinds]);
+  const shownLink = useRef<string | null>(null);
+  const link = useCallback(() => shownLink.current, []);
+
+  useEffect(() => {
+    if (linkOpened) calculate();
+  }, [linkOpened, calculate]);
 
   return {
     fields,
@@ -355,8 +396,24 @@ export function useCalculator<F extends string, R>(definition: CalculatorDefinit
     entry,
     ...radios,
     calculate,
+    link,
     result,
     kept,
     banner,
   };
+}
+
+const kindsCache = new WeakMap<object, Map<string, SharedKind>>();
+
+/** How a definition's fields go into a link; worked out once per definition. */
+function sharedKindsOf<F extends string>(
+  definition: Pick<CalculatorDefinition<F, never>, 'initial' | 'selections' | 'choices'>,
+): Map<string, SharedKind> {
+  let kinds = kindsCache.get(definition);
+  if (!kinds) {
+    const { initial, selections, choices } = definition;
+    kinds = sharedKinds({ fields: Object.keys(initial), ...selections, choices });
+    kindsCache.set(definition, kinds);
+  }
+  return kinds;
 }

@@ -9,6 +9,8 @@ export type BuildSettings = {
   privacyPolicyUrl: string;
   androidStoreId: string;
   iosAppStoreId: string;
+  /** Where the web app is published: the phones' shared links point there. */
+  webAddress: string;
 };
 
 // The published test units of the ad service: a build without its own settings never serves live ads.
@@ -19,6 +21,7 @@ const defaults: BuildSettings = {
   privacyPolicyUrl: 'https://vantorel.app/privacy',
   androidStoreId: 'app.vantorel.calculators',
   iosAppStoreId: '',
+  webAddress: 'https://vantorel.app',
 };
 
 function readSettings(): BuildSettings {
@@ -32,6 +35,7 @@ function readSettings(): BuildSettings {
     privacyPolicyUrl: pick('privacyPolicyUrl'),
     androidStoreId: pick('androidStoreId'),
     iosAppStoreId: pick('iosAppStoreId'),
+    webAddress: pick('webAddress'),
   };
 }
 

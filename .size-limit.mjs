@@ -38,7 +38,7 @@ const drawnPageLimits = {
   '/ovulation': 42_000,
   '/gestational-age': 40_400,
 };
-const hermesLimits = { android: 2_214_000, ios: 2_197_900 };
+const hermesLimits = { android: 2_230_700, ios: 2_214_500 };
 
 function need(path, how) {
   if (!existsSync(path)) throw new Error(`budget: ${path} is missing (${how})`);

@@ -186,6 +186,9 @@ test('what is typed and pressed on the picture during a slow start is done in th
     await waitFor(async () => (await picture.count()) === 0, 'the picture has gone');
     const height = page.getByRole('textbox', { name: 'Height' });
     const weight = page.getByRole('textbox', { name: 'Weight' });
+    // The app makes the presses and the typing one after another once the picture has gone; the
+    // focus comes last.
+    await waitFor(() => weight.evaluate((node) => node === document.activeElement), 'the hand-over is done');
     assert.equal(await height.inputValue(), '180', 'typed text wins over the stored 70');
     assert.equal(await weight.inputValue(), '80.5');
     assert.equal(

@@ -5,6 +5,8 @@
  * press its buttons; the app takes all of it over when its own screen is drawn.
  */
 
+import { prefs } from './services/preferences';
+
 /** A press on the picture's button or radio, with what its entries held at that moment. */
 type Press = { role: string; name: string; group: string | null; values: Record<string, string> };
 
@@ -73,8 +75,9 @@ function noteWhatWasDone(shell: HTMLElement): (root: HTMLElement) => void {
     active instanceof HTMLInputElement && shell.contains(active) && active.hasAttribute('aria-label')
       ? { label: active.getAttribute('aria-label')!, start: active.selectionStart, end: active.selectionEnd }
       : null;
-  // Each step in a task of its own, so the screen has drawn the one before (a unit chosen, the
-  // store read back after a Calculate) when the next comes.
+  // Each step once the screen has drawn the one before: a unit chosen, or the store read back
+  // after a Calculate (the store opens in request order, so an opening asked for now completes
+  // after the Calculate's read), then a task for the screen to draw it.
   const steps: ((root: HTMLElement) => void)[] = [];
   for (const press of presses)
     steps.push(
@@ -88,7 +91,7 @@ function noteWhatWasDone(shell: HTMLElement): (root: HTMLElement) => void {
       const step = steps.shift();
       if (!step) return;
       step(root);
-      setTimeout(next, 0);
+      void prefs.open().then(() => setTimeout(next, 0));
     };
     next();
   };

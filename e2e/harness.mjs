@@ -226,3 +226,25 @@ export async function storeProfile(app, profile) {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, profile);
 }
+
+/** Fills the page's storage to its quota, less `left` characters (a nearly full disk). */
+export function fillStorage(page, left) {
+  return page.evaluate((room) => {
+    const fits = (length) => {
+      try {
+        localStorage.setItem('filler', 'x'.repeat(length));
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    let low = 0;
+    let high = 1 << 24;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if (fits(middle)) low = middle;
+      else high = middle - 1;
+    }
+    fits(low - room);
+  }, left);
+}

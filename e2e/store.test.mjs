@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { failOnUnexpectedConsole, screenshots, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, fillStorage, screenshots, startApp } from './harness.mjs';
 import { shellScreens } from './screens.mjs';
 
 const home = shellScreens.find((screen) => screen.name === 'Home').route;
@@ -149,25 +149,7 @@ test('with storage full but for a few characters, a save is kept whole or said n
   for (const room of [0, 2, 4, 5, 64]) {
     const context = await freshContext(before);
     const page = await openTab(context);
-    // Fill the storage to its quota, less `room` characters.
-    await page.evaluate((left) => {
-      const fits = (length) => {
-        try {
-          localStorage.setItem('filler', 'x'.repeat(length));
-          return true;
-        } catch {
-          return false;
-        }
-      };
-      let low = 0;
-      let high = 1 << 24;
-      while (low < high) {
-        const middle = Math.ceil((low + high) / 2);
-        if (fits(middle)) low = middle;
-        else high = middle - 1;
-      }
-      fits(low - left);
-    }, room);
+    await fillStorage(page, room);
 
     await choose(page, 'Profile');
     await waitForValue(page, 'Height', '170');

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { failOnUnexpectedConsole, startApp, waitFor } from './harness.mjs';
+import { failOnUnexpectedConsole, fillStorage, startApp, waitFor } from './harness.mjs';
 
 const notKeptNote =
   'Your entries could not be kept on this device. The calculators will use them until you close the app.';
@@ -218,28 +218,6 @@ test('forty seeded interleavings of unit taps, entries, Calculates and saves in 
   for (const page of pages) assert.deepEqual(page.errors, []);
   await context.close();
 });
-
-/** Fills the page's storage to its quota, less `left` characters. */
-function fillStorage(page, left) {
-  return page.evaluate((room) => {
-    const fits = (length) => {
-      try {
-        localStorage.setItem('filler', 'x'.repeat(length));
-        return true;
-      } catch {
-        return false;
-      }
-    };
-    let low = 0;
-    let high = 1 << 24;
-    while (low < high) {
-      const middle = Math.ceil((low + high) / 2);
-      if (fits(middle)) low = middle;
-      else high = middle - 1;
-    }
-    fits(low - room);
-  }, left);
-}
 
 /** From now on the page's storage refuses every write and removal after the next `n`. */
 function failStorageAfter(page, n) {

@@ -1,6 +1,6 @@
 import { useHeightStyle, useWeightStyle } from '../services/unitStyles';
 import { MeasureLine } from './MeasureLine';
-import { feetAndInches, stonesAndPounds } from './numbers';
+import { feetAndInches, stonesAndPounds, type TwoParts } from './numbers';
 import { TwoPartsLine } from './TwoPartsLine';
 import { heightUnits, weightUnits } from './units';
 import type { EntryBinding } from './useCalculator';
@@ -18,27 +18,29 @@ type WeightSource = {
   setWeightPref: (unit: string) => unknown;
 };
 
+type LineProps<W extends string> = {
+  label: string;
+  entry: EntryBinding;
+  units: readonly W[];
+  unit: string;
+  onSelectUnit: (unit: W) => unknown;
+};
+
+/** A measure's line: one entry, or two where Settings has it entered in parts. */
+function BodyLine<W extends string>({ parts, ...line }: LineProps<W> & { parts: TwoParts | null }) {
+  return parts ? <TwoPartsLine parts={parts} {...line} /> : <MeasureLine {...line} />;
+}
+
 /**
  * The "Height" entry with its Inches and Centimeters radios, bound to the screen's fields; a
  * height in inches as feet and inches where Settings says so.
  */
 export function HeightLine({ of }: { of: HeightSource }) {
   const inParts = useHeightStyle() === 'Feet and inches' && of.fields.heightUnit === 'Inches';
-  if (inParts) {
-    return (
-      <TwoPartsLine
-        label="Height"
-        parts={feetAndInches}
-        entry={of.entry('heightEntry')}
-        units={heightUnits}
-        unit={of.fields.heightUnit}
-        onSelectUnit={of.setHeightPref}
-      />
-    );
-  }
   return (
-    <MeasureLine
+    <BodyLine
       label="Height"
+      parts={inParts ? feetAndInches : null}
       entry={of.entry('heightEntry')}
       units={heightUnits}
       unit={of.fields.heightUnit}
@@ -53,21 +55,10 @@ export function HeightLine({ of }: { of: HeightSource }) {
  */
 export function WeightLine({ of }: { of: WeightSource }) {
   const inParts = useWeightStyle() === 'Stones and pounds' && of.fields.weightUnit === 'Pounds';
-  if (inParts) {
-    return (
-      <TwoPartsLine
-        label="Weight"
-        parts={stonesAndPounds}
-        entry={of.entry('weightEntry')}
-        units={weightUnits}
-        unit={of.fields.weightUnit}
-        onSelectUnit={of.setWeightPref}
-      />
-    );
-  }
   return (
-    <MeasureLine
+    <BodyLine
       label="Weight"
+      parts={inParts ? stonesAndPounds : null}
       entry={of.entry('weightEntry')}
       units={weightUnits}
       unit={of.fields.weightUnit}

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { join } from 'node:path';
 
+import { calculatorPaths } from '../scripts/registry.mjs';
 import { failOnUnexpectedConsole, screenshots, startApp, waitFor } from './harness.mjs';
 
 const bundle = '**/_expo/static/js/web/index-*.js';
@@ -173,11 +174,20 @@ test('what is typed and pressed on the picture during a slow start is done in th
   const { context, page, release } = await heldWithProfile('/bmi', usProfile);
   try {
     const picture = page.locator('#page-shell');
+    // The picture shows what the screen opens with: the stored profile.
+    assert.equal(await picture.locator('input[aria-label="Height"]').inputValue(), '70');
+    assert.equal(
+      await picture.getByRole('radio', { name: 'Inches', includeHidden: true }).getAttribute('aria-checked'),
+      'true',
+    );
     await picture.locator('input[aria-label="Height"]').click();
-    await page.keyboard.type('180');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('18a0');
     await picture.locator('input[aria-label="Weight"]').fill('80');
     await picture.locator('[role="radio"][aria-label="Centimeters"]').click();
     await picture.locator('button', { hasText: 'Calculate BMI' }).click();
+    // The picture answers at once, with the units chosen on it (Centimeters brings Kilograms).
+    assert.equal(await picture.getByTestId('result').innerText(), 'Your BMI is 24.7. That is considered Normal.');
     await picture.locator('input[aria-label="Weight"]').click();
     await page.keyboard.type('.5');
     assert.equal(await page.locator('#root').innerHTML(), '', 'the app has not started');
@@ -206,6 +216,52 @@ test('what is typed and pressed on the picture during a slow start is done in th
     await page.screenshot({ path: join(screenshots, 'page-shell-typed-over.png') });
   } finally {
     await context.close();
+  }
+});
+
+const metricProfile = {
+  Gender: 'Female',
+  Age: '34',
+  Height: '168',
+  Weight: '61.5',
+  HMeasure: 'Centimeters',
+  WMeasure: 'Kilograms',
+};
+
+// The date screens have no entries to answer from yet, and the disclaimer the blood alcohol
+// screen opens with covers its Calculate until the app is there to close it.
+const answeredByTheApp = new Set(['/blood-alcohol', '/pregnancy', '/ovulation', '/gestational-age']);
+
+test("every calculator's picture answers a Calculate before the script, as the app then shows it", async () => {
+  for (const path of calculatorPaths()) {
+    const { context, page, release } = await heldWithProfile(path, metricProfile);
+    try {
+      const picture = page.locator('#page-shell');
+      await picture.waitFor();
+      const pictured = await picture.locator('input[data-field]').evaluateAll((inputs) => inputs.map((i) => i.value));
+      // Under a dialog (inert), the button takes no tap, on the picture as on the screen.
+      if ((await picture.locator('[inert] button.vt-calculate').count()) === 0)
+        await picture.locator('button.vt-calculate').click();
+      const answer = await picture.getByTestId('result').innerText();
+      assert.equal(await page.locator('#root').innerHTML(), '', 'the app has not started');
+      if (answeredByTheApp.has(path)) assert.equal(answer, '', `${path} leaves its answer to the app`);
+      else assert.match(answer, /\S/, `${path} answers on its picture`);
+
+      release();
+      await waitFor(async () => (await picture.count()) === 0, `${path}: the picture has gone`);
+      const result = page.locator('#root').getByTestId('result').filter({ visible: true });
+      if (answer !== '') {
+        // The press was made on the app's screen too, with what the picture showed.
+        assert.equal(await result.innerText(), answer, `${path}: the app's answer`);
+        const shown = await page
+          .locator('#root input[data-field]')
+          .filter({ visible: true })
+          .evaluateAll((inputs) => inputs.map((i) => i.value));
+        assert.deepEqual(shown, pictured, `${path}: the picture showed the entries as the app does`);
+      }
+    } finally {
+      await context.close();
+    }
   }
 });
 

@@ -10,12 +10,13 @@ import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness.mjs';
+import { pictureAnswers } from './picture-answers.mjs';
 import { startServer } from './serve.mjs';
 
 const tabsAtOnce = 4;
 
 // The addresses come from the registry itself (scripts/registry.mjs), whatever its modules are called.
-export { calculatorPaths } from './registry.mjs';
+export { calculatorEntries, calculatorPaths } from './registry.mjs';
 
 /** The page a host serves for `path` (clean URLs: /bmi from bmi.html). */
 export const pageFile = (path) => `${path.slice(1)}.html`;
@@ -80,6 +81,29 @@ async function snapshot(page, base, path, shown = path) {
   }, shown);
 }
 
+/**
+ * A checked radio's ring as the screen draws it, with the style rules it needs, which a picture
+ * of radios none of which is checked lacks; null on a screen without radios. Checks one (a unit
+ * tap stores nothing; the snapshot's storage is thrown away with it).
+ */
+async function checkedRing(page) {
+  // The screen on top's (the stack keeps the home menu beneath it), unless a dialog is over it.
+  const radio = page.locator('[role="radio"][aria-checked="false"]:not([inert] *)').filter({ visible: true }).first();
+  if ((await radio.count()) === 0) return null;
+  await radio.click();
+  const ring = page.locator('[data-vt-ring="checked"]').filter({ visible: true }).first();
+  await ring.waitFor();
+  return ring.evaluate((node) => {
+    const css = [];
+    for (const sheet of document.styleSheets) {
+      const own = sheet.ownerNode;
+      if (own?.id === 'expo-reset' || /#page-(?:splash|stalled)\b/.test(own?.textContent ?? '')) continue;
+      for (const rule of sheet.cssRules) css.push(rule.cssText);
+    }
+    return { html: node.outerHTML, css };
+  });
+}
+
 /** A picture of the screen titled `title`, kept in the page until the start script places it. */
 function picture(id, { html, title }, firstVisit = false) {
   // Above the app while it starts (it draws nothing visible until the screen is on top), and
@@ -115,9 +139,9 @@ const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&qu
  * The page for one address: index.html with the screen's picture, and the first visit's (the
  * profile over it), one of which is placed where the app starts.
  */
-export function shellPage(index, screen, firstVisit) {
+export function shellPage(index, screen, firstVisit, answers = null) {
   // Each rule once, in the order the app has them (a rule may span lines: an @media block).
-  const rules = [...new Set([...screen.css, ...firstVisit.css])].join('\n');
+  const rules = [...new Set([...screen.css, ...firstVisit.css, ...(screen.ringCss ?? [])])].join('\n');
   const shell =
     `<style id="page-shell-style">${rules.replace(/<\//g, '<\\/')}</style>\n` +
     picture('page-shell-screen', screen) +
@@ -130,7 +154,9 @@ export function shellPage(index, screen, firstVisit) {
     `if (document.documentElement.getAttribute('data-vt-scheme') === 'dark') return; ` +
     `try { seen = localStorage.getItem('info'); } catch (e) {} ` +
     `var picture = document.getElementById(seen === 'true' ? 'page-shell-screen' : 'page-shell-first'); ` +
-    `document.currentScript.before(picture.content); window.pageShellPlaced = true; ${notePresses} })();</script>\n`;
+    `document.currentScript.before(picture.content); window.pageShellPlaced = true; ${notePresses} })();</script>\n` +
+    // The screen's picture answers a Calculate itself until the app takes over.
+    (answers ? `<script>${answers}</script>\n` : '');
   if (!index.includes('data-vt-scheme'))
     throw new Error("index.html does not mark the page's scheme before the first paint");
   if (!index.includes('<div id="root"></div>'))
@@ -162,7 +188,11 @@ export function shellPage(index, screen, firstVisit) {
 }
 
 /** Writes `<path>.html` into `dir` for every calculator; returns the paths and their sizes. */
-export async function writeShells(dir, paths) {
+export async function writeShells(dir, calculators) {
+  // An address, or an address and the module of its calculator (whose picture then answers).
+  const entries = calculators.map((entry) => (typeof entry === 'string' ? { path: entry } : entry));
+  const paths = entries.map(({ path }) => path);
+  const files = new Map(entries.map(({ path, file }) => [path, file]));
   const index = await readFile(join(dir, 'index.html'), 'utf8');
   // Pages of an earlier build name its script, not this one's: the snapshots come from the page.
   await Promise.all(paths.map((path) => rm(join(dir, pageFile(path)), { force: true })));
@@ -190,10 +220,14 @@ export async function writeShells(dir, paths) {
     const written = [];
     const drawNext = async (page) => {
       for (let path = queue.shift(); path; path = queue.shift()) {
-        const page_ = shellPage(index, await snapshot(page, base, path), await firstVisit);
-        const file = join(dir, pageFile(path));
-        await mkdir(dirname(file), { recursive: true });
-        await writeFile(file, page_);
+        const screen = await snapshot(page, base, path);
+        const ring = await checkedRing(page);
+        const file = files.get(path);
+        const answers = file ? await pictureAnswers(file, ring?.html ?? '') : null;
+        const page_ = shellPage(index, { ...screen, ringCss: ring?.css }, await firstVisit, answers);
+        const target = join(dir, pageFile(path));
+        await mkdir(dirname(target), { recursive: true });
+        await writeFile(target, page_);
         written.push({ path, bytes: Buffer.byteLength(page_) });
       }
     };

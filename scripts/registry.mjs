@@ -33,7 +33,12 @@ function listLiteral(source) {
  * Every calculator's address, in the order of the registry at `registry` (a TypeScript module
  * whose `const list = [...]` names each calculator's exported entry).
  */
-export function calculatorPaths(registry = join(root, 'src/calculators/index.ts')) {
+export function calculatorPaths(registry) {
+  return calculatorEntries(registry).map(({ path }) => path);
+}
+
+/** Every calculator's address and the module that exports its entry, in the registry's order. */
+export function calculatorEntries(registry = join(root, 'src/calculators/index.ts')) {
   const program = ts.createProgram([registry], {
     allowJs: false,
     jsx: ts.JsxEmit.ReactJSX,
@@ -70,6 +75,6 @@ export function calculatorPaths(registry = join(root, 'src/calculators/index.ts'
     if (typeof value !== 'string') throw new Error(`${where}: its path is not a string the build can read`);
     if (!/^\/[^/]/.test(value) || /[?#\s]/.test(value))
       throw new Error(`${where}: its path ${value} is no page address`);
-    return value;
+    return { path: value, file: declaration.getSourceFile().fileName };
   });
 }

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { formatHeaders, hostHeaderRules, inlineScripts, scriptHash } from './host-headers.mjs';
-import { calculatorPaths, writeShells } from './page-shells.mjs';
+import { calculatorEntries, writeShells } from './page-shells.mjs';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -123,7 +123,7 @@ export async function makeWebApp(dir) {
   // they are there, with their scripts.
   await writeHostHeaders(dir);
   // Left out of the precache: offline, the worker's one page starts as quickly.
-  const shells = await writeShells(dir, calculatorPaths());
+  const shells = await writeShells(dir, calculatorEntries());
 
   // Each entry with its file's hash: the install checks what it fetched against it, and the
   // precache puts back an entry the browser dropped when a page next asks for it online (Workbox

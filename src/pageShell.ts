@@ -42,10 +42,8 @@ export function dropPageShell(): void {
     handedOver = true;
     observer.disconnect();
     clearTimeout(timer);
-    const handOver = noteWhatWasDone(shell);
-    drop();
     // Not inside the app's commit, which would take back the typing.
-    setTimeout(() => handOver(root), 0);
+    setTimeout(() => handOver(shell, root, drop), 0);
   };
   const observer = new MutationObserver(() => {
     if (ready()) done();
@@ -57,44 +55,50 @@ export function dropPageShell(): void {
     observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 }
 
-/** What the person did on the picture, as a step that does the same on the app's screen. */
-function noteWhatWasDone(shell: HTMLElement): (root: HTMLElement) => void {
+/**
+ * Makes on the app's screen what the person did on the picture: each press with the typing
+ * before it, in order, then what the entries hold and the focus. The picture stays over the
+ * screen meanwhile, taking taps and typing as before (a press made now is made in its turn), and
+ * goes with `drop` once the screen has caught up, so what the picture showed (its answer to a
+ * Calculate too) is never seen to go and come back.
+ */
+function handOver(shell: HTMLElement, root: HTMLElement, drop: () => void): void {
   const presses = (window as { pageShellPresses?: Press[] }).pageShellPresses ?? [];
-  const drawn = new Map<string, string>();
-  const typed: Record<string, string> = {};
-  for (const input of shell.querySelectorAll<HTMLInputElement>('input[aria-label]')) {
-    const label = input.getAttribute('aria-label')!;
-    drawn.set(label, input.getAttribute('value') ?? '');
-    typed[label] = input.value;
-  }
+  const entries = () => [...shell.querySelectorAll<HTMLInputElement>('input[aria-label]')];
+  const drawn = new Map(
+    entries().map((input) => [input.getAttribute('aria-label')!, input.getAttribute('value') ?? '']),
+  );
   // Only what was typed: an entry left as drawn keeps what the app fills it with (the store's).
   const changed = (values: Record<string, string>) =>
     Object.entries(values).filter(([label, value]) => drawn.has(label) && drawn.get(label) !== value);
-  const active = document.activeElement;
-  const focused =
-    active instanceof HTMLInputElement && shell.contains(active) && active.hasAttribute('aria-label')
-      ? { label: active.getAttribute('aria-label')!, start: active.selectionStart, end: active.selectionEnd }
-      : null;
   // Each step once the screen has drawn the one before: a unit chosen, or the store read back
   // after a Calculate (the store opens in request order, so an opening asked for now completes
   // after the Calculate's read), then a task for the screen to draw it.
-  const steps: ((root: HTMLElement) => void)[] = [];
-  for (const press of presses)
-    steps.push(
-      (root) => fill(root, changed(press.values)),
-      (root) => pressOn(root, press),
-    );
-  steps.push((root) => fill(root, changed(typed)));
-  if (focused) steps.push((root) => focusOn(root, focused));
-  return (root) => {
-    const next = () => {
-      const step = steps.shift();
-      if (!step) return;
-      step(root);
-      void prefs.open().then(() => setTimeout(next, 0));
-    };
-    next();
+  const after = (step: () => void) => void prefs.open().then(() => setTimeout(step, 0));
+  const next = () => {
+    const press = presses.shift();
+    if (press) {
+      fill(root, changed(press.values));
+      after(() => {
+        pressOn(root, press);
+        after(next);
+      });
+      return;
+    }
+    const typed = Object.fromEntries(entries().map((input) => [input.getAttribute('aria-label')!, input.value]));
+    fill(root, changed(typed));
+    const active = document.activeElement;
+    const focused =
+      active instanceof HTMLInputElement && shell.contains(active) && active.hasAttribute('aria-label')
+        ? { label: active.getAttribute('aria-label')!, start: active.selectionStart, end: active.selectionEnd }
+        : null;
+    after(() => {
+      if (presses.length > 0) return next();
+      if (focused) focusOn(root, focused);
+      drop();
+    });
   };
+  next();
 }
 
 /** Puts the focus (and the caret) where it was in the picture's entry. */

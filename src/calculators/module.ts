@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 
+import type { ScreenOpening } from '../kit/resultCheck';
+
 /** A calculator's fields by name and its result line as a pure function of them. */
 export type ResultCheck = {
   fields: readonly string[];
   /** The values a selection field can hold (its radio words, its drop-down's values), where it has a fixed few. */
   choices?: Readonly<Record<string, readonly string[]>>;
   resultLine: (fields: Record<string, string>) => string;
+  /** What its screen opens with, so a direct link's picture can show and answer as the screen will. */
+  opening?: ScreenOpening;
 };
 
 /** One calculator as the stack opens it and the home menu lists it; each module exports its own. */

@@ -12,8 +12,11 @@ import { heightUnitFor, weightUnitFor } from './units';
 
 export type Fields<F extends string> = Record<F, string>;
 
-/** What an entry bound to a field gets: its text and its change handler. */
-export type EntryBinding = { value: string; onChangeText: (text: string) => void };
+/**
+ * What an entry bound to a field gets: its text, its change handler and the field's name (which
+ * the web page marks the entry with, so a direct link's picture knows which entry is which).
+ */
+export type EntryBinding = { value: string; onChangeText: (text: string) => void; field?: string };
 
 /**
  * `current` with `changes` applied; `current` itself when every field already holds its value,
@@ -47,7 +50,11 @@ function useMounted() {
   return mounted;
 }
 
-function readFields<F extends string>(store: Preferences, reads: readonly StoredField<F>[]): Partial<Fields<F>> {
+/** The fields `reads` fill from `store`, as a screen opens with them. */
+export function readFields<F extends string>(
+  store: Pick<Preferences, 'getString'>,
+  reads: readonly StoredField<F>[],
+): Partial<Fields<F>> {
   const read: Partial<Fields<F>> = {};
   for (const { field, key, absent = '' } of reads) {
     // "" is what a screen with no unit chosen stores beside its numbers: not stored, as absent.
@@ -133,7 +140,7 @@ export function useStoredFields<F extends string>(
     const value = fields[field];
     const bound = bindings.get(field);
     if (bound && bound.value === value) return bound;
-    const next = { value, onChangeText: bound?.onChangeText ?? ((text: string) => setField(field, text)) };
+    const next = { value, onChangeText: bound?.onChangeText ?? ((text: string) => setField(field, text)), field };
     bindings.set(field, next);
     return next;
   };

@@ -1,0 +1,153 @@
+/**
+ * A direct link's page paints a picture of its screen before the app's script has arrived
+ * (scripts/page-shells.mjs), and on a slow connection the script takes seconds more. This makes
+ * the picture a working calculator meanwhile: it shows what the screen will open with (the
+ * stored profile), its entries take only what the screen's take, its radios select as the
+ * screen's do, and its Calculate shows the calculator's own result line. The build compiles it
+ * with one calculator's pure result line into that page. Nothing here stores: the app makes the
+ * same presses on its own screen when it takes over (src/pageShell.ts), and those store.
+ *
+ * Where the picture cannot be what the app will show (a shared link's values, a write left
+ * half-done, measures entered in two parts) it is left as it is, and so is its Calculate after a
+ * press that only the app can carry out (a drop-down, the info button): the app answers those.
+ */
+import type { ResultCheck } from '../calculators/module';
+import { acceptEntry } from '../kit/numbers';
+import { genders, heightUnitFor, heightUnits, weightUnitFor, weightUnits } from '../kit/units';
+import { readFields, withChanges } from '../kit/useCalculator';
+
+type Storage = Pick<globalThis.Storage, 'getItem'>;
+
+/** What the screen opens with from `storage`; null where the picture cannot show it. */
+export function openingFields(check: ResultCheck, storage: Storage, search: string): Record<string, string> | null {
+  const opening = check.opening;
+  if (!opening || search !== '' || storage.getItem('PendingWrite') !== null) return null;
+  const fields = withChanges(
+    opening.initial,
+    readFields({ getString: (key) => storage.getItem(key) ?? undefined }, opening.reads),
+  );
+  const { heightUnit, weightUnit } = opening.selections ?? {};
+  if (heightUnit && fields[heightUnit] === 'Inches' && storage.getItem('HeightStyle') === 'Feet and inches')
+    return null;
+  if (weightUnit && fields[weightUnit] === 'Pounds' && storage.getItem('WeightStyle') === 'Stones and pounds')
+    return null;
+  return { ...fields };
+}
+
+/** The field a radio group sets, known by its words. */
+function groupField(check: ResultCheck, words: string[]): string | undefined {
+  const selections = check.opening?.selections;
+  const all = (set: readonly string[]) => words.length > 0 && words.every((word) => set.includes(word));
+  if (all(heightUnits)) return selections?.heightUnit;
+  if (all(weightUnits)) return selections?.weightUnit;
+  if (all(genders)) return selections?.gender;
+  return undefined;
+}
+
+/**
+ * Makes the placed picture (`#page-shell`) answer as the calculator of `check` does.
+ * `checkedRing` is the markup of a checked radio's ring, which the picture has none of.
+ */
+export function answerOnPicture(check: ResultCheck, checkedRing: string): void {
+  const shell = document.getElementById('page-shell');
+  if (!shell || shell.dataset.firstVisit !== undefined) return;
+  let fields: Record<string, string> | null = null;
+  try {
+    fields = openingFields(check, localStorage, location.search);
+  } catch {
+    // Storage that cannot be read: the app opens with what it can, and answers itself.
+  }
+  const result = shell.querySelector('[data-testid="result"]');
+  if (!fields || !result) return;
+  const now = fields;
+
+  const entries = new Map<HTMLInputElement, string>();
+  for (const input of shell.querySelectorAll<HTMLInputElement>('input[data-field]')) {
+    const field = input.dataset.field!;
+    if (!(field in now)) return;
+    entries.set(input, field);
+  }
+  // An entry the picture cannot tie to a field: it holds something the screen does not.
+  if (shell.querySelectorAll('input').length !== entries.size) return;
+
+  const groups = new Map<Element, string>();
+  for (const group of shell.querySelectorAll('[role="radiogroup"]')) {
+    const radios = [...group.querySelectorAll('[role="radio"]')];
+    const field = groupField(
+      check,
+      radios.map((radio) => radio.getAttribute('aria-label') ?? ''),
+    );
+    if (field === undefined || !(field in now)) return;
+    groups.set(group, field);
+  }
+  // Radios it could not draw checked.
+  if (groups.size > 0 && checkedRing === '') return;
+
+  const show = () => {
+    for (const [input, field] of entries) {
+      input.value = now[field]!;
+      // As drawn, for the app's take-over: only what differs from this was typed.
+      input.setAttribute('value', now[field]!);
+    }
+    showRadios();
+  };
+  const showRadios = () => {
+    for (const [group, field] of groups)
+      for (const radio of group.querySelectorAll<HTMLElement>('[role="radio"]')) {
+        const checked = radio.getAttribute('aria-label') === now[field];
+        if ((radio.getAttribute('aria-checked') === 'true') === checked) continue;
+        radio.setAttribute('aria-checked', String(checked));
+        const ring = radio.querySelector('[data-vt-ring]');
+        if (!ring) continue;
+        if (checked) {
+          radio.dataset.ring = ring.outerHTML;
+          ring.outerHTML = checkedRing;
+        } else if (radio.dataset.ring) ring.outerHTML = radio.dataset.ring;
+      }
+  };
+  show();
+
+  shell.addEventListener('input', (event) => {
+    const input = event.target as HTMLInputElement;
+    const field = entries.get(input);
+    if (field === undefined) return;
+    const kept = acceptEntry(now[field]!, input.value, input.inputMode === 'decimal' ? 'decimal' : 'whole');
+    if (kept !== input.value) {
+      // What the screen's entry does with a refused character: the text stays as it was.
+      const caret = Math.max(0, (input.selectionStart ?? kept.length) - (input.value.length - kept.length));
+      input.value = kept;
+      input.setSelectionRange(caret, caret);
+    }
+    now[field] = kept;
+  });
+
+  let answering = true;
+  shell.addEventListener('click', (event) => {
+    const target = (event.target as Element).closest('[role="radio"],[role="button"],button');
+    if (!target || !answering) return;
+    if (target.getAttribute('role') === 'radio') {
+      const group = target.closest('[role="radiogroup"]');
+      const field = group ? groups.get(group) : undefined;
+      const word = target.getAttribute('aria-label') ?? '';
+      if (field === undefined) {
+        answering = false;
+        return;
+      }
+      const { heightUnit, weightUnit } = check.opening?.selections ?? {};
+      now[field] = word;
+      // The unit pair goes together, as on the screen.
+      if (field === heightUnit && weightUnit) now[weightUnit] = weightUnitFor(word);
+      if (field === weightUnit && heightUnit) now[heightUnit] = heightUnitFor(word);
+      showRadios();
+      return;
+    }
+    if (!target.classList.contains('vt-calculate')) {
+      // A drop-down, a dialog, going back: the app carries it out when it takes over.
+      answering = false;
+      return;
+    }
+    const line = document.createElement('span');
+    line.textContent = check.resultLine(now);
+    result.replaceChildren(line);
+  });
+}

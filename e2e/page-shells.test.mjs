@@ -228,10 +228,6 @@ const metricProfile = {
   WMeasure: 'Kilograms',
 };
 
-// The date screens have no entries to answer from yet, and the disclaimer the blood alcohol
-// screen opens with covers its Calculate until the app is there to close it.
-const answeredByTheApp = new Set(['/blood-alcohol', '/pregnancy', '/ovulation', '/gestational-age']);
-
 test("every calculator's picture answers a Calculate before the script, as the app then shows it", async () => {
   for (const path of calculatorPaths()) {
     const { context, page, release } = await heldWithProfile(path, metricProfile);
@@ -239,26 +235,28 @@ test("every calculator's picture answers a Calculate before the script, as the a
       const picture = page.locator('#page-shell');
       await picture.waitFor();
       const pictured = await picture.locator('input[data-field]').evaluateAll((inputs) => inputs.map((i) => i.value));
-      // Under a dialog (inert), the button takes no tap, on the picture as on the screen.
-      if ((await picture.locator('[inert] button.vt-calculate').count()) === 0)
-        await picture.locator('button.vt-calculate').click();
+      // The notice a screen opens with (blood alcohol's) closes on the picture as on the screen.
+      const dialog = picture.getByRole('dialog', { includeHidden: true });
+      if ((await dialog.count()) > 0) {
+        await dialog.getByRole('button', { name: 'Back', includeHidden: true }).click();
+        assert.equal(await dialog.count(), 0, `${path}: the notice has closed`);
+      }
+      await picture.locator('button.vt-calculate').click();
       const answer = await picture.getByTestId('result').innerText();
       assert.equal(await page.locator('#root').innerHTML(), '', 'the app has not started');
-      if (answeredByTheApp.has(path)) assert.equal(answer, '', `${path} leaves its answer to the app`);
-      else assert.match(answer, /\S/, `${path} answers on its picture`);
+      assert.match(answer, /\S/, `${path} answers on its picture`);
 
       release();
       await waitFor(async () => (await picture.count()) === 0, `${path}: the picture has gone`);
+      // The presses were made on the app's screen too, with what the picture showed.
       const result = page.locator('#root').getByTestId('result').filter({ visible: true });
-      if (answer !== '') {
-        // The press was made on the app's screen too, with what the picture showed.
-        assert.equal(await result.innerText(), answer, `${path}: the app's answer`);
-        const shown = await page
-          .locator('#root input[data-field]')
-          .filter({ visible: true })
-          .evaluateAll((inputs) => inputs.map((i) => i.value));
-        assert.deepEqual(shown, pictured, `${path}: the picture showed the entries as the app does`);
-      }
+      assert.equal(await result.innerText(), answer, `${path}: the app's answer`);
+      assert.equal(await page.getByRole('dialog').count(), 0, `${path}: the app's notice is closed too`);
+      const shown = await page
+        .locator('#root input[data-field]')
+        .filter({ visible: true })
+        .evaluateAll((inputs) => inputs.map((i) => i.value));
+      assert.deepEqual(shown, pictured, `${path}: the picture showed the entries as the app does`);
     } finally {
       await context.close();
     }

@@ -87,8 +87,14 @@ async function snapshot(page, base, path, shown = path) {
  * tap stores nothing; the snapshot's storage is thrown away with it).
  */
 async function checkedRing(page) {
-  // The screen on top's (the stack keeps the home menu beneath it), unless a dialog is over it.
-  const radio = page.locator('[role="radio"][aria-checked="false"]:not([inert] *)').filter({ visible: true }).first();
+  // The screen on top's (the stack keeps the home menu beneath it), once the notice it may
+  // open with is closed.
+  const dialog = page.getByRole('dialog');
+  if ((await dialog.count()) > 0) {
+    await dialog.getByRole('button', { name: 'Back' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  const radio = page.locator('[role="radio"][aria-checked="false"]').filter({ visible: true }).first();
   if ((await radio.count()) === 0) return null;
   await radio.click();
   const ring = page.locator('[data-vt-ring="checked"]').filter({ visible: true }).first();
@@ -125,13 +131,16 @@ function picture(id, { html, title }, firstVisit = false) {
 const notePresses =
   `var shell = document.getElementById('page-shell'); var presses = window.pageShellPresses = []; ` +
   `shell.addEventListener('click', function (event) { ` +
-  `var target = event.target.closest('[role="radio"],[role="button"],button'); if (!target) return; ` +
+  `var target = event.target.closest('[role="radio"],[role="button"],button'); ` +
+  // A tap beside a dialog closes it, as its Back does.
+  `if (!target && event.target.closest('[data-testid="dialog-backdrop"]')) ` +
+  `target = shell.querySelector('[role="dialog"] [aria-label="Back"]'); if (!target) return; ` +
   `var group = target.closest('[role="radiogroup"]'); var values = {}; ` +
   `shell.querySelectorAll('input[aria-label]').forEach(function (input) { ` +
   `values[input.getAttribute('aria-label')] = input.value; }); ` +
   `presses.push({ role: target.getAttribute('role') || 'button', ` +
   `name: target.getAttribute('aria-label') || target.textContent.trim(), ` +
-  `group: group && group.getAttribute('aria-label'), values: values }); });`;
+  `group: group && group.getAttribute('aria-label'), dialog: !!target.closest('[role="dialog"]'), values: values }); });`;
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 

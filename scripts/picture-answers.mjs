@@ -19,14 +19,19 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Metro's order on the web: a platform's file first.
 const suffixes = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.web.ts', '/index.ts', '/index.tsx'];
 const entryId = '\0picture-answers';
+// The libraries a result line may use: pure functions, with nothing of a platform in them.
+const pureLibraries = ['date-fns'];
 
 function appModules(entry) {
   return {
     name: 'app-modules',
     resolveId(source, importer) {
       if (source === entryId) return entryId;
+      if (pureLibraries.some((name) => source === name || source.startsWith(`${name}/`)))
+        return fileURLToPath(import.meta.resolve(source));
       if (!source.startsWith('.')) return { id: source, external: true };
       const base = resolve(importer === entryId ? root : dirname(importer), source);
+      if (/\.js$/.test(source) && existsSync(base)) return base;
       for (const suffix of suffixes) if (existsSync(base + suffix)) return base + suffix;
       throw new Error(`${source} (from ${importer}) is no module of the app`);
     },
@@ -45,16 +50,24 @@ function appModules(entry) {
 /**
  * The script, as one expression statement for an inline `<script>`, that makes the placed
  * picture answer as the calculator exported from `file` does; null for a calculator with no
- * pure result line (`check`).
+ * pure result line (`check`, or a date screen's `pictureAnswer`).
  */
 export async function pictureAnswers(file, checkedRing) {
   const source = await readFile(file, 'utf8');
-  if (!/export const check\b/.test(source)) return null;
   const from = (path) => JSON.stringify(`./${relative(root, path)}`);
-  const entry =
-    `import { check } from ${from(file.replace(/\.tsx?$/, ''))};\n` +
-    `import { answerOnPicture } from ${from(join(root, 'src/web/pictureAnswers'))};\n` +
-    `answerOnPicture(check, ${JSON.stringify(checkedRing)});\n`;
+  const module = from(file.replace(/\.tsx?$/, ''));
+  const runtime = from(join(root, 'src/web/pictureAnswers'));
+  // A calculator of entries and radios has its result line of them; a date screen, of the day.
+  let entry;
+  if (/export const check\b/.test(source))
+    entry =
+      `import { check } from ${module};\nimport { answerOnPicture } from ${runtime};\n` +
+      `answerOnPicture(check, ${JSON.stringify(checkedRing)});\n`;
+  else if (/export const pictureAnswer\b/.test(source))
+    entry =
+      `import { pictureAnswer } from ${module};\nimport { answerOnDatePicture } from ${runtime};\n` +
+      `answerOnDatePicture(pictureAnswer);\n`;
+  else return null;
   const bundle = await rollup({
     input: entryId,
     // The app's modules are pure but for their exports; the entry is what runs.

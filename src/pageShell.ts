@@ -7,8 +7,11 @@
 
 import { prefs } from './services/preferences';
 
-/** A press on the picture's button or radio, with what its entries held at that moment. */
-type Press = { role: string; name: string; group: string | null; values: Record<string, string> };
+/**
+ * A press on the picture's button or radio, with what its entries held at that moment, and
+ * whether it was in a dialog.
+ */
+type Press = { role: string; name: string; group: string | null; dialog?: boolean; values: Record<string, string> };
 
 /**
  * Takes the picture away once the app's screen is drawn: on a first visit the profile the app
@@ -79,10 +82,14 @@ function handOver(shell: HTMLElement, root: HTMLElement, drop: () => void): void
     const press = presses.shift();
     if (press) {
       fill(root, changed(press.values));
-      after(() => {
-        pressOn(root, press);
-        after(next);
-      });
+      // A dialog's button once the screen has opened that dialog: the notice a screen opens
+      // with comes a frame after its store read.
+      after(() =>
+        whenDialog(press.dialog === true, () => {
+          pressOn(root, press);
+          after(next);
+        }),
+      );
       return;
     }
     const typed = Object.fromEntries(entries().map((input) => [input.getAttribute('aria-label')!, input.value]));
@@ -99,6 +106,13 @@ function handOver(shell: HTMLElement, root: HTMLElement, drop: () => void): void
     });
   };
   next();
+}
+
+/** Calls `then` once the app shows a dialog, when `needed` (for a second at most). */
+function whenDialog(needed: boolean, then: () => void, waited = 0): void {
+  const shown = [...document.querySelectorAll('[role="dialog"]')].some((dialog) => !dialog.closest('#page-shell'));
+  if (!needed || shown || waited >= 1000) then();
+  else setTimeout(() => whenDialog(needed, then, waited + 16), 16);
 }
 
 /** Puts the focus (and the caret) where it was in the picture's entry. */

@@ -1,4 +1,4 @@
-import { cycleScreen, type CycleState } from './CycleScreen';
+import { cycleAnswer, cycleScreen, type CycleState } from './CycleScreen';
 import { cycleLengths, offsetDays, showDate } from './dates';
 import type { CalculatorModule } from './module';
 
@@ -29,6 +29,20 @@ export function ovulationSentence({ ovulationText, windowStartText, windowEndTex
   return `The next Ovulaton Date is likely ${ovulationText}.\nThe Fertility window is estimated to begin on ${windowStartText} and end on ${windowEndText}.`;
 }
 
+const screenProps = {
+  title,
+  info,
+  calc,
+  cycleItems,
+  initialCycle: 21,
+  compute: computeOvulation,
+  sentence: ovulationSentence,
+  calculateLabel: 'Calculate Ovulation Info',
+};
+
+/** Its result line on the day the screen opens, before any pick. */
+export const pictureAnswer = cycleAnswer(screenProps);
+
 /** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
 export const ovulation = {
   route: '/eighteenth',
@@ -36,14 +50,5 @@ export const ovulation = {
   menuTitle: 'Ovulation Calculator',
   shade: 150,
   windowTitle,
-  screen: cycleScreen({
-    title,
-    info,
-    calc,
-    cycleItems,
-    initialCycle: 21,
-    compute: computeOvulation,
-    sentence: ovulationSentence,
-    calculateLabel: 'Calculate Ovulation Info',
-  }),
+  screen: cycleScreen(screenProps),
 } satisfies CalculatorModule;

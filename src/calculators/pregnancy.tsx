@@ -1,4 +1,4 @@
-import { cycleScreen, type CycleState } from './CycleScreen';
+import { cycleAnswer, cycleScreen, type CycleState } from './CycleScreen';
 import { cycleLengths, offsetDays, showDate } from './dates';
 import type { CalculatorModule } from './module';
 
@@ -24,6 +24,20 @@ export function pregnancySentence({ conceptionText, dueText }: PregnancyResult):
   return `The Conception Date was likely ${conceptionText}.\nThe Due Date is estimated as ${dueText}.`;
 }
 
+const screenProps = {
+  title,
+  info,
+  calc,
+  cycleItems,
+  initialCycle: 24,
+  compute: computePregnancy,
+  sentence: pregnancySentence,
+  calculateLabel: 'Calculate Pregnancy Info',
+};
+
+/** Its result line on the day the screen opens, before any pick. */
+export const pictureAnswer = cycleAnswer(screenProps);
+
 /** Its entry in the calculators' list: how the stack opens it and the home menu shows it. */
 export const pregnancy = {
   route: '/seventeenth',
@@ -31,14 +45,5 @@ export const pregnancy = {
   menuTitle: 'Pregnancy Conception & Due Date',
   shade: 100,
   windowTitle,
-  screen: cycleScreen({
-    title,
-    info,
-    calc,
-    cycleItems,
-    initialCycle: 24,
-    compute: computePregnancy,
-    sentence: pregnancySentence,
-    calculateLabel: 'Calculate Pregnancy Info',
-  }),
+  screen: cycleScreen(screenProps),
 } satisfies CalculatorModule;

@@ -121,33 +121,88 @@ export function answerOnPicture(check: ResultCheck, checkedRing: string): void {
     now[field] = kept;
   });
 
-  let answering = true;
-  shell.addEventListener('click', (event) => {
-    const target = (event.target as Element).closest('[role="radio"],[role="button"],button');
-    if (!target || !answering) return;
-    if (target.getAttribute('role') === 'radio') {
-      const group = target.closest('[role="radiogroup"]');
+  answerCalculate(
+    shell,
+    result,
+    () => check.resultLine(now),
+    (radio) => {
+      const group = radio.closest('[role="radiogroup"]');
       const field = group ? groups.get(group) : undefined;
-      const word = target.getAttribute('aria-label') ?? '';
-      if (field === undefined) {
-        answering = false;
-        return;
-      }
+      if (field === undefined) return false;
+      const word = radio.getAttribute('aria-label') ?? '';
       const { heightUnit, weightUnit } = check.opening?.selections ?? {};
       now[field] = word;
       // The unit pair goes together, as on the screen.
       if (field === heightUnit && weightUnit) now[weightUnit] = weightUnitFor(word);
       if (field === weightUnit && heightUnit) now[heightUnit] = heightUnitFor(word);
       showRadios();
+      return true;
+    },
+  );
+}
+
+/** A date screen's answer on the day it opens, and the texts it shows that day (by test id). */
+export type DayAnswer = (today: Date) => { line: string; texts?: Readonly<Record<string, string>> };
+
+/**
+ * Makes the placed picture of a date screen answer as the screen does before any pick: from
+ * the day it opens, which it shows where the screen does (a picture drawn on another day
+ * showed that day).
+ */
+export function answerOnDatePicture(answer: DayAnswer): void {
+  const shell = document.getElementById('page-shell');
+  const result = shell?.querySelector('[data-testid="result"]');
+  if (!shell || !result || shell.dataset.firstVisit !== undefined || location.search !== '') return;
+  const today = () => answer(new Date());
+  for (const [id, text] of Object.entries(today().texts ?? {})) {
+    const node = shell.querySelector(`[data-testid="${id}"]`);
+    if (node) node.textContent = text;
+  }
+  // A pick or a drop-down needs the app: the picture's Calculate stops answering at one.
+  answerCalculate(
+    shell,
+    result,
+    () => today().line,
+    () => false,
+  );
+}
+
+/**
+ * Shows `line()` in `result` at each press of the picture's Calculate. A radio is `select`ed
+ * (false: one the picture cannot follow); a dialog's Back, or a tap beside it, closes it. Any
+ * other press (a drop-down, the info button, going back) is for the app to carry out when it
+ * takes over, and from then on the picture leaves the answer to the app too.
+ */
+function answerCalculate(
+  shell: HTMLElement,
+  result: Element,
+  line: () => string,
+  select: (radio: Element) => boolean,
+): void {
+  let answering = true;
+  shell.addEventListener('click', (event) => {
+    if (!answering) return;
+    const clicked = event.target as Element;
+    const backdrop = clicked.closest('[data-testid="dialog-backdrop"]');
+    const target = clicked.closest('[role="radio"],[role="button"],button');
+    const dialog = target?.closest('[role="dialog"]');
+    if (backdrop || (dialog && target?.getAttribute('aria-label') === 'Back')) {
+      closeDialog(shell);
       return;
     }
-    if (!target.classList.contains('vt-calculate')) {
-      // A drop-down, a dialog, going back: the app carries it out when it takes over.
-      answering = false;
-      return;
+    if (!target) return;
+    if (target.getAttribute('role') === 'radio') answering = select(target);
+    else if (!target.classList.contains('vt-calculate')) answering = false;
+    else {
+      const shown = document.createElement('span');
+      shown.textContent = line();
+      result.replaceChildren(shown);
     }
-    const line = document.createElement('span');
-    line.textContent = check.resultLine(now);
-    result.replaceChildren(line);
   });
+}
+
+/** Takes the picture's dialog away and gives the screen beneath its taps back, as closing it does. */
+function closeDialog(shell: HTMLElement): void {
+  shell.querySelector('[data-testid="dialog-backdrop"]')?.parentElement?.remove();
+  for (const node of shell.querySelectorAll('[inert]')) node.removeAttribute('inert');
 }

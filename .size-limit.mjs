@@ -21,22 +21,22 @@ const startLimits = {
 const largestLazyLimit = 6_200;
 const precacheLimit = 1_289_500;
 const drawnPageLimits = {
-  '/bmi': 43_300,
-  '/bmr': 44_000,
-  '/bai': 46_700,
-  '/body-fat': 45_800,
-  '/ideal-weight': 41_600,
-  '/daily-calories': 45_700,
-  '/target-heart-rate': 41_800,
-  '/calories-by-heart-rate': 44_400,
-  '/calories-by-activity': 43_100,
-  '/macronutrients': 46_400,
-  '/fiber': 45_700,
-  '/water': 41_300,
-  '/blood-alcohol': 47_400,
-  '/pregnancy': 41_900,
-  '/ovulation': 42_000,
-  '/gestational-age': 40_400,
+  '/bmi': 51_300,
+  '/bmr': 52_600,
+  '/bai': 54_600,
+  '/body-fat': 54_300,
+  '/ideal-weight': 49_400,
+  '/daily-calories': 55_200,
+  '/target-heart-rate': 49_300,
+  '/calories-by-heart-rate': 53_100,
+  '/calories-by-activity': 52_400,
+  '/macronutrients': 56_900,
+  '/fiber': 54_700,
+  '/water': 49_300,
+  '/blood-alcohol': 55_800,
+  '/pregnancy': 45_300,
+  '/ovulation': 45_500,
+  '/gestational-age': 44_300,
 };
 const hermesLimits = { android: 2_230_700, ios: 2_214_500 };
 

@@ -36,6 +36,9 @@ async function heldPage({ colorScheme = 'light', theme, firstVisit = false } = {
         window.shownAtHandOver = [...document.querySelectorAll('#root h1')]
           .filter((heading) => heading.getClientRects().length > 0)
           .map((heading) => heading.textContent);
+        window.resultAtHandOver = [...document.querySelectorAll('#root [data-testid="result"]')]
+          .filter((line) => line.getClientRects().length > 0)
+          .map((line) => line.textContent);
       }).observe(document, { childList: true, subtree: true });
     },
     { stored: theme, first: firstVisit },
@@ -251,6 +254,8 @@ test("every calculator's picture answers a Calculate before the script, as the a
       // The presses were made on the app's screen too, with what the picture showed.
       const result = page.locator('#root').getByTestId('result').filter({ visible: true });
       assert.equal(await result.innerText(), answer, `${path}: the app's answer`);
+      // Already there when the picture went: the answer never went and came back.
+      assert.deepEqual(await page.evaluate(() => window.resultAtHandOver), [answer], `${path}: at the hand-over`);
       assert.equal(await page.getByRole('dialog').count(), 0, `${path}: the app's notice is closed too`);
       const shown = await page
         .locator('#root input[data-field]')

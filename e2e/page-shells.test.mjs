@@ -268,6 +268,33 @@ test("every calculator's picture answers a Calculate before the script, as the a
   }
 });
 
+test("another tab's change shows on the picture where nothing was typed, as the app opens with it", async () => {
+  const { context, page, release } = await heldWithProfile('/bmi', metricProfile);
+  try {
+    const picture = page.locator('#page-shell');
+    await picture.locator('input[aria-label="Weight"]').fill('70');
+    const other = await context.newPage();
+    await other.goto(app.base + '/privacy');
+    await other.evaluate(() => {
+      localStorage.setItem('Height', '180');
+      localStorage.setItem('Weight', '90');
+    });
+    await waitFor(
+      async () => (await picture.locator('input[aria-label="Height"]').inputValue()) === '180',
+      'the picture follows the store',
+    );
+    assert.equal(await picture.locator('input[aria-label="Weight"]').inputValue(), '70', 'what was typed stays');
+    await picture.locator('button.vt-calculate').click();
+    const answer = await picture.getByTestId('result').innerText();
+    assert.equal(answer, 'Your BMI is 21.6. That is considered Normal.');
+    release();
+    await waitFor(async () => (await picture.count()) === 0, 'the picture has gone');
+    assert.equal(await page.getByTestId('result').filter({ visible: true }).innerText(), answer);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a picture of another release leaves as soon as the app is ready', async () => {
   const { context, page, release } = await heldPage();
   try {

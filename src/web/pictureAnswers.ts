@@ -83,8 +83,11 @@ export function answerOnPicture(check: ResultCheck, checkedRing: string): void {
   // Radios it could not draw checked.
   if (groups.size > 0 && checkedRing === '') return;
 
+  // What the person typed or chose on the picture; the rest follows the store.
+  const touched = new Set<string>();
   const show = () => {
     for (const [input, field] of entries) {
+      if (touched.has(field)) continue;
       input.value = now[field]!;
       // As drawn, for the app's take-over: only what differs from this was typed.
       input.setAttribute('value', now[field]!);
@@ -119,9 +122,10 @@ export function answerOnPicture(check: ResultCheck, checkedRing: string): void {
       input.setSelectionRange(caret, caret);
     }
     now[field] = kept;
+    touched.add(field);
   });
 
-  answerCalculate(
+  const stop = answerCalculate(
     shell,
     result,
     () => check.resultLine(now),
@@ -132,13 +136,39 @@ export function answerOnPicture(check: ResultCheck, checkedRing: string): void {
       const word = radio.getAttribute('aria-label') ?? '';
       const { heightUnit, weightUnit } = check.opening?.selections ?? {};
       now[field] = word;
+      touched.add(field);
       // The unit pair goes together, as on the screen.
-      if (field === heightUnit && weightUnit) now[weightUnit] = weightUnitFor(word);
-      if (field === weightUnit && heightUnit) now[heightUnit] = heightUnitFor(word);
+      const partner =
+        field === heightUnit && weightUnit
+          ? ([weightUnit, weightUnitFor(word)] as const)
+          : field === weightUnit && heightUnit
+            ? ([heightUnit, heightUnitFor(word)] as const)
+            : null;
+      if (partner) {
+        now[partner[0]] = partner[1];
+        touched.add(partner[0]);
+      }
       showRadios();
       return true;
     },
   );
+
+  // Another tab's change to the store, which the screen will open with: the picture shows it
+  // where the person has not typed or chosen, or stops answering where it can no longer be
+  // the screen.
+  const follow = () => {
+    if (!shell.isConnected) return window.removeEventListener('storage', follow);
+    let fresh: Record<string, string> | null = null;
+    try {
+      fresh = openingFields(check, localStorage, location.search);
+    } catch {
+      // Storage that cannot be read any more: the app answers.
+    }
+    if (!fresh) return stop();
+    for (const [field, value] of Object.entries(fresh)) if (!touched.has(field)) now[field] = value;
+    show();
+  };
+  window.addEventListener('storage', follow);
 }
 
 /** A date screen's answer on the day it opens, and the texts it shows that day (by test id). */
@@ -178,7 +208,7 @@ function answerCalculate(
   result: Element,
   line: () => string,
   select: (radio: Element) => boolean,
-): void {
+): () => void {
   let answering = true;
   shell.addEventListener('click', (event) => {
     if (!answering) return;
@@ -199,6 +229,9 @@ function answerCalculate(
       result.replaceChildren(shown);
     }
   });
+  return () => {
+    answering = false;
+  };
 }
 
 /** Takes the picture's dialog away and gives the screen beneath its taps back, as closing it does. */

@@ -21,22 +21,22 @@ const startLimits = {
 const largestLazyLimit = 6_200;
 const precacheLimit = 1_289_500;
 const drawnPageLimits = {
-  '/bmi': 51_300,
-  '/bmr': 52_600,
-  '/bai': 54_600,
-  '/body-fat': 54_300,
-  '/ideal-weight': 49_400,
-  '/daily-calories': 55_200,
-  '/target-heart-rate': 49_300,
-  '/calories-by-heart-rate': 53_100,
-  '/calories-by-activity': 52_400,
-  '/macronutrients': 56_900,
-  '/fiber': 54_700,
-  '/water': 49_300,
-  '/blood-alcohol': 55_800,
-  '/pregnancy': 45_300,
-  '/ovulation': 45_500,
-  '/gestational-age': 44_300,
+  '/bmi': 60_700,
+  '/bmr': 62_700,
+  '/bai': 67_200,
+  '/body-fat': 66_000,
+  '/ideal-weight': 57_000,
+  '/daily-calories': 66_300,
+  '/target-heart-rate': 55_900,
+  '/calories-by-heart-rate': 63_500,
+  '/calories-by-activity': 60_900,
+  '/macronutrients': 68_700,
+  '/fiber': 65_800,
+  '/water': 56_700,
+  '/blood-alcohol': 69_000,
+  '/pregnancy': 51_600,
+  '/ovulation': 51_800,
+  '/gestational-age': 49_600,
 };
 const hermesLimits = { android: 2_230_700, ios: 2_214_500 };
 

@@ -111,32 +111,45 @@ test('a direct link shows its screen before the script, and the app takes over i
 });
 
 const schemes = [
-  { colorScheme: 'light', theme: undefined, shown: true },
-  { colorScheme: 'light', theme: 'System', shown: true },
-  { colorScheme: 'dark', theme: 'Light', shown: true },
-  { colorScheme: 'dark', theme: undefined, shown: false },
-  { colorScheme: 'dark', theme: 'System', shown: false },
-  { colorScheme: 'light', theme: 'Dark', shown: false },
+  { colorScheme: 'light', theme: undefined, dark: false },
+  { colorScheme: 'light', theme: 'System', dark: false },
+  { colorScheme: 'dark', theme: 'Light', dark: false },
+  { colorScheme: 'dark', theme: undefined, dark: true },
+  { colorScheme: 'dark', theme: 'System', dark: true },
+  { colorScheme: 'light', theme: 'Dark', dark: true },
 ];
 
-test('the light picture shows only where the app will draw light', async () => {
-  for (const { colorScheme, theme, shown } of schemes) {
+/** The picture's background: light or dark. */
+const pictureIsDark = (page) =>
+  page
+    .locator('#page-shell')
+    .evaluate((shell) => getComputedStyle(shell).backgroundColor.match(/\d+/g).slice(0, 3).map(Number))
+    .then((rgb) => Math.max(...rgb) < 128);
+
+test('the picture is drawn in the scheme the app will draw, the first visit in light only', async () => {
+  for (const { colorScheme, theme, dark } of schemes) {
     const { context, page, release } = await heldPage({ colorScheme, theme });
     try {
       await openHeld(page, '/bmi');
       const what = `system ${colorScheme}, stored ${theme ?? 'nothing'}`;
-      assert.equal(await page.locator('#page-shell').isVisible(), shown, what);
-      if (!shown) {
-        // As any page before its script: nothing of the light screen, no picture taking clicks.
-        const seen = await page.evaluate(() => document.elementFromPoint(200, 400)?.closest('#page-shell') ?? null);
-        assert.equal(seen, null, what);
-      }
+      assert.ok(await page.locator('#page-shell').isVisible(), what);
+      assert.equal(await pictureIsDark(page), dark, what);
+      if (dark) await page.screenshot({ path: join(screenshots, 'page-shell-dark.png') });
       release();
       await page.getByRole('button', { name: 'Calculate BMI' }).waitFor({ timeout: 15000 });
-      assert.equal(await page.locator('#page-shell').count(), 0, what);
+      await waitFor(async () => (await page.locator('#page-shell').count()) === 0, `${what}: the picture has gone`);
     } finally {
       await context.close();
     }
+  }
+  // A first visit whose app draws dark: as any page before its script, no picture taking clicks.
+  const { context, page, release } = await heldPage({ colorScheme: 'dark', firstVisit: true });
+  try {
+    await openHeld(page, '/bmi');
+    assert.equal(await page.locator('#page-shell').count(), 0);
+    release();
+  } finally {
+    await context.close();
   }
 });
 

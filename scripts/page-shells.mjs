@@ -77,7 +77,9 @@ async function snapshot(page, base, path, shown = path) {
       if (own?.id === 'expo-reset' || /#page-(?:splash|stalled)\b/.test(own?.textContent ?? '')) continue;
       for (const rule of sheet.cssRules) css.push(rule.cssText);
     }
-    return { html: copy.innerHTML, css, title };
+    // What the picture is drawn on: the page's background in the screen's scheme.
+    const background = getComputedStyle(document.body).backgroundColor;
+    return { html: copy.innerHTML, css, title, background };
   }, shown);
 }
 
@@ -110,8 +112,11 @@ async function checkedRing(page) {
   });
 }
 
-/** A picture of the screen titled `title`, kept in the page until the start script places it. */
-function picture(id, { html, title }, firstVisit = false) {
+/**
+ * A picture of the screen titled `title`, kept in the page until the start script places it,
+ * with the markup of a checked radio's ring in its scheme (`ring`) for it to draw choices with.
+ */
+function picture(id, { html, title, background, ring }, firstVisit = false) {
   // Above the app while it starts (it draws nothing visible until the screen is on top), and
   // taking the clicks so none reaches the invisible menu beneath; hidden from assistive
   // technology, which meets the app's own screen a moment later. Its entries take what is typed
@@ -119,7 +124,8 @@ function picture(id, { html, title }, firstVisit = false) {
   // into its own screen (src/pageShell.ts).
   return (
     `<template id="${id}"><div id="page-shell" data-screen="${escapeAttribute(title)}"${firstVisit ? ' data-first-visit' : ''} aria-hidden="true" ` +
-    `style="position:fixed;inset:0;z-index:9;display:flex;background:#fff">` +
+    (ring ? `data-checked-ring="${escapeAttribute(ring)}" ` : '') +
+    `style="position:fixed;inset:0;z-index:9;display:flex;background:${escapeAttribute(background ?? '#fff')}">` +
     `<div style="display:flex;flex:1">${html}</div></div></template>\n`
   );
 }
@@ -145,24 +151,27 @@ const notePresses =
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
- * The page for one address: index.html with the screen's picture, and the first visit's (the
- * profile over it), one of which is placed where the app starts.
+ * The page for one address: index.html with the screen's picture in each scheme (`dark` may be
+ * left out), and the first visit's (the profile over it), one of which is placed where the app
+ * starts.
  */
-export function shellPage(index, screen, firstVisit, answers = null) {
+export function shellPage(index, screen, firstVisit, answers = null, dark = null) {
   // Each rule once, in the order the app has them (a rule may span lines: an @media block).
-  const rules = [...new Set([...screen.css, ...firstVisit.css, ...(screen.ringCss ?? [])])].join('\n');
+  const rules = [...new Set([...screen.css, ...(dark?.css ?? []), ...firstVisit.css])].join('\n');
   const shell =
     `<style id="page-shell-style">${rules.replace(/<\//g, '<\\/')}</style>\n` +
     picture('page-shell-screen', screen) +
+    (dark ? picture('page-shell-screen-dark', dark) : '') +
     picture('page-shell-first', firstVisit, true) +
-    // Placed before the first paint. The pictures are of the light screens: where the app will
-    // draw dark (the scheme the page's head has marked on the root) neither is, and the page
-    // waits for the app as any other does. A visit before the profile was shown gets the
-    // profile, as the app opens it then; storage that cannot be read is such a visit to the app too.
+    // Placed before the first paint, in the scheme the app will draw (the page's head has marked
+    // it on the root). A visit before the profile was shown gets the profile, as the app opens
+    // it then (drawn light only: a dark first visit waits for the app, as any other page does);
+    // storage that cannot be read is such a visit to the app too.
     `<script>(function () { var seen = null; ` +
-    `if (document.documentElement.getAttribute('data-vt-scheme') === 'dark') return; ` +
+    `var dark = document.documentElement.getAttribute('data-vt-scheme') === 'dark'; ` +
     `try { seen = localStorage.getItem('info'); } catch (e) {} ` +
-    `var picture = document.getElementById(seen === 'true' ? 'page-shell-screen' : 'page-shell-first'); ` +
+    `var picture = document.getElementById(seen !== 'true' ? 'page-shell-first' : dark ? 'page-shell-screen-dark' : 'page-shell-screen'); ` +
+    `if (!picture || (dark && seen !== 'true')) return; ` +
     `document.currentScript.before(picture.content); window.pageShellPlaced = true; ${notePresses} })();</script>\n` +
     // The screen's picture answers a Calculate itself until the app takes over.
     (answers ? `<script>${answers}</script>\n` : '');
@@ -222,25 +231,41 @@ export async function writeShells(dir, calculators) {
       locale: 'en-US',
       colorScheme: 'light',
     });
+    // A returning visitor whose app draws dark.
+    const darkContext = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'en-US',
+      colorScheme: 'dark',
+    });
+    await darkContext.addInitScript(() => localStorage.setItem('info', 'true'));
     const firstVisit = snapshot(await first.newPage(), base, paths[0], '/profile');
     firstVisit.catch(() => {}); // awaited with each page below, which fails with it
     // A few tabs at once: most of a drawing is waiting for the screen to settle.
     const queue = [...paths];
     const written = [];
-    const drawNext = async (page) => {
+    // The screen with the checked ring's markup and rules, in the scheme of `page`'s context.
+    const drawn = async (page, path) => {
+      const screen = await snapshot(page, base, path);
+      const ring = await checkedRing(page);
+      return { ...screen, ring: ring?.html, css: [...screen.css, ...(ring?.css ?? [])] };
+    };
+    const drawNext = async ([page, darkPage]) => {
       for (let path = queue.shift(); path; path = queue.shift()) {
-        const screen = await snapshot(page, base, path);
-        const ring = await checkedRing(page);
+        const [screen, dark] = await Promise.all([drawn(page, path), drawn(darkPage, path)]);
         const file = files.get(path);
-        const answers = file ? await pictureAnswers(file, ring?.html ?? '') : null;
-        const page_ = shellPage(index, { ...screen, ringCss: ring?.css }, await firstVisit, answers);
+        const answers = file ? await pictureAnswers(file) : null;
+        const page_ = shellPage(index, screen, await firstVisit, answers, dark);
         const target = join(dir, pageFile(path));
         await mkdir(dirname(target), { recursive: true });
         await writeFile(target, page_);
         written.push({ path, bytes: Buffer.byteLength(page_) });
       }
     };
-    const tabs = await Promise.all(Array.from({ length: Math.min(tabsAtOnce, paths.length) }, () => context.newPage()));
+    const tabs = await Promise.all(
+      Array.from({ length: Math.min(tabsAtOnce, paths.length) }, () =>
+        Promise.all([context.newPage(), darkContext.newPage()]),
+      ),
+    );
     await Promise.all(tabs.map(drawNext));
     return written.sort((a, b) => a.path.localeCompare(b.path));
   } finally {

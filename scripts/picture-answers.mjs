@@ -52,7 +52,7 @@ function appModules(entry) {
  * picture answer as the calculator exported from `file` does; null for a calculator with no
  * pure result line (`check`, or a date screen's `pictureAnswer`).
  */
-export async function pictureAnswers(file, checkedRing) {
+export async function pictureAnswers(file) {
   const source = await readFile(file, 'utf8');
   const from = (path) => JSON.stringify(`./${relative(root, path)}`);
   const module = from(file.replace(/\.tsx?$/, ''));
@@ -61,8 +61,7 @@ export async function pictureAnswers(file, checkedRing) {
   let entry;
   if (/export const check\b/.test(source))
     entry =
-      `import { check } from ${module};\nimport { answerOnPicture } from ${runtime};\n` +
-      `answerOnPicture(check, ${JSON.stringify(checkedRing)});\n`;
+      `import { check } from ${module};\nimport { answerOnPicture } from ${runtime};\n` + `answerOnPicture(check);\n`;
   else if (/export const pictureAnswer\b/.test(source))
     entry =
       `import { pictureAnswer } from ${module};\nimport { answerOnDatePicture } from ${runtime};\n` +

@@ -45,12 +45,13 @@ function groupField(check: ResultCheck, words: string[]): string | undefined {
 }
 
 /**
- * Makes the placed picture (`#page-shell`) answer as the calculator of `check` does.
- * `checkedRing` is the markup of a checked radio's ring, which the picture has none of.
+ * Makes the placed picture (`#page-shell`) answer as the calculator of `check` does. The picture
+ * carries the markup of a checked radio's ring in its scheme, which it has none of as drawn.
  */
-export function answerOnPicture(check: ResultCheck, checkedRing: string): void {
+export function answerOnPicture(check: ResultCheck): void {
   const shell = document.getElementById('page-shell');
   if (!shell || shell.dataset.firstVisit !== undefined) return;
+  const checkedRing = shell.dataset.checkedRing ?? '';
   let fields: Record<string, string> | null = null;
   try {
     fields = openingFields(check, localStorage, location.search);

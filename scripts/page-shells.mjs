@@ -13,7 +13,8 @@ import { findChromium } from '../e2e/harness.mjs';
 import { pictureAnswers } from './picture-answers.mjs';
 import { startServer } from './serve.mjs';
 
-const tabsAtOnce = 4;
+// Pairs of tabs (the light and the dark drawing of a screen): four pages at once.
+const tabsAtOnce = 2;
 
 // The addresses come from the registry itself (scripts/registry.mjs), whatever its modules are called.
 export { calculatorEntries, calculatorPaths } from './registry.mjs';

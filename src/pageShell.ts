@@ -45,6 +45,8 @@ export function dropPageShell(): void {
     handedOver = true;
     observer.disconnect();
     clearTimeout(timer);
+    // Nothing done on the picture: it goes in the frame the screen is drawn in.
+    if (!doneOn(shell)) return drop();
     // Not inside the app's commit, which would take back the typing.
     setTimeout(() => handOver(shell, root, drop), 0);
   };
@@ -58,6 +60,16 @@ export function dropPageShell(): void {
     observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 }
 
+const pressesOn = () => (window as { pageShellPresses?: Press[] }).pageShellPresses ?? [];
+
+/** Whether the person pressed, typed or put the focus on the picture. */
+function doneOn(shell: HTMLElement): boolean {
+  const typed = [...shell.querySelectorAll<HTMLInputElement>('input[aria-label]')].some(
+    (input) => input.value !== (input.getAttribute('value') ?? ''),
+  );
+  return typed || pressesOn().length > 0 || shell.contains(document.activeElement);
+}
+
 /**
  * Makes on the app's screen what the person did on the picture: each press with the typing
  * before it, in order, then what the entries hold and the focus. The picture stays over the
@@ -66,7 +78,7 @@ export function dropPageShell(): void {
  * Calculate too) is never seen to go and come back.
  */
 function handOver(shell: HTMLElement, root: HTMLElement, drop: () => void): void {
-  const presses = (window as { pageShellPresses?: Press[] }).pageShellPresses ?? [];
+  const presses = pressesOn();
   const entries = () => [...shell.querySelectorAll<HTMLInputElement>('input[aria-label]')];
   const drawn = new Map(
     entries().map((input) => [input.getAttribute('aria-label')!, input.getAttribute('value') ?? '']),

@@ -28,7 +28,8 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
     const heading = () => title.current as unknown as HTMLElement | null;
     let last: HTMLElement | null = null;
     let frame = 0;
-    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    // Each arrival's focus move, so a later one (or leaving) drops an earlier one still waiting.
+    let focusTurn = 0;
     let shown = false;
     const arrive = () => {
       // An overlay that opened with the screen gives the focus back to its title.
@@ -40,12 +41,16 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
         return;
       }
       cancelAnimationFrame(frame);
-      clearTimeout(afterPaint);
+      const turn = ++focusTurn;
       // After the screen is shown (a hidden element takes no focus), and in a task after the
-      // frame that first paints it: the focus leaving the menu's row (its blur, a render of the
-      // row) would otherwise hold that first paint.
+      // frame that first paints it (a message posted in that frame's animation callback): the
+      // focus leaving the menu's row (its blur, a render of the row) would otherwise hold
+      // that first paint.
       frame = requestAnimationFrame(() => {
-        afterPaint = setTimeout(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          if (turn !== focusTurn) return;
           // A dialog that opened with the screen keeps the focus; it returns it here on
           // closing. So does an entry of the page's picture of this screen while the app
           // starts: the picture hands it to the same entry here when it goes.
@@ -53,7 +58,8 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
           const back = last;
           if (back?.isConnected && back.getClientRects().length > 0) back.focus();
           else heading()?.focus();
-        }, 0);
+        };
+        channel.port2.postMessage(0);
       });
     };
     // What has the focus within this screen, for the way back to it.
@@ -70,7 +76,7 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
       stopListening();
       if (web) {
         cancelAnimationFrame(frame);
-        clearTimeout(afterPaint);
+        focusTurn += 1;
         document.removeEventListener('focusin', onFocusIn);
       }
     };

@@ -102,8 +102,8 @@ export const PROBE = () => {
   }
 };
 
-export async function newPage(browser, base, throttle) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+export async function newPage(browser, base, throttle, { hasTouch = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', hasTouch });
   await context.addInitScript(PROBE);
   await context.addInitScript((profile) => {
     if (!sessionStorage.getItem('bench-seeded')) {
@@ -437,23 +437,6 @@ export async function touchOpen(page, row) {
   return { ms, phases: await page.evaluate(() => window.__bench.phases) };
 }
 
-/** A page with a touch screen, the probe and the bench's profile (see `newPage`). */
-async function newTouchPage(browser, throttle) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', hasTouch: true });
-  await context.addInitScript(PROBE);
-  await context.addInitScript((profile) => {
-    if (!sessionStorage.getItem('bench-seeded')) {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(profile)) localStorage.setItem(k, v);
-      sessionStorage.setItem('bench-seeded', '1');
-    }
-  }, PROFILE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page, cdp };
-}
-
 /**
  * Every screen opened from the home menu by touch, and the bare page's row tapped the same way,
  * in rounds (as `benchInRounds`): each round opens each screen `RUNS / ROUNDS` times, then taps
@@ -461,12 +444,12 @@ async function newTouchPage(browser, throttle) {
  * page's median of the same run.
  */
 export async function openByTouchInRounds(browser, base, throttle) {
-  const app = await newTouchPage(browser, throttle);
+  const app = await newPage(browser, base, throttle, { hasTouch: true });
   await app.page.goto(base + '/home');
   await app.page.getByRole('button', { name: 'Settings' }).waitFor();
   await settle(app.page);
   const screens = (await menuRows(app.page)).map((name) => ({ name, route: '', times: [], phases: [] }));
-  const bare = await newTouchPage(browser, throttle);
+  const bare = await newPage(browser, 'http://page.bench', throttle, { hasTouch: true });
   await bare.page.route('http://page.bench/', (route) => route.fulfill({ contentType: 'text/html', body: BARE_OPEN }));
   const bareTimes = [];
   const barePhases = [];

@@ -1,8 +1,8 @@
 // What keeps the web build quick, as a user would notice it: the page paints the splash before
 // its script has loaded and hands it to the app's splash in place; a Calculate makes no banner
 // where there are none, so the web says so once, however often it is pressed; the app's first
-// render draws the app itself; the splash is the start's largest contentful paint; going in and
-// out of the screens keeps nothing.
+// render draws the app itself; the splash is the start's largest contentful paint; a tap on a
+// menu row renders nothing before its screen; going in and out of the screens keeps nothing.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -152,6 +152,17 @@ test("the start's largest contentful paint is the page's splash picture, when it
   );
 });
 
+/** The home menu's rows that open a screen, in order. */
+async function menuRows(page) {
+  const rows = (
+    await page
+      .locator('[role="button"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''))
+  ).filter((name) => !['Settings', 'Profile', 'Home'].includes(name));
+  assert.ok(rows.length >= 15, rows.join(', '));
+  return rows;
+}
+
 test('a tap on a menu row renders nothing before the screen it opens, on every row', async () => {
   const { browser, base } = app;
   // A touch screen's tap, as a phone's browser takes it. The stand-in for React's developer
@@ -180,14 +191,7 @@ test('a tap on a menu row renders nothing before the screen it opens, on every r
   try {
     await page.goto(base + '/home');
     await page.getByRole('button', { name: 'Settings' }).waitFor();
-    const rows = (
-      await page
-        .locator('[role="button"]')
-        .evaluateAll((nodes) =>
-          nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''),
-        )
-    ).filter((name) => !['Settings', 'Profile', 'Home'].includes(name));
-    assert.ok(rows.length >= 15, rows.join(', '));
+    const rows = await menuRows(page);
     const before = {};
     for (const name of rows) {
       const row = page.getByRole('button', { name, exact: true });
@@ -250,12 +254,7 @@ test('opening a screen, calculating and going back keeps nothing', async () => {
   });
   await page.goto(base + '/home');
   await page.getByRole('button', { name: 'Settings' }).waitFor();
-  const rows = (
-    await page
-      .locator('[role="button"]')
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''))
-  ).filter((name) => !['Settings', 'Profile', 'Home'].includes(name));
-  assert.ok(rows.length >= 15, rows.join(', '));
+  const rows = await menuRows(page);
   const cycle = async (name) => {
     await page.getByRole('button', { name, exact: true }).click();
     await page.waitForURL((url) => !url.pathname.endsWith('/home'));

@@ -102,8 +102,8 @@ export const PROBE = () => {
   }
 };
 
-export async function newPage(browser, base, throttle) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+export async function newPage(browser, base, throttle, { hasTouch = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', hasTouch });
   await context.addInitScript(PROBE);
   await context.addInitScript((profile) => {
     if (!sessionStorage.getItem('bench-seeded')) {
@@ -407,6 +407,88 @@ export async function benchInRounds(browser, base, throttle) {
     return entry;
   });
   return { screens: results, floor: pressSummary(floor), vanilla: pressSummary(vanilla), rounds: ROUNDS };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Opening a screen by touch, against a bare page's row that inserts a button
+
+/** A row that inserts one button when tapped: the floor of an opening, timed the same way. */
+const BARE_OPEN = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures/bare-open.html'), 'utf8');
+
+/**
+ * Taps `row` by touch (the touch screen's tap: touchstart, touchend, then the browser's click);
+ * resolves with the ms from the pointerdown to the frame after a Calculate button not shown
+ * before is shown, and the phases of that time.
+ */
+export async function touchOpen(page, row) {
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  const measure = page.evaluate(() => {
+    const shown = () =>
+      [...document.querySelectorAll('button, [role="button"]')].filter(
+        (b) => /^Calculate/.test(b.getAttribute('aria-label') ?? b.textContent ?? '') && b.getClientRects().length > 0,
+      );
+    const before = new Set(shown());
+    return window.__bench.arm(() => shown().some((b) => !before.has(b)));
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const ms = await measure;
+  if (ms == null) throw new Error('the tap showed no new Calculate button');
+  return { ms, phases: await page.evaluate(() => window.__bench.phases) };
+}
+
+/**
+ * Every screen opened from the home menu by touch, and the bare page's row tapped the same way,
+ * in rounds (as `benchInRounds`): each round opens each screen `RUNS / ROUNDS` times, then taps
+ * the bare page's row as often. Each screen's median is also given as a ratio of the bare
+ * page's median of the same run.
+ */
+export async function openByTouchInRounds(browser, base, throttle) {
+  const app = await newPage(browser, base, throttle, { hasTouch: true });
+  await app.page.goto(base + '/home');
+  await app.page.getByRole('button', { name: 'Settings' }).waitFor();
+  await settle(app.page);
+  const screens = (await menuRows(app.page)).map((name) => ({ name, route: '', times: [], phases: [] }));
+  const bare = await newPage(browser, 'http://page.bench', throttle, { hasTouch: true });
+  await bare.page.route('http://page.bench/', (route) => route.fulfill({ contentType: 'text/html', body: BARE_OPEN }));
+  const bareTimes = [];
+  const barePhases = [];
+  const perRound = RUNS / ROUNDS;
+  for (let r = 0; r < ROUNDS; r += 1) {
+    await app.page.bringToFront();
+    for (const s of screens) {
+      for (let run = 0; run < perRound; run += 1) {
+        const opened = await touchOpen(app.page, app.page.getByRole('button', { name: s.name, exact: true }));
+        s.times.push(opened.ms);
+        s.phases.push(opened.phases);
+        s.route = await app.page.evaluate(() => location.pathname);
+        await settle(app.page);
+        await backHome(app.page);
+      }
+    }
+    await bare.page.bringToFront();
+    for (let run = 0; run < perRound; run += 1) {
+      await bare.page.goto('http://page.bench/');
+      await settle(bare.page);
+      const opened = await touchOpen(bare.page, bare.page.getByRole('button', { name: 'Row' }));
+      bareTimes.push(opened.ms);
+      barePhases.push(opened.phases);
+    }
+    log(`  ${throttle}x open by touch, round ${r + 1} of ${ROUNDS} done`);
+  }
+  for (const { cdp, context } of [app, bare]) {
+    await cdp.detach();
+    await context.close();
+  }
+  const floor = { ...summary(bareTimes), phases: phaseMedians(barePhases) };
+  return {
+    rounds: ROUNDS,
+    bare: floor,
+    screens: screens.map((s) => {
+      const open = { ...summary(s.times), phases: phaseMedians(s.phases) };
+      return { name: s.name, route: s.route, ...open, ratio: round(open.median / floor.median, 2) };
+    }),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

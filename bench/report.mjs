@@ -143,6 +143,31 @@ export function table(results) {
   return lines.join('\n');
 }
 
+/** Each screen opened from the home menu by touch, beside the bare page's row tapped the same way. */
+export function openTable(open) {
+  const lines = [
+    `| opened by touch (to its Calculate painted) | ${THROTTLES.map((t) => `${t}x med / p95`).join(' | ')} | ${THROTTLES.map((t) => `${t}x / bare page ${t}x`).join(' | ')} |`,
+    `|---|${THROTTLES.map(() => '---').join('|')}|${THROTTLES.map(() => '---').join('|')}|`,
+  ];
+  const first = open[THROTTLES[0]];
+  first.screens.forEach((s, i) => {
+    const at = THROTTLES.map((t) => open[t].screens[i]);
+    lines.push(
+      `| ${s.name} | ${at.map((x) => `${x.median} / ${x.p95}`).join(' | ')} | ${at.map((x) => x.ratio).join(' | ')} |`,
+    );
+  });
+  const ph = (p) => `${p.toClick} / ${p.toChange} / ${p.toPaint}`;
+  lines.push(
+    '',
+    "The bare page (`bench/fixtures/bare-open.html`: a row like the menu's whose tap inserts one button), tapped the same way (median / p95, ms; phases: until the click handler runs / to the changed DOM / to the frame after): " +
+      THROTTLES.map((t) => `${t}x ${open[t].bare.median} / ${open[t].bare.p95} (${ph(open[t].bare.phases)})`).join(
+        '; ',
+      ) +
+      `. Both by the touch screen's tap, in ${first.rounds} rounds, each opening every screen and tapping the bare row as often.`,
+  );
+  return lines.join('\n');
+}
+
 /** Lighthouse's mobile scores, and the two timings its performance score rests on most. */
 export function lighthouseTable(runs) {
   const lines = [

@@ -7,6 +7,7 @@
 //   npm run bench -- --quick      5 runs instead of 20 (a look, not figures to publish)
 //   npm run bench -- --heap [--all]  only the memory cycles, printed
 //   npm run bench -- --cold       only the cold loads (splash paint, handover, splash to menu), printed
+//   npm run bench -- --open       only the screens opened by touch beside the bare page, printed
 //
 // Prints a table and writes bench/results.json and bench/RESULTS.md. The measures are in
 // measure.mjs, the bytes in bytes.mjs, the builds in builds.mjs, the tables in report.mjs.
@@ -21,10 +22,10 @@ import { startServer } from '../scripts/serve.mjs';
 import { exportApp, exportBlank } from './builds.mjs';
 import { coldLoadBytes, exportBytes } from './bytes.mjs';
 import { LAUNCH_ARGS, RUNS, THROTTLES, args, log, root, round } from './common.mjs';
-import { benchInRounds, coldLoad, heapCycles } from './measure.mjs';
+import { benchInRounds, coldLoad, heapCycles, openByTouchInRounds } from './measure.mjs';
 import { lighthouseRun } from '../scripts/lighthouse.mjs';
 import { bundlePhones } from '../scripts/phone-bundles.mjs';
-import { lighthouseTable, phoneTable, table, writeResults } from './report.mjs';
+import { lighthouseTable, openTable, phoneTable, table, writeResults } from './report.mjs';
 
 // Lighthouse's mobile run on the start and on three calculators opened by their address.
 const LIGHTHOUSE_PATHS = ['/', '/bmi', '/body-fat', '/pregnancy'];
@@ -62,9 +63,18 @@ const coldOnly = () =>
     return cold;
   });
 
+const openOnly = () =>
+  onlyOne(async (browser, base) => {
+    const open = {};
+    for (const t of THROTTLES) open[t] = await openByTouchInRounds(browser, base, t);
+    console.log(openTable(open));
+    return open;
+  });
+
 async function main() {
   if (args.has('--heap')) return heapOnly();
   if (args.has('--cold')) return coldOnly();
+  if (args.has('--open')) return openOnly();
   if (!args.has('--no-build') || !existsSync(join(root, 'dist/index.html'))) exportApp();
   const blank = exportBlank();
   const appServer = await startServer(join(root, 'dist'), 0);
@@ -113,6 +123,10 @@ async function main() {
       results.vanilla ??= {};
       results.vanilla[t] = measured.vanilla;
       log(`  ${t}x vanilla (a hand-written calculator page)  calculate ${results.vanilla[t].median} ms`);
+      log(`screens opened by touch and the bare page at ${t}x, in rounds ...`);
+      results.openByTouch ??= {};
+      results.openByTouch[t] = await openByTouchInRounds(browser, appBase, t);
+      log(`  ${t}x bare page (a row that inserts a button)  open ${results.openByTouch[t].bare.median} ms`);
     }
     const skipped = new Set(results.screens[1].filter((s) => s.calculate.skipped).map((s) => s.name));
     log('heap ...');
@@ -134,7 +148,7 @@ async function main() {
     }
     log('phone bundles of the blank app ...');
     results.phoneBundles = phoneBundles(blank.root);
-    const text = `${table(results)}\n\n${lighthouseTable(results.lighthouse)}\n\n${phoneTable(results.phoneBundles)}`;
+    const text = `${table(results)}\n\n${openTable(results.openByTouch)}\n\n${lighthouseTable(results.lighthouse)}\n\n${phoneTable(results.phoneBundles)}`;
     console.log(text);
 
     writeFileSync(join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');

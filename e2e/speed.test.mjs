@@ -1,8 +1,8 @@
 // What keeps the web build quick, as a user would notice it: the page paints the splash before
 // its script has loaded and hands it to the app's splash in place; a Calculate makes no banner
 // where there are none, so the web says so once, however often it is pressed; the app's first
-// render draws the app itself; the splash is the start's largest contentful paint; going in and
-// out of the screens keeps nothing.
+// render draws the app itself; the splash is the start's largest contentful paint; a tap on a
+// menu row renders nothing before its screen; going in and out of the screens keeps nothing.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -152,6 +152,72 @@ test("the start's largest contentful paint is the page's splash picture, when it
   );
 });
 
+/** The home menu's rows that open a screen, in order. */
+async function menuRows(page) {
+  const rows = (
+    await page
+      .locator('[role="button"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''))
+  ).filter((name) => !['Settings', 'Profile', 'Home'].includes(name));
+  assert.ok(rows.length >= 15, rows.join(', '));
+  return rows;
+}
+
+test('a tap on a menu row renders nothing before the screen it opens, on every row', async () => {
+  const { browser, base } = app;
+  // A touch screen's tap, as a phone's browser takes it. The stand-in for React's developer
+  // tools (as above) notes each commit, and whether a Calculate button is on screen after it.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', hasTouch: true });
+  await context.addInitScript(() => {
+    localStorage.setItem('info', 'true');
+    window.__commits = [];
+    const shown = () =>
+      [...document.querySelectorAll('button')].some(
+        (b) => /^Calculate/.test(b.textContent) && b.getClientRects().length > 0,
+      );
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onScheduleFiberRoot() {},
+      onCommitFiberRoot() {
+        window.__commits.push(shown());
+      },
+      onPostCommitFiberRoot() {},
+      onCommitFiberUnmount() {},
+    };
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(base + '/home');
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    const rows = await menuRows(page);
+    const before = {};
+    for (const name of rows) {
+      const row = page.getByRole('button', { name, exact: true });
+      await row.scrollIntoViewIfNeeded();
+      const box = await row.boundingBox();
+      await page.evaluate(() => window.__commits.splice(0));
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(() => window.__commits.includes(true));
+      // The commits before the first that shows the screen's Calculate button.
+      before[name] = await page.evaluate(() => window.__commits.indexOf(true));
+      // The blood alcohol screen opens with its notice over it.
+      await page.waitForTimeout(100);
+      if ((await page.getByRole('dialog').count()) > 0) await page.keyboard.press('Escape');
+      await page.goBack();
+      await page.getByRole('button', { name: rows[0], exact: true }).waitFor();
+    }
+    assert.deepEqual(
+      Object.entries(before).filter(([, count]) => count !== 0),
+      [],
+      'rows with commits (their pressed look, their focus) before the screen they open',
+    );
+  } finally {
+    await context.close();
+  }
+});
+
 /**
  * What the page's script heap holds after three forced collections, from a heap snapshot: its
  * objects and their bytes. Compiled code is left out, as the engine keeps compiling more of the
@@ -188,12 +254,7 @@ test('opening a screen, calculating and going back keeps nothing', async () => {
   });
   await page.goto(base + '/home');
   await page.getByRole('button', { name: 'Settings' }).waitFor();
-  const rows = (
-    await page
-      .locator('[role="button"]')
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''))
-  ).filter((name) => !['Settings', 'Profile', 'Home'].includes(name));
-  assert.ok(rows.length >= 15, rows.join(', '));
+  const rows = await menuRows(page);
   const cycle = async (name) => {
     await page.getByRole('button', { name, exact: true }).click();
     await page.waitForURL((url) => !url.pathname.endsWith('/home'));

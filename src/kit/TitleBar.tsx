@@ -28,6 +28,8 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
     const heading = () => title.current as unknown as HTMLElement | null;
     let last: HTMLElement | null = null;
     let frame = 0;
+    // Each arrival's focus move, so a later one (or leaving) drops an earlier one still waiting.
+    let focusTurn = 0;
     let shown = false;
     const arrive = () => {
       // An overlay that opened with the screen gives the focus back to its title.
@@ -39,15 +41,25 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
         return;
       }
       cancelAnimationFrame(frame);
-      // After the screen is shown: a hidden element takes no focus.
+      const turn = ++focusTurn;
+      // After the screen is shown (a hidden element takes no focus), and in a task after the
+      // frame that first paints it (a message posted in that frame's animation callback): the
+      // focus leaving the menu's row (its blur, a render of the row) would otherwise hold
+      // that first paint.
       frame = requestAnimationFrame(() => {
-        // A dialog that opened with the screen keeps the focus; it returns it here on closing.
-        // So does an entry of the page's picture of this screen while the app starts: the
-        // picture hands it to the same entry here when it goes.
-        if (document.activeElement?.closest('[role="dialog"], #page-shell')) return;
-        const back = last;
-        if (back?.isConnected && back.getClientRects().length > 0) back.focus();
-        else heading()?.focus();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          if (turn !== focusTurn) return;
+          // A dialog that opened with the screen keeps the focus; it returns it here on
+          // closing. So does an entry of the page's picture of this screen while the app
+          // starts: the picture hands it to the same entry here when it goes.
+          if (document.activeElement?.closest('[role="dialog"], #page-shell')) return;
+          const back = last;
+          if (back?.isConnected && back.getClientRects().length > 0) back.focus();
+          else heading()?.focus();
+        };
+        channel.port2.postMessage(0);
       });
     };
     // What has the focus within this screen, for the way back to it.
@@ -64,6 +76,7 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
       stopListening();
       if (web) {
         cancelAnimationFrame(frame);
+        focusTurn += 1;
         document.removeEventListener('focusin', onFocusIn);
       }
     };

@@ -19,6 +19,7 @@ export { AppIcon, ToolkitIcon, toolkitSettings, type IconName } from './icons';
 export { HeightLine, WeightLine } from './BodyLines';
 export { MeasureLine } from './MeasureLine';
 export { HiddenTap } from './overlays';
+export { PressRow } from './PressRow';
 export { useReducedMotion } from './motion';
 export {
   CalculateButton,

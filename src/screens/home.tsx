@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { calculators } from '../calculators';
@@ -7,6 +7,7 @@ import {
   AppIcon,
   BannerBar,
   HiddenTap,
+  PressRow,
   TitleBar,
   TitleIconButton,
   themedStyles,
@@ -153,15 +154,10 @@ function MenuRow({ title, shade, onPress }: { title: string; shade: number; onPr
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, fill, pressed && styles.pressed]}
-    >
+    <PressRow label={title} onPress={onPress} style={[styles.row, fill]}>
       <Text style={styles.rowTitle}>{title}</Text>
       <AppIcon name="chevron-right" size={28} color={palette.accent} aria-hidden />
-    </Pressable>
+    </PressRow>
   );
 }
 
@@ -181,6 +177,5 @@ const useStyles = themedStyles((c) =>
       borderBottomColor: c.divider,
     },
     rowTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', color: c.text },
-    pressed: { opacity: 0.7 },
   }),
 );

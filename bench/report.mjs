@@ -126,16 +126,7 @@ export function table(results) {
   }
   lines.push(`| cold load app / blank | | | raw ${b.ratio.raw} | gzip ${b.ratio.gzip} |`);
   lines.push('');
-  const h = results.heap;
-  lines.push(
-    `Heap after ${h.cycles} open-Calculate-close cycles over ${h.screens} screens (1x, after forced GC): ` +
-      `${h.afterFirst.heapMB} MB after the first, ${h.afterLast.heapMB} MB after the last (${h.heapGrowthMB >= 0 ? '+' : ''}${h.heapGrowthMB} MB` +
-      (h.afterFirstRound
-        ? `; ${h.afterFirstRound.heapMB} MB once each screen had opened once, ${h.heapGrowthAfterFirstRoundMB >= 0 ? '+' : ''}${h.heapGrowthAfterFirstRoundMB} MB since`
-        : '') +
-      '); ' +
-      `DOM nodes ${h.afterFirst.domNodes} then ${h.afterLast.domNodes}.`,
-  );
+  lines.push(heapLine(results.heap));
   lines.push('');
   lines.push(
     `Machine: ${results.machine.cpu}, ${results.machine.nproc} CPUs; Chromium ${results.machine.chromium}; ${results.date}.`,
@@ -168,6 +159,70 @@ export function openTable(open) {
   return lines.join('\n');
 }
 
+/**
+ * The heap over the cycles: after the first, once every screen had opened once (what a screen
+ * makes on its first opening is there from then on), after 100 cycles (the figure earlier runs
+ * ended at) and after the last; the growth since the first round is what the cycles keep.
+ */
+export function heapLine(h) {
+  const sign = (x) => `${x >= 0 ? '+' : ''}${x}`;
+  const at100 = h.checkpoints?.find((c) => c.cycle === 100);
+  const parts = [`${h.afterFirst.heapMB} MB after the first`];
+  if (h.afterFirstRound) parts.push(`${h.afterFirstRound.heapMB} MB once each screen had opened once`);
+  if (at100 && h.cycles > 100) parts.push(`${at100.heapMB} MB after 100`);
+  parts.push(`${h.afterLast.heapMB} MB after the last`);
+  const growth = [`${sign(h.heapGrowthMB)} MB since the first`];
+  if (h.afterFirstRound) growth.push(`${sign(h.heapGrowthAfterFirstRoundMB)} MB since each screen had opened once`);
+  if (at100 && h.cycles > 100) growth.push(`${sign(round(h.afterLast.heapMB - at100.heapMB, 2))} MB from the 100th on`);
+  return (
+    `Heap over ${h.cycles} open-Calculate-close cycles over ${h.screens} screens (1x, after forced GC): ` +
+    `${parts.join(', ')} (${growth.join('; ')}); DOM nodes ${h.afterFirst.domNodes} then ${h.afterLast.domNodes}.`
+  );
+}
+
+/**
+ * The direct links' first answered tap: each address's median time from navigation start and
+ * its ratio to the hand-written page's, where the wait went, and any visit whose answer was not
+ * the fully started app's.
+ */
+export function directLinkTable(d) {
+  const lines = [
+    `| direct link, first answered tap (${d.network}, ${d.throttle}x CPU, a tap every ${d.tapEveryMs} ms from navigation start; median of ${d.vanilla.runs}) | answered med / max (ms) | / hand-written page | first paint | scripts in | picture handed over | answered by the picture | answers not the app's | taps on the picture alone (typed) |`,
+    '|---|---|---|---|---|---|---|---|---|',
+  ];
+  const alone = (p) =>
+    !p
+      ? ''
+      : p.skipped
+        ? 'skipped'
+        : `${p.ok ? 'answered' : 'NOT answered'} at ${p.answered ?? '-'} ms${p.typed ? ` (${p.typed})` : ''}`;
+  const cell = (x) => (x == null ? '-' : x);
+  const row = (name, r, ratio) =>
+    `| ${name} | ${r.median} / ${r.max} | ${ratio} | ${cell(r.painted)} | ${cell(r.scriptsIn)} | ${cell(r.pictureGone)} | ${r.byPicture} of ${r.runs} | ${r.lost.length} | ${alone(r.pictureTaps)} |`;
+  lines.push(row('hand-written page (`bench/fixtures/vanilla.html`)', d.vanilla, 1));
+  for (const a of d.addresses) lines.push(row(`\`${a.path}\``, a, a.ratio));
+  const worst = [...d.addresses].sort((a, b) => b.median - a.median)[0];
+  if (worst)
+    lines.push('', `Slowest: \`${worst.path}\` at ${worst.median} ms, ${worst.ratio} times the hand-written page.`);
+  const skipped = d.addresses.filter((a) => a.pictureTaps?.skipped);
+  if (skipped.length)
+    lines.push(
+      '',
+      `Taps on the picture alone skipped on ${skipped.map((a) => `\`${a.path}\``).join(', ')}: ${skipped[0].pictureTaps.skipped}.`,
+    );
+  lines.push(
+    '',
+    "Taps on the picture alone: an entry typed into the screen's picture, two taps on its Calculate, then no more; the app must answer them by itself with the typed text, as it answers once started.",
+  );
+  for (const a of d.addresses)
+    for (const v of a.lost)
+      lines.push(
+        '',
+        `\`${a.path}\` answered "${v.text}" at ${v.ms} ms and showed "${v.settled}" once started; the app answers "${a.answer}".`,
+      );
+  return lines.join('\n');
+}
+
 /** Lighthouse's mobile scores, and the two timings its performance score rests on most. */
 export function lighthouseTable(runs) {
   const lines = [
@@ -176,6 +231,14 @@ export function lighthouseTable(runs) {
   ];
   for (const r of runs)
     lines.push(`| \`${r.path}\` | ${r.performance} | ${r.accessibility} | ${r.bestPractices} | ${r.lcp} | ${r.tbt} |`);
+  const calculators = runs.filter((r) => r.path !== '/');
+  if (calculators.length) {
+    const lowest = calculators.reduce((a, b) => (b.performance < a.performance ? b : a));
+    lines.push(
+      '',
+      `Lowest performance score of the ${calculators.length} calculators' addresses: ${lowest.performance} (\`${lowest.path}\`).`,
+    );
+  }
   return lines.join('\n');
 }
 

@@ -8,6 +8,7 @@
 //   npm run bench -- --heap [--all]  only the memory cycles, printed
 //   npm run bench -- --cold       only the cold loads (splash paint, handover, splash to menu), printed
 //   npm run bench -- --open       only the screens opened by touch beside the bare page, printed
+//   npm run bench -- --direct [/bmi ...]  only the direct links' first answered taps, printed
 //
 // Prints a table and writes bench/results.json and bench/RESULTS.md. The measures are in
 // measure.mjs, the bytes in bytes.mjs, the builds in builds.mjs, the tables in report.mjs.
@@ -21,14 +22,18 @@ import { findChromium } from '../e2e/harness.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { exportApp, exportBlank } from './builds.mjs';
 import { coldLoadBytes, exportBytes } from './bytes.mjs';
-import { LAUNCH_ARGS, RUNS, THROTTLES, args, log, root, round } from './common.mjs';
+import { DIRECT_LINK_RUNS, LAUNCH_ARGS, RUNS, THROTTLES, args, log, root, round } from './common.mjs';
+import { directLinkBench } from './directLink.mjs';
 import { benchInRounds, coldLoad, heapCycles, openByTouchInRounds } from './measure.mjs';
 import { lighthouseRun } from '../scripts/lighthouse.mjs';
 import { bundlePhones } from '../scripts/phone-bundles.mjs';
-import { lighthouseTable, openTable, phoneTable, table, writeResults } from './report.mjs';
+import { calculatorPaths } from '../scripts/registry.mjs';
+import { directLinkTable, lighthouseTable, openTable, phoneTable, table, writeResults } from './report.mjs';
 
-// Lighthouse's mobile run on the start and on three calculators opened by their address.
-const LIGHTHOUSE_PATHS = ['/', '/bmi', '/body-fat', '/pregnancy'];
+// Every calculator's address, as the registry lists them.
+const PATHS = calculatorPaths();
+// Lighthouse's mobile run on the start and on every calculator opened by its address.
+const LIGHTHOUSE_PATHS = ['/', ...PATHS];
 
 /**
  * The app's phone bundles (bench/phone-bundles.json, written by scripts/phone-bundles.mjs in
@@ -71,10 +76,18 @@ const openOnly = () =>
     return open;
   });
 
+// With addresses after it, those alone.
+const directOnly = () =>
+  onlyOne((browser, base) => {
+    const chosen = process.argv.slice(2).filter((a) => a.startsWith('/'));
+    return directLinkBench(browser, base, chosen.length ? chosen : PATHS, DIRECT_LINK_RUNS, { log });
+  });
+
 async function main() {
   if (args.has('--heap')) return heapOnly();
   if (args.has('--cold')) return coldOnly();
   if (args.has('--open')) return openOnly();
+  if (args.has('--direct')) return directOnly();
   if (!args.has('--no-build') || !existsSync(join(root, 'dist/index.html'))) exportApp();
   const blank = exportBlank();
   const appServer = await startServer(join(root, 'dist'), 0);
@@ -129,8 +142,11 @@ async function main() {
       log(`  ${t}x bare page (a row that inserts a button)  open ${results.openByTouch[t].bare.median} ms`);
     }
     const skipped = new Set(results.screens[1].filter((s) => s.calculate.skipped).map((s) => s.name));
+    log('direct links: the first answered tap on slow 4G at 4x ...');
+    results.directLink = await directLinkBench(browser, appBase, PATHS, DIRECT_LINK_RUNS, { log });
     log('heap ...');
-    results.heap = await heapCycles(browser, appBase, skipped);
+    // Every 25 cycles, so the figure after 100 stays beside the one after all of them.
+    results.heap = await heapCycles(browser, appBase, skipped, []);
     log('Lighthouse ...');
     results.lighthouse = [];
     for (const path of LIGHTHOUSE_PATHS) {
@@ -148,7 +164,13 @@ async function main() {
     }
     log('phone bundles of the blank app ...');
     results.phoneBundles = phoneBundles(blank.root);
-    const text = `${table(results)}\n\n${openTable(results.openByTouch)}\n\n${lighthouseTable(results.lighthouse)}\n\n${phoneTable(results.phoneBundles)}`;
+    const text = [
+      table(results),
+      openTable(results.openByTouch),
+      directLinkTable(results.directLink),
+      lighthouseTable(results.lighthouse),
+      phoneTable(results.phoneBundles),
+    ].join('\n\n');
     console.log(text);
 
     writeFileSync(join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');

@@ -3,15 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { SLOW_4G, UNTHROTTLED } from '../bench/directLink.mjs';
 import { failOnUnexpectedConsole, startApp } from './harness.mjs';
-
-// Chromium's (and Lighthouse's) slow 4G, and a mid-range phone's CPU.
-const slow4G = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 
 let app;
 before(async () => {
@@ -46,7 +39,8 @@ async function firstVisitor() {
 async function start(page, base) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', slow4G);
+  // Chromium's (and Lighthouse's) slow 4G, and a mid-range phone's CPU.
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(base + '/', { waitUntil: 'commit' });
   await page.waitForFunction(() => window.menuSeenAt !== undefined, null, { timeout: 30000, polling: 100 });
@@ -61,12 +55,7 @@ async function start(page, base) {
     };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
+  await cdp.send('Network.emulateNetworkConditions', UNTHROTTLED);
   await cdp.detach();
   return times;
 }

@@ -173,9 +173,11 @@ export function shellPage(index, screen, firstVisit, answers = null, dark = null
     `try { seen = localStorage.getItem('info'); } catch (e) {} ` +
     `var picture = document.getElementById(seen !== 'true' ? 'page-shell-first' : dark ? 'page-shell-screen-dark' : 'page-shell-screen'); ` +
     `if (!picture || (dark && seen !== 'true')) return; ` +
-    `document.currentScript.before(picture.content); window.pageShellPlaced = true; ${notePresses} })();</script>\n` +
-    // The screen's picture answers a Calculate itself until the app takes over.
-    (answers ? `<script>${answers}</script>\n` : '');
+    `document.currentScript.before(picture.content); window.pageShellPlaced = true; ${notePresses} })();` +
+    // The screen's picture answers a Calculate itself until the app takes over. In the same
+    // script: the parser may paint and take a tap between two, and a tap on the picture before
+    // it showed the stored profile would be made on the app's screen with the entries empty.
+    `${answers ? `\n${answers}` : ''}</script>\n`;
   if (!index.includes('data-vt-scheme'))
     throw new Error("index.html does not mark the page's scheme before the first paint");
   if (!index.includes('<div id="root"></div>'))

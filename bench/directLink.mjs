@@ -69,11 +69,18 @@ export const FIRST_TAP_PROBE = () => {
     const line = lines.filter((l) => l.getClientRects().length > 0).at(-1);
     return line ? { line, by: picture ? 'picture' : 'page' } : null;
   };
+  // When the picture goes, watched until it has: the picture may answer first.
   let picture = false;
-  const observer = new MutationObserver(() => {
+  const presence = new MutationObserver(() => {
     const present = document.getElementById('page-shell') !== null;
-    if (picture && !present) state.pictureGone ??= performance.now();
+    if (picture && !present) {
+      state.pictureGone ??= performance.now();
+      presence.disconnect();
+    }
     picture ||= present;
+  });
+  presence.observe(document, { subtree: true, childList: true });
+  const observer = new MutationObserver(() => {
     const shown = shownAnswer();
     if (!shown) return;
     observer.disconnect();
@@ -355,7 +362,8 @@ export async function tapsOnThePicture(browser, url, { tap, typed = null, thrott
     await visit.unthrottle();
     return {
       tapsOnPicture: stopped.onPicture,
-      pictureTapped: stopped.pictureGone === null,
+      // At least one tap reached the picture (the app may take over before the second).
+      pictureTapped: stopped.onPicture > 0,
       text: answered ? probe.text : null,
       ms: answered ? round(probe.answered, 0) : null,
       settled: await settledAnswer(page),

@@ -11,9 +11,6 @@ import { failOnUnexpectedConsole, startApp } from './harness.mjs';
 
 // The aim, from navigation start to the first answer painted.
 const FIRST_TAP_BUDGET_MS = 1500;
-// Held once the start answers within it; until then the test reports its figures as a todo.
-// `VANTOREL_FIRST_TAP_BUDGET=on` holds it.
-const FIRST_TAP_BUDGET_HELD = process.env.VANTOREL_FIRST_TAP_BUDGET === 'on';
 // Three kinds of screen: entries and a table, a notice opened over the screen, a date.
 const TIMED_PATHS = ['/bmi', '/blood-alcohol', '/pregnancy'];
 const TIMED_VISITS = 3;
@@ -57,7 +54,7 @@ test("what is typed and tapped on a screen's picture is answered as the started 
   assert.deepEqual(skipped, ['/blood-alcohol']);
 });
 
-test(`a direct link answers its first tap within ${FIRST_TAP_BUDGET_MS} ms of navigation start`, async (t) => {
+test(`a direct link answers its first tap within ${FIRST_TAP_BUDGET_MS} ms of navigation start`, async () => {
   // The quickest of a few visits: other work on the machine only ever adds to a visit's time.
   const best = {};
   for (const path of TIMED_PATHS) {
@@ -75,8 +72,6 @@ test(`a direct link answers its first tap within ${FIRST_TAP_BUDGET_MS} ms of na
     .map(([path, ms]) => `${path} ${ms} ms`)
     .join(', ');
   console.log(`first answered tap, quickest of ${TIMED_VISITS}: ${figures}`);
-  if (!FIRST_TAP_BUDGET_HELD)
-    t.todo(`first answered tap ${figures} (aim ${FIRST_TAP_BUDGET_MS} ms; VANTOREL_FIRST_TAP_BUDGET=on holds it)`);
   const over = Object.entries(best).filter(([, ms]) => ms > FIRST_TAP_BUDGET_MS);
   assert.deepEqual(over, [], figures);
 });

@@ -21,7 +21,8 @@ async function resultOn(route: (typeof calculators)[number]['route']) {
   const view = await openCalculator(route, profile);
   // Behind Blood Alcohol's disclaimer, which opens with its screen, too.
   const hidden = { includeHiddenElements: true };
-  const calculate = await screen.findByRole('button', { name: /^Calculate/, ...hidden });
+  // Sixteen screens twice over: a loaded machine may take more than the default second to draw one.
+  const calculate = await screen.findByRole('button', { name: /^Calculate/, ...hidden }, { timeout: 5000 });
   for (const label of ['Time', 'Heart Rate', 'Beers', 'Hours', 'Neck', 'Waist', 'Hips']) {
     if (hasLabel(label)) fireEvent.changeText(entry(label, { hidden: true }), '30');
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { sharedNotesHeld } from '../kit/share';
 import { entry, freshStore, onDisk, renderRoute, returningUser } from '../test-utils';
 
 const note = 'Shared values, not your profile';
@@ -86,6 +87,16 @@ describe('a shared link', () => {
     const message = shareSheet.mock.calls[0]![0].message as string;
     expect(message).toContain('The Due Date is estimated as');
     expect(message.endsWith(`https://vantorel.app/pregnancy?firstday=${iso}&cycle=28`)).toBe(true);
+  });
+  it('is let go with its screen, so screens opened without end hold no more notes', async () => {
+    await freshStore(returningUser);
+    const { navigation } = await renderRoute('/fourth', { height: '180', hunit: 'cm', weight: '81' });
+    await waitFor(() => expect(screen.getByText(note)).toBeOnTheScreen());
+    for (const route of ['/fifth', '/sixth', '/fifth'] as const) act(() => navigation.navigate(route));
+    await waitFor(() => expect(sharedNotesHeld()).toBe(4));
+    for (let i = 0; i < 3; i += 1) act(() => navigation.goBack());
+    await waitFor(() => expect(sharedNotesHeld()).toBe(1));
+    expect(screen.getByText(note)).toBeOnTheScreen();
   });
 });
 

@@ -158,7 +158,7 @@ export function shareLink(base: string, path: string, query: string): string {
 /**
  * Whether a screen shows shared values ("Shared values, not your profile"), by the key of the
  * route it is on: the screen's hook sets it, its frame shows it, and only that note renders.
- * Route keys are not reused, and a note is a few bytes: they stay for the run.
+ * A note is held while its screen is there (`holdSharedNote`): a run opens screens without end.
  */
 const sharedNotes = new Map<string, Shown<boolean>>();
 
@@ -167,3 +167,14 @@ export function sharedNoteOf(routeKey: string): Shown<boolean> {
   if (!note) sharedNotes.set(routeKey, (note = createShown(false)));
   return note;
 }
+
+/** Holds a route's note until the returned release, from its screen's mount to its unmount. */
+export function holdSharedNote(routeKey: string, note: Shown<boolean>): () => void {
+  sharedNotes.set(routeKey, note);
+  return () => {
+    if (sharedNotes.get(routeKey) === note) sharedNotes.delete(routeKey);
+  };
+}
+
+/** How many notes are held: what the screens that are there hold, and no more. */
+export const sharedNotesHeld = () => sharedNotes.size;

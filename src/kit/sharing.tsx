@@ -1,10 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Platform, Share, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../services/settings';
 import { useAnnounced } from './announce';
-import { shareLink, sharePaths, sharedNoteOf } from './share';
+import { holdSharedNote, shareLink, sharePaths, sharedNoteOf } from './share';
 import { useShown, type Shown } from './shown';
 import { TextButton } from './TextButton';
 import { themedStyles } from './theme';
@@ -38,6 +38,7 @@ export function useSharedNote(fromLink: boolean) {
   const { key, path } = useSharedRoute();
   const [note] = useState(() => (key ? sharedNoteOf(key) : null));
   useState(() => note?.set(fromLink));
+  useEffect(() => (key && note ? holdSharedNote(key, note) : undefined), [key, note]);
   const active = useCallback(() => note?.get() === true, [note]);
   const end = useCallback(() => note?.set(false), [note]);
   /** The link to this screen with `query`; null for a screen with no web path. */

@@ -64,7 +64,16 @@ export async function startServer(dir = 'dist', port = 8081, host = '127.0.0.1')
   const rulesAtStart = await hostRules(root);
   if (rulesAtStart.length === 0) console.warn(`serve: ${dir} has no _headers; serving without the host's headers`);
   // `dev` here is sirv's "look at the disk on every request": a rebuilt file is served anew.
-  const files = sirv(root, { dev: true, etag: true, extensions: [], dotfiles: false });
+  const files = sirv(root, {
+    dev: true,
+    etag: true,
+    extensions: [],
+    dotfiles: false,
+    // sirv's table has no type for an icon file: sent with none, the browser takes it for no icon.
+    setHeaders(res, path) {
+      if (path.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
+    },
+  });
   const compress = compression();
 
   const answer = async (req, res) => {

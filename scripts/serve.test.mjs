@@ -35,6 +35,7 @@ before(async () => {
   await writeFile(join(scratch, 'secret.txt'), 'outside');
   await symlink(join(scratch, 'secret.txt'), join(site, 'secret.txt'));
   await symlink(scratch, join(site, 'up'));
+  await writeFile(join(site, 'favicon.ico'), 'ico');
   await writeFile(join(site, 'inside.txt'), 'inside');
   await symlink(join(site, 'inside.txt'), join(site, 'alias.txt'));
   server = await startServer(site, 0);
@@ -82,6 +83,8 @@ test('any address of the app is the page; a missing file is a 404, not the page'
   assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
   assert.match(bundle.headers['content-type'], /^text\/javascript/);
   assert.equal((await ask('/assets/node_modules/@scope/pkg/icon.png')).body, 'png');
+  // Under nosniff a file goes out with its type, the icon too, which sirv's table leaves out.
+  assert.equal((await ask('/favicon.ico')).headers['content-type'], 'image/x-icon');
   assert.equal((await ask('/assets/node_modules/%40scope/pkg/icon.png')).body, 'png');
   // The host's own configuration is not a file of the site.
   assert.equal((await ask('/_headers')).status, 404);

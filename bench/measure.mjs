@@ -18,6 +18,7 @@ import {
   round,
   summary,
 } from './common.mjs';
+import { retainedHeap } from '../e2e/harness.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // In-page probes
@@ -552,7 +553,10 @@ export async function heapCycles(browser, base, skipped, checkpoints = null) {
     for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    return { heapMB: round(usedSize / 2 ** 20, 2), domNodes: nodes };
+    // The raw heap holds the engine's compiled code too, which grows as more of the app's
+    // functions get hot; what the page keeps is its objects, counted apart.
+    const kept = await retainedHeap(cdp);
+    return { heapMB: round(usedSize / 2 ** 20, 2), objectsMB: round(kept.bytes / 2 ** 20, 3), domNodes: nodes };
   };
   let first = null;
   let firstRound = null;
@@ -589,6 +593,7 @@ export async function heapCycles(browser, base, skipped, checkpoints = null) {
     afterLast: last,
     heapGrowthMB: round(last.heapMB - first.heapMB, 2),
     heapGrowthAfterFirstRoundMB: firstRound ? round(last.heapMB - firstRound.heapMB, 2) : null,
+    objectsGrowthAfterFirstRoundMB: firstRound ? round(last.objectsMB - firstRound.objectsMB, 3) : null,
     ...(checkpoints ? { checkpoints } : {}),
   };
 }

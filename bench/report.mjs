@@ -174,9 +174,16 @@ export function heapLine(h) {
   const growth = [`${sign(h.heapGrowthMB)} MB since the first`];
   if (h.afterFirstRound) growth.push(`${sign(h.heapGrowthAfterFirstRoundMB)} MB since each screen had opened once`);
   if (at100 && h.cycles > 100) growth.push(`${sign(round(h.afterLast.heapMB - at100.heapMB, 2))} MB from the 100th on`);
+  // Runs from before the objects were counted apart have no such figure.
+  const objects =
+    h.objectsGrowthAfterFirstRoundMB == null
+      ? ''
+      : `; the script's objects alone (compiled code and the browser's own records left out) ` +
+        `${h.afterFirstRound.objectsMB} MB once each screen had opened once, ${h.afterLast.objectsMB} MB after the last ` +
+        `(${sign(h.objectsGrowthAfterFirstRoundMB)} MB)`;
   return (
     `Heap over ${h.cycles} open-Calculate-close cycles over ${h.screens} screens (1x, after forced GC): ` +
-    `${parts.join(', ')} (${growth.join('; ')}); DOM nodes ${h.afterFirst.domNodes} then ${h.afterLast.domNodes}.`
+    `${parts.join(', ')} (${growth.join('; ')})${objects}; DOM nodes ${h.afterFirst.domNodes} then ${h.afterLast.domNodes}.`
   );
 }
 

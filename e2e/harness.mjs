@@ -248,3 +248,31 @@ export function fillStorage(page, left) {
     fits(low - room);
   }, left);
 }
+
+/**
+ * What the page's script heap holds after three forced collections, from a heap snapshot: its
+ * objects and their bytes. Compiled code is left out, as the engine keeps compiling more of the
+ * app's functions as they get hot over hundreds of cycles, and so are the browser's own objects
+ * (its buffers of performance entries are capped, the protocol's records are the test's).
+ */
+export async function retainedHeap(cdp) {
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const types = snapshot.meta.node_types[0];
+  const left = new Set([types.indexOf('code'), types.indexOf('native')]);
+  let objects = 0;
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (left.has(nodes[i + typeAt])) continue;
+    objects += 1;
+    bytes += nodes[i + sizeAt];
+  }
+  return { objects, bytes };
+}

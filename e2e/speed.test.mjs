@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { failOnUnexpectedConsole, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, retainedHeap, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -218,34 +218,6 @@ test('a tap on a menu row renders nothing before the screen it opens, on every r
   }
 });
 
-/**
- * What the page's script heap holds after three forced collections, from a heap snapshot: its
- * objects and their bytes. Compiled code is left out, as the engine keeps compiling more of the
- * app's functions as they get hot over hundreds of cycles, and so are the browser's own objects
- * (its buffers of performance entries are capped, the protocol's records are the test's).
- */
-async function retained(cdp) {
-  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const chunks = [];
-  const onChunk = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const types = snapshot.meta.node_types[0];
-  const left = new Set([types.indexOf('code'), types.indexOf('native')]);
-  let objects = 0;
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (left.has(nodes[i + typeAt])) continue;
-    objects += 1;
-    bytes += nodes[i + sizeAt];
-  }
-  return { objects, bytes };
-}
-
 test('opening a screen, calculating and going back keeps nothing', async () => {
   const { page, base, context } = app;
   await context.addInitScript(() => {
@@ -269,10 +241,10 @@ test('opening a screen, calculating and going back keeps nothing', async () => {
   // Once round first: what a screen makes on its first opening (its styles, its script) stays.
   for (const name of rows) await cycle(name);
   const cdp = await context.newCDPSession(page);
-  const before = await retained(cdp);
+  const before = await retainedHeap(cdp);
   const cycles = rows.length * 4;
   for (let i = 0; i < cycles; i += 1) await cycle(rows[i % rows.length]);
-  const after = await retained(cdp);
+  const after = await retainedHeap(cdp);
   await cdp.detach();
   const perCycle = { objects: (after.objects - before.objects) / cycles, bytes: (after.bytes - before.bytes) / cycles };
   console.log(`retained per cycle: ${perCycle.objects.toFixed(1)} objects, ${perCycle.bytes.toFixed(0)} bytes`);

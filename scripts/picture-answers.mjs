@@ -67,6 +67,23 @@ export async function pictureAnswers(file) {
       `import { pictureAnswer } from ${module};\nimport { answerOnDatePicture } from ${runtime};\n` +
       `answerOnDatePicture(pictureAnswer);\n`;
   else return null;
+  return compile(entry, file);
+}
+
+/**
+ * The script, for the inline `<script>` that places a picture, that notes the presses made on
+ * it (src/web/pressNotes.ts), for the app to make them on its own screen.
+ */
+export function pressNotes() {
+  const runtime = JSON.stringify(`./${relative(root, join(root, 'src/web/pressNotes'))}`);
+  return compile(
+    `import { notePresses } from ${runtime};\nnotePresses(document.getElementById('page-shell'));\n`,
+    'pressNotes',
+  );
+}
+
+/** `entry` and the app's modules it imports, as one minified expression statement; `name` for errors. */
+async function compile(entry, name) {
   const bundle = await rollup({
     input: entryId,
     // The app's modules are pure but for their exports; the entry is what runs.
@@ -80,7 +97,7 @@ export async function pictureAnswers(file) {
   await bundle.close();
   const [chunk] = output;
   if (chunk.imports.length > 0)
-    throw new Error(`${file}: its result line needs ${chunk.imports.join(', ')}, which a picture does not have`);
+    throw new Error(`${name}: its result line needs ${chunk.imports.join(', ')}, which a picture does not have`);
   const { code } = await minify(chunk.code, { ecma: 2019, compress: { passes: 2 }, mangle: true });
   // Inside an inline script.
   return code.replace(/<\//g, '<\\/');

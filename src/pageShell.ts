@@ -6,21 +6,16 @@
  */
 
 import { prefs } from './services/preferences';
+import { pressesOn, type Press } from './web/pressNotes';
 
 /**
- * A press on the picture's button or radio, with what its entries held at that moment, and
- * whether it was in a dialog.
+ * Takes the picture away once the app's screen is drawn: the screen titled `screen` when given,
+ * on a first visit the profile the app opens over the screen (the picture's title), else the
+ * screen on top, whatever the picture shows, so one from another release goes as soon as the
+ * app is ready. What was typed and pressed on the picture is then made on the app's screen, and
+ * an entry that had the focus has it there.
  */
-type Press = { role: string; name: string; group: string | null; dialog?: boolean; values: Record<string, string> };
-
-/**
- * Takes the picture away once the app's screen is drawn: on a first visit the profile the app
- * opens over the screen (the picture's title), else the screen on top, whatever the picture
- * shows, so one from another release goes as soon as the app is ready. What was typed and
- * pressed on the picture is then made on the app's screen, and an entry that had the focus has
- * it there.
- */
-export function dropPageShell(): void {
+export function dropPageShell(screen?: string): void {
   if (typeof document === 'undefined') return;
   const shell = document.getElementById('page-shell');
   const root = document.getElementById('root');
@@ -33,11 +28,15 @@ export function dropPageShell(): void {
     drop();
     return;
   }
-  const expected = shell.dataset.firstVisit === undefined ? null : (shell.dataset.screen ?? null);
+  // The screen the picture is of, where the app is opening it (`screen`) or opens another over it.
+  const expected = screen ?? (shell.dataset.firstVisit === undefined ? null : (shell.dataset.screen ?? null));
   const ready = () => {
     const headings = [...root.querySelectorAll('h1')];
     const heading = expected === null ? headings.at(-1) : headings.find((h) => h.textContent === expected);
-    return heading !== undefined && heading.getClientRects().length > 0;
+    if (heading === undefined || heading.getClientRects().length === 0) return false;
+    // The notice the picture shows over the screen, which the app opens a frame after the
+    // screen: until then it would be seen to go and come back.
+    return !shell.querySelector('[role="dialog"]') || appDialogShown();
   };
   let handedOver = false;
   const done = () => {
@@ -59,8 +58,6 @@ export function dropPageShell(): void {
   else
     observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 }
-
-const pressesOn = () => (window as { pageShellPresses?: Press[] }).pageShellPresses ?? [];
 
 /** Whether the person pressed, typed or put the focus on the picture. */
 function doneOn(shell: HTMLElement): boolean {
@@ -120,10 +117,13 @@ function handOver(shell: HTMLElement, root: HTMLElement, drop: () => void): void
   next();
 }
 
+/** Whether the app (not the picture) shows a dialog. */
+const appDialogShown = () =>
+  [...document.querySelectorAll('[role="dialog"]')].some((dialog) => !dialog.closest('#page-shell'));
+
 /** Calls `then` once the app shows a dialog, when `needed` (for a second at most). */
 function whenDialog(needed: boolean, then: () => void, waited = 0): void {
-  const shown = [...document.querySelectorAll('[role="dialog"]')].some((dialog) => !dialog.closest('#page-shell'));
-  if (!needed || shown || waited >= 1000) then();
+  if (!needed || appDialogShown() || waited >= 1000) then();
   else setTimeout(() => whenDialog(needed, then, waited + 16), 16);
 }
 

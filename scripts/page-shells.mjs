@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness.mjs';
-import { pictureAnswers } from './picture-answers.mjs';
+import { pictureAnswers, pressNotes } from './picture-answers.mjs';
 import { startServer } from './serve.mjs';
 
 // Pairs of tabs (the light and the dark drawing of a screen): four pages at once.
@@ -18,6 +18,9 @@ const tabsAtOnce = 2;
 
 // The addresses come from the registry itself (scripts/registry.mjs), whatever its modules are called.
 export { calculatorEntries, calculatorPaths } from './registry.mjs';
+
+/** Every calculator's picture in both schemes, for the running app (src/screenPictures.web.ts). */
+export const screenPicturesFile = 'screen-pictures.json';
 
 /** The page a host serves for `path` (clean URLs: /bmi from bmi.html). */
 export const pageFile = (path) => `${path.slice(1)}.html`;
@@ -114,49 +117,54 @@ async function checkedRing(page) {
 }
 
 /**
- * A picture of the screen titled `title`, kept in the page until the start script places it,
- * with the markup of a checked radio's ring in its scheme (`ring`) for it to draw choices with.
+ * A picture of the screen titled `title`, with the markup of a checked radio's ring in its
+ * scheme (`ring`) for it to draw choices with.
  */
-function picture(id, { html, title, background, ring }, firstVisit = false) {
+function pictureMarkup({ html, title, background, ring }, firstVisit = false) {
   // Above the app while it starts (it draws nothing visible until the screen is on top), and
   // taking the clicks so none reaches the invisible menu beneath; hidden from assistive
   // technology, which meets the app's own screen a moment later. Its entries take what is typed
   // into them and its buttons and radios are noted as they are pressed: the app takes both over
   // into its own screen (src/pageShell.ts).
   return (
-    `<template id="${id}"><div id="page-shell" data-screen="${escapeAttribute(title)}"${firstVisit ? ' data-first-visit' : ''} aria-hidden="true" ` +
+    `<div id="page-shell" data-screen="${escapeAttribute(title)}"${firstVisit ? ' data-first-visit' : ''} aria-hidden="true" ` +
     (ring ? `data-checked-ring="${escapeAttribute(ring)}" ` : '') +
     `style="position:fixed;inset:0;z-index:9;display:flex;background:${escapeAttribute(background ?? '#fff')}">` +
-    `<div style="display:flex;flex:1">${html}</div></div></template>\n`
+    `<div style="display:flex;flex:1">${html}</div></div>`
   );
 }
 
+/** The picture kept in the page until the start script places it. */
+const picture = (id, screen, firstVisit = false) =>
+  `<template id="${id}">${pictureMarkup(screen, firstVisit)}</template>\n`;
+
 /**
- * Notes each press on a button or radio of the placed picture, with what its entries held then,
- * for the app to make the same presses in its own screen (src/pageShell.ts, `handOver`).
+ * The style rules of the pictures the running app shows as a menu row is tapped
+ * (src/screenPictures.web.ts): React Native Web's class rules, each bound to the picture, so that
+ * they neither reach the app's own elements nor lose to the app's rules for the same classes.
+ * The app has every other rule (the page's, the kit's) already, and a kit rule bound to the
+ * picture would outweigh the kit's rules that refine it.
  */
-const notePresses =
-  `var shell = document.getElementById('page-shell'); var presses = window.pageShellPresses = []; ` +
-  `shell.addEventListener('click', function (event) { ` +
-  `var target = event.target.closest('[role="radio"],[role="button"],button'); ` +
-  // A tap beside a dialog closes it, as its Back does.
-  `if (!target && event.target.closest('[data-testid="dialog-backdrop"]')) ` +
-  `target = shell.querySelector('[role="dialog"] [aria-label="Back"]'); if (!target) return; ` +
-  `var group = target.closest('[role="radiogroup"]'); var values = {}; ` +
-  `shell.querySelectorAll('input[aria-label]').forEach(function (input) { ` +
-  `values[input.getAttribute('aria-label')] = input.value; }); ` +
-  `presses.push({ role: target.getAttribute('role') || 'button', ` +
-  `name: target.getAttribute('aria-label') || target.textContent.trim(), ` +
-  `group: group && group.getAttribute('aria-label'), dialog: !!target.closest('[role="dialog"]'), values: values }); });`;
+export function pictureRules(rules) {
+  // React Native Web's classes are named r-… and css-…; the kit's own rules are the app's already.
+  const atomic = String.raw`\.(?:r|css)-[\w-]+(?::[\w-]+)*`;
+  const classRule = new RegExp(String.raw`^(${atomic}(?:\s*,\s*${atomic})*)\s*(\{[^{}]*\})$`);
+  return rules.flatMap((rule) => {
+    const match = classRule.exec(rule.trim());
+    if (!match) return [];
+    const selectors = match[1].split(',').map((selector) => `#page-shell ${selector.trim()}`);
+    return [`${selectors.join(', ')} ${match[2]}`];
+  });
+}
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
  * The page for one address: index.html with the screen's picture in each scheme (`dark` may be
  * left out), and the first visit's (the profile over it), one of which is placed where the app
- * starts.
+ * starts, with `notes` (the script noting the presses made on it) and the calculator's `answers`.
  */
-export function shellPage(index, screen, firstVisit, answers = null, dark = null) {
+export function shellPage(index, screen, firstVisit, notes, answers = null, dark = null) {
   // Each rule once, in the order the app has them (a rule may span lines: an @media block).
   const rules = [...new Set([...screen.css, ...(dark?.css ?? []), ...firstVisit.css])].join('\n');
   const shell =
@@ -173,7 +181,7 @@ export function shellPage(index, screen, firstVisit, answers = null, dark = null
     `try { seen = localStorage.getItem('info'); } catch (e) {} ` +
     `var picture = document.getElementById(seen !== 'true' ? 'page-shell-first' : dark ? 'page-shell-screen-dark' : 'page-shell-screen'); ` +
     `if (!picture || (dark && seen !== 'true')) return; ` +
-    `document.currentScript.before(picture.content); window.pageShellPlaced = true; ${notePresses} })();` +
+    `document.currentScript.before(picture.content); window.pageShellPlaced = true; ${notes} })();` +
     // The screen's picture answers a Calculate itself until the app takes over. In the same
     // script: the parser may paint and take a tap between two, and a tap on the picture before
     // it showed the stored profile would be made on the app's screen with the entries empty.
@@ -208,7 +216,10 @@ export function shellPage(index, screen, firstVisit, answers = null, dark = null
   return page;
 }
 
-/** Writes `<path>.html` into `dir` for every calculator; returns the paths and their sizes. */
+/**
+ * Writes `<path>.html` into `dir` for every calculator, and their pictures for the running app
+ * (`screenPicturesFile`); returns the pages' paths and their sizes.
+ */
 export async function writeShells(dir, calculators) {
   // An address, or an address and the module of its calculator (whose picture then answers).
   const entries = calculators.map((entry) => (typeof entry === 'string' ? { path: entry } : entry));
@@ -242,10 +253,15 @@ export async function writeShells(dir, calculators) {
     });
     await darkContext.addInitScript(() => localStorage.setItem('info', 'true'));
     const firstVisit = snapshot(await first.newPage(), base, paths[0], '/profile');
+    const notes = pressNotes();
+    notes.catch(() => {}); // awaited with each page too
     firstVisit.catch(() => {}); // awaited with each page below, which fails with it
     // A few tabs at once: most of a drawing is waiting for the screen to settle.
     const queue = [...paths];
     const written = [];
+    // The pictures the running app shows as a row is tapped, and their rules.
+    const inApp = {};
+    const rules = [];
     // The screen with the checked ring's markup and rules, in the scheme of `page`'s context.
     const drawn = async (page, path) => {
       const screen = await snapshot(page, base, path);
@@ -257,7 +273,9 @@ export async function writeShells(dir, calculators) {
         const [screen, dark] = await Promise.all([drawn(page, path), drawn(darkPage, path)]);
         const file = files.get(path);
         const answers = file ? await pictureAnswers(file) : null;
-        const page_ = shellPage(index, screen, await firstVisit, answers, dark);
+        const page_ = shellPage(index, screen, await firstVisit, await notes, answers, dark);
+        inApp[path] = { light: pictureMarkup(screen), dark: pictureMarkup(dark) };
+        rules.push(...screen.css, ...dark.css);
         const target = join(dir, pageFile(path));
         await mkdir(dirname(target), { recursive: true });
         await writeFile(target, page_);
@@ -270,6 +288,8 @@ export async function writeShells(dir, calculators) {
       ),
     );
     await Promise.all(tabs.map(drawNext));
+    const pictures = JSON.stringify({ css: pictureRules([...new Set(rules)]).join('\n'), screens: inApp });
+    await writeFile(join(dir, screenPicturesFile), pictures);
     return written.sort((a, b) => a.path.localeCompare(b.path));
   } finally {
     await browser.close();

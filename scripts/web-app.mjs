@@ -148,6 +148,7 @@ export async function makeWebApp(dir) {
       'privacy.html',
       'manifest.webmanifest',
       'favicon.ico',
+      'screen-pictures.json',
       '_expo/static/**/*.{js,css}',
       '**/*.{ttf,woff,woff2,png,jpg,svg}',
     ],

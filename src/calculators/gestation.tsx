@@ -100,4 +100,5 @@ export const gestation = {
   shade: 200,
   windowTitle,
   screen: Gestation,
+  pictureAnswer,
 } satisfies CalculatorModule;

@@ -12,6 +12,9 @@ export type ResultCheck = {
   opening?: ScreenOpening;
 };
 
+/** A date screen's answer on the day it opens, and the texts it shows that day (by test id). */
+export type DayAnswer = (today: Date) => { line: string; texts?: Readonly<Record<string, string>> };
+
 /** One calculator as the stack opens it and the home menu lists it; each module exports its own. */
 export type CalculatorModule = {
   /** The stack's name for it. */
@@ -31,4 +34,6 @@ export type CalculatorModule = {
    * every calculator's pure computation with any input.
    */
   check?: ResultCheck;
+  /** A date screen's result line before any pick, so its picture can answer as the screen will. */
+  pictureAnswer?: DayAnswer;
 };

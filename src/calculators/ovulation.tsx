@@ -51,4 +51,5 @@ export const ovulation = {
   shade: 150,
   windowTitle,
   screen: cycleScreen(screenProps),
+  pictureAnswer,
 } satisfies CalculatorModule;

@@ -46,4 +46,5 @@ export const pregnancy = {
   shade: 100,
   windowTitle,
   screen: cycleScreen(screenProps),
+  pictureAnswer,
 } satisfies CalculatorModule;

@@ -11,7 +11,7 @@
  * half-done, measures entered in two parts) it is left as it is, and so is its Calculate after a
  * press that only the app can carry out (a drop-down, the info button): the app answers those.
  */
-import type { ResultCheck } from '../calculators/module';
+import type { DayAnswer, ResultCheck } from '../calculators/module';
 import { acceptEntry } from '../kit/numbers';
 import { genders, heightUnitFor, heightUnits, weightUnitFor, weightUnits } from '../kit/units';
 import { readFields, withChanges } from '../kit/useCalculator';
@@ -45,12 +45,14 @@ function groupField(check: ResultCheck, words: string[]): string | undefined {
 }
 
 /**
- * Makes the placed picture (`#page-shell`) answer as the calculator of `check` does. The picture
- * carries the markup of a checked radio's ring in its scheme, which it has none of as drawn.
+ * Makes the placed picture (`#page-shell`) answer as the calculator of `check` does; false where
+ * it cannot be that screen, and is left as drawn. The picture carries the markup of a checked
+ * radio's ring in its scheme, which it has none of as drawn. It follows another tab's changes
+ * until the picture is gone, or `gone` says so first.
  */
-export function answerOnPicture(check: ResultCheck): void {
+export function answerOnPicture(check: ResultCheck, gone?: AbortSignal): boolean {
   const shell = document.getElementById('page-shell');
-  if (!shell || shell.dataset.firstVisit !== undefined) return;
+  if (!shell || shell.dataset.firstVisit !== undefined) return false;
   const checkedRing = shell.dataset.checkedRing ?? '';
   let fields: Record<string, string> | null = null;
   try {
@@ -59,17 +61,17 @@ export function answerOnPicture(check: ResultCheck): void {
     // Storage that cannot be read: the app opens with what it can, and answers itself.
   }
   const result = shell.querySelector('[data-testid="result"]');
-  if (!fields || !result) return;
+  if (!fields || !result) return false;
   const now = fields;
 
   const entries = new Map<HTMLInputElement, string>();
   for (const input of shell.querySelectorAll<HTMLInputElement>('input[data-field]')) {
     const field = input.dataset.field!;
-    if (!(field in now)) return;
+    if (!(field in now)) return false;
     entries.set(input, field);
   }
   // An entry the picture cannot tie to a field: it holds something the screen does not.
-  if (shell.querySelectorAll('input').length !== entries.size) return;
+  if (shell.querySelectorAll('input').length !== entries.size) return false;
 
   const groups = new Map<Element, string>();
   for (const group of shell.querySelectorAll('[role="radiogroup"]')) {
@@ -78,11 +80,11 @@ export function answerOnPicture(check: ResultCheck): void {
       check,
       radios.map((radio) => radio.getAttribute('aria-label') ?? ''),
     );
-    if (field === undefined || !(field in now)) return;
+    if (field === undefined || !(field in now)) return false;
     groups.set(group, field);
   }
   // Radios it could not draw checked.
-  if (groups.size > 0 && checkedRing === '') return;
+  if (groups.size > 0 && checkedRing === '') return false;
 
   // What the person typed or chose on the picture; the rest follows the store.
   const touched = new Set<string>();
@@ -169,21 +171,21 @@ export function answerOnPicture(check: ResultCheck): void {
     for (const [field, value] of Object.entries(fresh)) if (!touched.has(field)) now[field] = value;
     show();
   };
-  window.addEventListener('storage', follow);
+  window.addEventListener('storage', follow, { signal: gone });
+  return true;
 }
 
-/** A date screen's answer on the day it opens, and the texts it shows that day (by test id). */
-export type DayAnswer = (today: Date) => { line: string; texts?: Readonly<Record<string, string>> };
+export type { DayAnswer } from '../calculators/module';
 
 /**
  * Makes the placed picture of a date screen answer as the screen does before any pick: from
  * the day it opens, which it shows where the screen does (a picture drawn on another day
- * showed that day).
+ * showed that day); false where it cannot be that screen, and is left as drawn.
  */
-export function answerOnDatePicture(answer: DayAnswer): void {
+export function answerOnDatePicture(answer: DayAnswer): boolean {
   const shell = document.getElementById('page-shell');
   const result = shell?.querySelector('[data-testid="result"]');
-  if (!shell || !result || shell.dataset.firstVisit !== undefined || location.search !== '') return;
+  if (!shell || !result || shell.dataset.firstVisit !== undefined || location.search !== '') return false;
   const today = () => answer(new Date());
   for (const [id, text] of Object.entries(today().texts ?? {})) {
     const node = shell.querySelector(`[data-testid="${id}"]`);
@@ -196,6 +198,7 @@ export function answerOnDatePicture(answer: DayAnswer): void {
     () => today().line,
     () => false,
   );
+  return true;
 }
 
 /**

@@ -1,0 +1,121 @@
+/**
+ * A tap on a menu row shows the screen it opens in the frame that answers the tap: the export's
+ * picture of that screen (scripts/page-shells.mjs), filled with what the screen opens with, as a
+ * direct link's page shows it (src/pageShell.ts). The app renders the screen in the task after
+ * that frame, beneath the picture, which goes in the frame the screen is drawn; a press on the
+ * picture meanwhile is made on the screen. Where the picture cannot be the screen (a half-done
+ * write, measures in two parts, pictures not loaded yet), the row opens the screen as before.
+ */
+import { calculators } from './calculators';
+import { dropPageShell } from './pageShell';
+import { notePresses } from './web/pressNotes';
+import { answerOnDatePicture, answerOnPicture } from './web/pictureAnswers';
+
+type Scheme = 'light' | 'dark';
+type Pictures = { css: string; screens: Record<string, Record<Scheme, string>> };
+
+const pictures = new Map<string, HTMLTemplateElement>();
+let asked = false;
+
+const key = (path: string, scheme: Scheme) => `${scheme} ${path}`;
+
+const whenIdle = (then: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 2000 }) : setTimeout(then, 50);
+
+function isPictures(value: unknown): value is Pictures {
+  if (typeof value !== 'object' || value === null) return false;
+  const { css, screens } = value as Partial<Pictures>;
+  return (
+    typeof css === 'string' &&
+    typeof screens === 'object' &&
+    screens !== null &&
+    Object.values(screens).every((both) => typeof both?.light === 'string' && typeof both?.dark === 'string')
+  );
+}
+
+/**
+ * Fetches the pictures once the menu is up, and makes each ready to show in an idle moment of
+ * its own: parsing them all at once would hold a tap.
+ */
+export function loadScreenPictures(): void {
+  if (asked || typeof document === 'undefined' || typeof fetch !== 'function') return;
+  asked = true;
+  whenIdle(() => {
+    fetch('/screen-pictures.json')
+      .then((response) => (response.ok ? response.json() : null))
+      .then((loaded: unknown) => {
+        if (!isPictures(loaded)) return;
+        const style = document.createElement('style');
+        style.id = 'screen-pictures-style';
+        style.textContent = loaded.css;
+        document.head.append(style);
+        const queue = Object.entries(loaded.screens).flatMap(([path, both]) =>
+          (['light', 'dark'] as const).map((scheme) => [key(path, scheme), both[scheme]] as const),
+        );
+        const next = () => {
+          const item = queue.shift();
+          if (!item) return;
+          const template = document.createElement('template');
+          template.innerHTML = item[1];
+          pictures.set(item[0], template);
+          whenIdle(next);
+        };
+        next();
+      })
+      // Offline before the worker has them, or a host without them: rows open as before.
+      .catch(() => {});
+  });
+}
+
+/** Places the picture of the calculator at `path`, filled; its title, or null where it cannot be the screen. */
+function placePicture(path: string): string | null {
+  const calculator = calculators.find((entry) => entry.path === path);
+  const root = document.getElementById('root');
+  const scheme: Scheme = document.documentElement.getAttribute('data-vt-scheme') === 'dark' ? 'dark' : 'light';
+  const template = pictures.get(key(path, scheme));
+  if (!calculator || !root || !template || document.getElementById('page-shell')) return null;
+  const shell = template.content.firstElementChild?.cloneNode(true);
+  if (!(shell instanceof HTMLElement)) return null;
+  root.before(shell);
+  // What it holds on to outside itself goes with it.
+  const gone = new AbortController();
+  new MutationObserver((_, observer) => {
+    if (shell.isConnected) return;
+    observer.disconnect();
+    gone.abort();
+  }).observe(document.body, { childList: true });
+  let filled = false;
+  try {
+    if (calculator.check) filled = answerOnPicture(calculator.check, gone.signal);
+    else if (calculator.pictureAnswer) filled = answerOnDatePicture(calculator.pictureAnswer);
+  } catch {
+    filled = false;
+  }
+  const title = shell.dataset.screen;
+  if (!filled || !title) {
+    shell.remove();
+    return null;
+  }
+  notePresses(shell);
+  return title;
+}
+
+/**
+ * Opens the calculator at web path `path` with `open`: its picture in the frame this tap is
+ * answered in, then the screen, in the task after that frame.
+ */
+export function openWithPicture(path: string, open: () => void): void {
+  const title = placePicture(path);
+  if (title === null) return open();
+  // After the frame: a message once its callbacks have run, then a task behind whatever that
+  // frame queued, so nothing of the screen's render runs before the picture is on the glass.
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () =>
+      setTimeout(() => {
+        open();
+        dropPageShell(title);
+      }, 0);
+    channel.port2.postMessage(null);
+  });
+}

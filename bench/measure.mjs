@@ -157,6 +157,8 @@ export async function tapRow(page, name) {
 
 /** Closes a notice the screen opened by itself (the blood alcohol disclaimer), as a user would. */
 export async function dismissDialog(page) {
+  // Once the screen's picture has handed over, with the notice it shows.
+  await page.waitForFunction(() => !document.getElementById('page-shell'));
   const dialog = page.getByRole('dialog').filter({ visible: true });
   if ((await dialog.count()) === 0) return;
   await page.keyboard.press('Escape');

@@ -230,6 +230,8 @@ test('opening a screen, calculating and going back keeps nothing', async () => {
   const cycle = async (name) => {
     await page.getByRole('button', { name, exact: true }).click();
     await page.waitForURL((url) => !url.pathname.endsWith('/home'));
+    // Once the screen's picture has handed over: the screen, and the notice it opens with, are up.
+    await page.waitForFunction(() => !document.getElementById('page-shell'));
     const calculate = page.getByRole('button', { name: /^Calculate/ }).filter({ visible: true });
     // The blood alcohol screen opens with its notice over it.
     if ((await page.getByRole('dialog').filter({ visible: true }).count()) > 0) await page.keyboard.press('Escape');

@@ -16,10 +16,12 @@ const phones = '.scratch/phones/export';
 // The start-up scripts a page loads, by their names without the content hash.
 const startLimits = {
   index: 457_000,
-  startRest: 530_000,
+  // With the code that shows a tapped row's screen picture (src/screenPictures.web.ts): 537,510.
+  startRest: 548_000,
 };
 const largestLazyLimit = 6_200;
-const precacheLimit = 1_289_500;
+// With every screen's picture for the running app (screen-pictures.json, 274 kB): 1,543,136.
+const precacheLimit = 1_574_000;
 const drawnPageLimits = {
   '/bmi': 60_700,
   '/bmr': 62_700,

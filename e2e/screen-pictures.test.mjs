@@ -105,22 +105,45 @@ const rows = async (page) =>
     [...document.querySelectorAll('#root [data-vt-press-row]')].map((row) => row.getAttribute('aria-label')),
   );
 
+/**
+ * Taps every row in `scheme` and compares the picture each showed with the app's screen after it;
+ * returns the rows that showed none.
+ */
+async function everyRow(page, scheme) {
+  await openHome(page, { ...profile, Theme: scheme === 'dark' ? 'Dark' : 'Light' });
+  const without = [];
+  for (const name of await rows(page)) {
+    await watchForPicture(page);
+    await page.getByRole('button', { name, exact: true }).click();
+    const { title, ...picture } = (await page.evaluate(() => window.pictureSeen)) ?? {};
+    if (title) assert.deepEqual(picture, await screenShown(page, title), `${scheme} ${name}`);
+    else without.push(name);
+    await page.waitForFunction(() => !document.getElementById('page-shell'));
+    // The blood alcohol notice, over its screen.
+    if ((await page.getByRole('dialog').count()) > 0) await page.keyboard.press('Escape');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Settings' }).waitFor();
+  }
+  return without;
+}
+
 test('every row shows its screen as the app then draws it, in light and in dark', async () => {
   const { page } = app;
   await page.goto(app.base + '/home');
-  for (const scheme of ['light', 'dark']) {
-    await openHome(page, { ...profile, Theme: scheme === 'dark' ? 'Dark' : 'Light' });
-    for (const name of await rows(page)) {
-      await watchForPicture(page);
-      await page.getByRole('button', { name, exact: true }).click();
-      const { title, ...picture } = (await page.evaluate(() => window.pictureSeen)) ?? {};
-      assert.ok(title, `${scheme} ${name}: no picture was shown`);
-      assert.deepEqual(picture, await screenShown(page, title), `${scheme} ${name}`);
-      // The blood alcohol notice, over its screen.
-      if ((await page.getByRole('dialog').count()) > 0) await page.keyboard.press('Escape');
-      await page.goBack();
-      await page.getByRole('button', { name: 'Settings' }).waitFor();
-    }
+  for (const scheme of ['light', 'dark']) assert.deepEqual(await everyRow(page, scheme), [], scheme);
+});
+
+test('in a window where a screen lays out otherwise, its row opens it without a picture', async () => {
+  const { page } = app;
+  try {
+    // A small phone's: those screens whose result line keeps the room it keeps in the drawing.
+    await page.setViewportSize({ width: 360, height: 800 });
+    await everyRow(page, 'light');
+    // A desktop browser's: a result line keeps fewer lines there.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    assert.ok((await everyRow(page, 'light')).includes('Body Mass Index (BMI)'));
+  } finally {
+    await page.setViewportSize({ width: 412, height: 915 });
   }
 });
 

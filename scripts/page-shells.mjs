@@ -19,6 +19,9 @@ const tabsAtOnce = 2;
 // The addresses come from the registry itself (scripts/registry.mjs), whatever its modules are called.
 export { calculatorEntries, calculatorPaths } from './registry.mjs';
 
+/** The window the screens are drawn in: a phone's. A picture says its width, for the app to know where it lays out alike. */
+const drawnViewport = { width: 412, height: 915 };
+
 /** Every calculator's picture in both schemes, for the running app (src/screenPictures.web.ts). */
 export const screenPicturesFile = 'screen-pictures.json';
 
@@ -128,6 +131,7 @@ function pictureMarkup({ html, title, background, ring }, firstVisit = false) {
   // into its own screen (src/pageShell.ts).
   return (
     `<div id="page-shell" data-screen="${escapeAttribute(title)}"${firstVisit ? ' data-first-visit' : ''} aria-hidden="true" ` +
+    `data-drawn-width="${drawnViewport.width}" ` +
     (ring ? `data-checked-ring="${escapeAttribute(ring)}" ` : '') +
     `style="position:fixed;inset:0;z-index:9;display:flex;background:${escapeAttribute(background ?? '#fff')}">` +
     `<div style="display:flex;flex:1">${html}</div></div>`
@@ -233,7 +237,7 @@ export async function writeShells(dir, calculators) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+      viewport: drawnViewport,
       locale: 'en-US',
       colorScheme: 'light',
     });
@@ -241,13 +245,13 @@ export async function writeShells(dir, calculators) {
     await context.addInitScript(() => localStorage.setItem('info', 'true'));
     // A first visit opens the profile over whichever screen it came to, the same on every one.
     const first = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+      viewport: drawnViewport,
       locale: 'en-US',
       colorScheme: 'light',
     });
     // A returning visitor whose app draws dark.
     const darkContext = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+      viewport: drawnViewport,
       locale: 'en-US',
       colorScheme: 'dark',
     });

@@ -4,9 +4,13 @@
  * direct link's page shows it (src/pageShell.ts). The app renders the screen in the task after
  * that frame, beneath the picture, which goes in the frame the screen is drawn; a press on the
  * picture meanwhile is made on the screen. Where the picture cannot be the screen (a half-done
- * write, measures in two parts, pictures not loaded yet), the row opens the screen as before.
+ * write, measures in two parts, a window where it lays out otherwise, pictures not loaded yet),
+ * the row opens the screen as before.
  */
+import { Dimensions } from 'react-native';
+
 import { calculators } from './calculators';
+import { laidOutAlike } from './kit/windowLayout';
 import { dropPageShell } from './pageShell';
 import { notePresses } from './web/pressNotes';
 import { answerOnDatePicture, answerOnPicture } from './web/pictureAnswers';
@@ -74,6 +78,13 @@ function placePicture(path: string): string | null {
   const scheme: Scheme = document.documentElement.getAttribute('data-vt-scheme') === 'dark' ? 'dark' : 'light';
   const template = pictures.get(key(path, scheme));
   if (!calculator || !root || !template || document.getElementById('page-shell')) return null;
+  // Drawn in a phone's window: in one where the title, a table or a result line would take
+  // another size, the screen is not the picture.
+  const drawn = Number(template.content.firstElementChild?.getAttribute('data-drawn-width'));
+  const reserved = [...template.content.querySelectorAll('[data-reserve-chars]')].map((line) =>
+    Number(line.getAttribute('data-reserve-chars')),
+  );
+  if (!drawn || !laidOutAlike(drawn, Dimensions.get('window').width, reserved)) return null;
   const shell = template.content.firstElementChild?.cloneNode(true);
   if (!(shell instanceof HTMLElement)) return null;
   root.before(shell);

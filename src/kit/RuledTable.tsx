@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TableCell } from './TableCell';
 import { tableLook } from './tableLook';
 import { themedStyles } from './theme';
+import { narrowWindow } from './windowLayout';
 
 /** A heading in white on a teal bar 30 high, as wide as the content, above a table: a level below the screen's title. */
 export function TealHeading({ children }: { children: string }) {
@@ -36,7 +37,7 @@ export function RuledTable({
   // column, keeps every cell's text inside its lines.
   const styles = useStyles();
   const { width, fontScale } = useWindowDimensions();
-  const narrow = width / Math.max(1, fontScale) < 260;
+  const narrow = narrowWindow(width, fontScale);
   const row = (cells: readonly string[], isHeader: boolean) =>
     cells.map((cell, index) => (
       <TableCell key={index} table="ruled" header={isHeader} first={index === 0} text={cell} narrow={narrow} />

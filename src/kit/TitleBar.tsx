@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, type IconName } from './icons';
 import { useTitleShown } from './overlays';
 import { themedStyles, usePalette } from './theme';
+import { titleScaleFor } from './windowLayout';
 import { addStyleRules } from './webStyles';
 
 const web = Platform.OS === 'web';
@@ -83,16 +84,10 @@ function useTitleFocus(title: RefObject<Text | null>, bar: RefObject<View | null
   }, [navigation, title, bar, titleShown]);
 }
 
-/**
- * How much room the title bar has: a phone at its usual text size is "regular"; a narrow window
- * (a phone at 200% text, a split screen) gets smaller icons and title so the title still shows.
- */
+/** How much room the title bar has (`titleScaleFor`), following the window. */
 export function useTitleScale(): { iconSize: number; fontSize: number; compact: boolean } {
   const { width, fontScale } = useWindowDimensions();
-  const room = width / Math.max(1, fontScale);
-  if (room < 240) return { iconSize: 28, fontSize: 17, compact: true };
-  if (room < 340) return { iconSize: 32, fontSize: 20, compact: true };
-  return { iconSize: 40, fontSize: 24, compact: false };
+  return titleScaleFor(width, fontScale);
 }
 
 /** A white icon button of the title bar; it cannot be made without the name a screen reader says. */

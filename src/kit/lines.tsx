@@ -6,7 +6,8 @@ import { markEntries } from './markEntries';
 import { resultText, type Outcome } from './outcome';
 import { useShown, type Shown } from './shown';
 import { TableCell } from './TableCell';
-import { columnWidth, themedStyles } from './theme';
+import { themedStyles } from './theme';
+import { narrowWindow, resultLineHeight, resultLines } from './windowLayout';
 
 import { CalculateButton } from './CalculateButton';
 import { ShareLine, type ShareMessage } from './sharing';
@@ -76,10 +77,6 @@ function gapStyle(size: number) {
   return style;
 }
 
-/** The height of one line of the result sentence, and (generously) the width of its average character. */
-const resultLineHeight = 22;
-const resultCharWidth = 9.5;
-
 /**
  * The result sentence in red, announced by screen readers each time it changes. Its room is
  * kept from the start, enough for a sentence of `reserveChars` characters at the line's width,
@@ -106,8 +103,7 @@ export const ResultLine = memo(function ResultLine({
   const styles = useStyles();
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const scale = Math.max(1, fontScale);
-  const width = columnWidth(windowWidth);
-  const lines = Math.max(1, Math.ceil((reserveChars * resultCharWidth * scale) / width));
+  const lines = resultLines(reserveChars, windowWidth, fontScale);
   const shown = visible ? text : '';
   const key = useAnnounced(stamp, shown);
   const id = useId();
@@ -123,6 +119,8 @@ export const ResultLine = memo(function ResultLine({
       accessibilityLiveRegion="polite"
       aria-live="polite"
       style={[styles.result, { minHeight: lines * resultLineHeight * scale }]}
+      // Its room on the web page, for a picture of the screen to know where it lays out alike.
+      {...(web ? { dataSet: { reserveChars } } : {})}
     >
       {/* On the web a new node per result, which live regions announce even when the sentence
           is the same; a plain span, as it is all new on every Calculate. */}
@@ -350,7 +348,7 @@ export const ReferenceTable = memo(
     // window holds as few characters) smaller type keeps each word whole in its cell.
     const styles = useStyles();
     const { width, fontScale } = useWindowDimensions();
-    const narrow = width / Math.max(1, fontScale) < 260;
+    const narrow = narrowWindow(width, fontScale);
     return (
       <View role="table" style={styles.table}>
         <View role="row" style={[styles.row, styles.header]}>

@@ -18,7 +18,7 @@ import {
   round,
   summary,
 } from './common.mjs';
-import { retainedHeap } from '../e2e/harness.mjs';
+import { menuRows, retainedHeap } from '../e2e/harness.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // In-page probes
@@ -172,14 +172,6 @@ export async function backHome(page) {
   await page.goBack();
   await page.waitForURL('**/home');
   await settle(page);
-}
-
-/** The home menu's rows that open something, in order. */
-export async function menuRows(page) {
-  const names = await page
-    .locator('[role="button"]')
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''));
-  return names.filter((n) => n !== 'Settings' && n !== 'Profile' && n !== 'Home');
 }
 
 export const resultText = (page) =>

@@ -227,6 +227,16 @@ export async function storeProfile(app, profile) {
   }, profile);
 }
 
+/** The home menu's rows that open a screen, in order, by name. */
+export async function menuRows(page) {
+  const names = await page
+    .locator('[role="button"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''));
+  const rows = names.filter((name) => !['Settings', 'Profile', 'Home'].includes(name));
+  if (rows.length < 15) throw new Error(`the home menu shows only ${rows.join(', ')}`);
+  return rows;
+}
+
 /** Fills the page's storage to its quota, less `left` characters (a nearly full disk). */
 export function fillStorage(page, left) {
   return page.evaluate((room) => {

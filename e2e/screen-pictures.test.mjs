@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { failOnUnexpectedConsole, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, menuRows, startApp, storeProfile } from './harness.mjs';
 
 const profile = {
   info: 'true',
@@ -88,22 +88,21 @@ async function screenShown(page, title) {
 }
 
 async function openHome(page, stored) {
-  await page.evaluate((values) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto(app.base + '/home');
+  await storeProfile(app, stored);
+  await page.reload();
   await page.getByRole('button', { name: 'Settings' }).waitFor();
-  // The pictures load once the menu is up, in idle moments.
+  // The pictures are made ready one to an idle moment, once their rules are in: as many idle
+  // moments of the page's own after that have seen every one of them ready.
   await page.waitForFunction(() => !!document.getElementById('screen-pictures-style'));
-  await page.waitForTimeout(500);
-}
-
-/** The home menu's calculator rows, by name, with the title of the screen each opens. */
-const rows = async (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('#root [data-vt-press-row]')].map((row) => row.getAttribute('aria-label')),
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        let left = 40;
+        const tick = () => (--left > 0 ? requestIdleCallback(tick) : done());
+        requestIdleCallback(tick);
+      }),
   );
+}
 
 /**
  * Taps every row in `scheme` and compares the picture each showed with the app's screen after it;
@@ -112,7 +111,7 @@ const rows = async (page) =>
 async function everyRow(page, scheme) {
   await openHome(page, { ...profile, Theme: scheme === 'dark' ? 'Dark' : 'Light' });
   const without = [];
-  for (const name of await rows(page)) {
+  for (const name of await menuRows(page)) {
     await watchForPicture(page);
     await page.getByRole('button', { name, exact: true }).click();
     const { title, ...picture } = (await page.evaluate(() => window.pictureSeen)) ?? {};
@@ -129,7 +128,6 @@ async function everyRow(page, scheme) {
 
 test('every row shows its screen as the app then draws it, in light and in dark', async () => {
   const { page } = app;
-  await page.goto(app.base + '/home');
   for (const scheme of ['light', 'dark']) assert.deepEqual(await everyRow(page, scheme), [], scheme);
 });
 

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { failOnUnexpectedConsole, retainedHeap, startApp } from './harness.mjs';
+import { failOnUnexpectedConsole, menuRows, retainedHeap, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -151,17 +151,6 @@ test("the start's largest contentful paint is the page's splash picture, when it
     `largest paint at ${largest.time} ms, splash painted at ${splash} ms`,
   );
 });
-
-/** The home menu's rows that open a screen, in order. */
-async function menuRows(page) {
-  const rows = (
-    await page
-      .locator('[role="button"]')
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''))
-  ).filter((name) => !['Settings', 'Profile', 'Home'].includes(name));
-  assert.ok(rows.length >= 15, rows.join(', '));
-  return rows;
-}
 
 test('a tap on a menu row renders nothing before the screen it opens, on every row', async () => {
   const { browser, base } = app;

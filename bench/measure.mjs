@@ -140,12 +140,15 @@ export const settle = (page) =>
 /** Taps a home-menu row; resolves with the ms to the new screen painted and its path. */
 export async function tapRow(page, name) {
   const from = await page.evaluate(() => location.pathname);
-  // The new screen: a title bar that was not there before the tap, on the screen.
+  // The new screen: a title bar not shown before the tap, on the screen (a picture of it may
+  // have been in the page, unseen).
   const measure = page.evaluate((from) => {
-    const old = new Set(document.querySelectorAll('[role="heading"]'));
-    return window.__bench.arm(() =>
-      [...document.querySelectorAll('[role="heading"]')].some((h) => !old.has(h) && h.getClientRects().length > 0),
-    );
+    const shown = () =>
+      [...document.querySelectorAll('[role="heading"]')].filter((h) =>
+        h.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+    const old = new Set(shown());
+    return window.__bench.arm(() => shown().some((h) => !old.has(h)));
   });
   await page.getByRole('button', { name, exact: true }).click();
   const ms = await measure;
@@ -421,7 +424,9 @@ export async function touchOpen(page, row) {
   const measure = page.evaluate(() => {
     const shown = () =>
       [...document.querySelectorAll('button, [role="button"]')].filter(
-        (b) => /^Calculate/.test(b.getAttribute('aria-label') ?? b.textContent ?? '') && b.getClientRects().length > 0,
+        (b) =>
+          /^Calculate/.test(b.getAttribute('aria-label') ?? b.textContent ?? '') &&
+          b.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       );
     const before = new Set(shown());
     return window.__bench.arm(() => shown().some((b) => !before.has(b)));

@@ -252,13 +252,13 @@ for (const dialog of dialogs) {
       assert.ok(await inside(), `focus stays in the dialog after ${key}`);
     }
     // The page behind takes no clicks and no focus.
-    assert.equal(await page.locator('[inert]').count(), 1, 'the page behind is inert');
+    assert.equal(await page.locator('#root [inert]').count(), 1, 'the page behind is inert');
 
     // Escape from the scrolling text closes it.
     await box.getByText(/./).last().click();
     await page.keyboard.press('Escape');
     await box.waitFor({ state: 'detached' });
-    assert.equal(await page.locator('[inert]').count(), 0);
+    assert.equal(await page.locator('#root [inert]').count(), 0);
     const focus = () =>
       page.evaluate(() => {
         const element = document.activeElement;

@@ -146,7 +146,7 @@ test('Body Fat Percentage: no hips for a man; the tape line fits the phone', asy
   );
   await settle(page);
   await app.shot('body-05-bfp-woman');
-  await page.getByText('Body Fat Percentages').scrollIntoViewIfNeeded();
+  await page.getByRole('heading', { name: 'Body Fat Percentages' }).scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
   await settle(page);
   await app.shot('body-06-bfp-table');

@@ -173,8 +173,9 @@ test('Blood Alcohol Content: its disclaimer on every opening, 3 beers in 2 hours
   const disclaimer = page.getByRole('dialog', { name: 'DISCLAIMER' });
   await disclaimer.waitFor();
   await disclaimer.getByText(/no online Blood Alcohol Calculator that is 100% accurate/).waitFor();
-  // The stored values are already in place behind it (hidden from screen readers while it shows).
-  await assertValue(page.getByRole('textbox', { name: 'Weight', includeHidden: true }), '180');
+  // The stored values are already in place behind it (hidden from screen readers while it shows):
+  // the app's, beside which the other screens' pictures wait hidden too.
+  await assertValue(page.locator('#root').getByRole('textbox', { name: 'Weight', includeHidden: true }), '180');
   await assertRadio('Male', { includeHidden: true });
   await assertBodyHeight(disclaimer, 300);
   await shot('06-bac-disclaimer');
@@ -199,7 +200,7 @@ test('Blood Alcohol Content: its disclaimer on every opening, 3 beers in 2 hours
   await openCalculator('Blood Alcohol Level', '/blood-alcohol', 'Blood Alcohol Content');
   const dialog = page.getByRole('dialog', { name: 'DISCLAIMER' });
   await dialog.waitFor();
-  await assertValue(page.getByRole('textbox', { name: 'Weight', includeHidden: true }), '180');
+  await assertValue(page.locator('#root').getByRole('textbox', { name: 'Weight', includeHidden: true }), '180');
   await page.mouse.click(8, 770);
   await dialog.waitFor({ state: 'hidden' });
   await backHome(app.page);
@@ -236,5 +237,6 @@ async function assertBodyHeight(dialog, height) {
 }
 
 function assertRadio(name, { includeHidden = false } = {}) {
-  return assertChecked(app.page.getByRole('radio', { name, exact: true, includeHidden }), `${name} is checked`);
+  const radio = app.page.locator('#root').getByRole('radio', { name, exact: true, includeHidden });
+  return assertChecked(radio, `${name} is checked`);
 }

@@ -229,8 +229,9 @@ export async function storeProfile(app, profile) {
 
 /** The home menu's rows that open a screen, in order, by name. */
 export async function menuRows(page) {
+  // The app's: pictures of the screens wait beside it.
   const names = await page
-    .locator('[role="button"]')
+    .locator('#root [role="button"]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '').filter((name) => name.trim() !== ''));
   const rows = names.filter((name) => !['Settings', 'Profile', 'Home'].includes(name));
   if (rows.length < 15) throw new Error(`the home menu shows only ${rows.join(', ')}`);

@@ -54,21 +54,24 @@ function watchForPicture(page, press = null) {
         .filter((radio) => radio.getClientRects().length > 0)
         .map((radio) => radio.getAttribute('aria-label'));
     const observer = new MutationObserver((changes) => {
-      const shell = changes.flatMap((change) => [...change.addedNodes]).find((node) => node.id === 'page-shell');
       // One placed and taken away in the same task was never drawn.
-      if (!shell?.isConnected) return;
+      const shell = document.getElementById('page-shell');
+      if (!shell) return;
       observer.disconnect();
       window.pictureSeen = {
         title: shell.dataset.screen,
         layout: window.layoutOf(shell),
         checked: window.checkedOf(shell),
       };
+      // Laid out before the tap, or put in the page by it.
+      window.pictureAdded = changes.some((change) => [...change.addedNodes].includes(shell));
       if (pressed)
         [...shell.querySelectorAll('[role="button"], button')]
           .find((b) => b.getAttribute('aria-label') === pressed)
           ?.click();
     });
-    observer.observe(document.body, { childList: true });
+    // Shown as the tap is answered: put in the page, or given the picture's id there.
+    observer.observe(document.body, { childList: true, subtree: true, attributeFilter: ['id'] });
   }, press);
 }
 
@@ -91,37 +94,42 @@ async function openHome(page, stored) {
   await storeProfile(app, stored);
   await page.reload();
   await page.getByRole('button', { name: 'Settings' }).waitFor();
-  // The pictures are made ready one to an idle moment, once their rules are in: as many idle
-  // moments of the page's own after that have seen every one of them ready.
-  await page.waitForFunction(() => !!document.getElementById('screen-pictures-style'));
-  await page.evaluate(
-    () =>
-      new Promise((done) => {
-        let left = 40;
-        const tick = () => (--left > 0 ? requestIdleCallback(tick) : done());
-        requestIdleCallback(tick);
-      }),
+  // The pictures are made ready one to an idle moment, then laid out one to an idle moment.
+  await page.waitForFunction(
+    (rows) => document.querySelectorAll('[data-warm]').length === rows,
+    (await menuRows(page)).length,
   );
 }
 
 /**
+ * Taps the row `name` and compares the picture it showed with the app's screen after it; back
+ * on the menu, resolves with whether it showed one and whether the tap put it in the page.
+ */
+async function openRow(page, name, what) {
+  await watchForPicture(page);
+  await page.getByRole('button', { name, exact: true }).click();
+  const { title, ...picture } = (await page.evaluate(() => window.pictureSeen)) ?? {};
+  if (title) assert.deepEqual(picture, await screenShown(page, title), what);
+  const added = await page.evaluate(() => window.pictureAdded);
+  await page.waitForFunction(() => !document.getElementById('page-shell'));
+  // The blood alcohol notice, over its screen.
+  if ((await page.getByRole('dialog').count()) > 0) await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Settings' }).waitFor();
+  return { shown: !!title, added };
+}
+
+/**
  * Taps every row in `scheme` and compares the picture each showed with the app's screen after it;
- * returns the rows that showed none.
+ * returns the rows that showed none. Each one shown was laid out before its tap.
  */
 async function everyRow(page, scheme) {
   await openHome(page, { ...profile, Theme: scheme === 'dark' ? 'Dark' : 'Light' });
   const without = [];
   for (const name of await menuRows(page)) {
-    await watchForPicture(page);
-    await page.getByRole('button', { name, exact: true }).click();
-    const { title, ...picture } = (await page.evaluate(() => window.pictureSeen)) ?? {};
-    if (title) assert.deepEqual(picture, await screenShown(page, title), `${scheme} ${name}`);
-    else without.push(name);
-    await page.waitForFunction(() => !document.getElementById('page-shell'));
-    // The blood alcohol notice, over its screen.
-    if ((await page.getByRole('dialog').count()) > 0) await page.keyboard.press('Escape');
-    await page.goBack();
-    await page.getByRole('button', { name: 'Settings' }).waitFor();
+    const { shown, added } = await openRow(page, name, `${scheme} ${name}`);
+    if (!shown) without.push(name);
+    else assert.equal(added, false, `${scheme} ${name}: laid out before the tap`);
   }
   return without;
 }
@@ -129,6 +137,49 @@ async function everyRow(page, scheme) {
 test('every row shows its screen as the app then draws it, in light and in dark', async () => {
   const { page } = app;
   for (const scheme of ['light', 'dark']) assert.deepEqual(await everyRow(page, scheme), [], scheme);
+});
+
+test('a picture laid out before the profile changed shows the profile as it is at the tap', async () => {
+  const { page } = app;
+  await openHome(page, profile);
+  // Stored in another tab, after the pictures were filled.
+  const other = await page.context().newPage();
+  try {
+    await other.goto(app.base + '/privacy.html');
+    await other.evaluate(() => {
+      localStorage.setItem('Gender', 'Male');
+      localStorage.setItem('Weight', '150');
+    });
+  } finally {
+    await other.close();
+  }
+  await page.waitForFunction(() => localStorage.getItem('Weight') === '150');
+  await watchForPicture(page);
+  await page.getByRole('button', { name: 'Basal Metabolic Rate (BMR)', exact: true }).click();
+  const { title, layout, checked } = await page.evaluate(() => window.pictureSeen);
+  assert.ok(
+    layout.some((line) => line.startsWith('input Weight=150 ')),
+    layout.join('\n'),
+  );
+  assert.ok(checked.includes('Male'), checked.join(', '));
+  assert.deepEqual({ layout, checked }, await screenShown(page, title));
+});
+
+test('once the scheme has changed, rows show their screens in the new one', async () => {
+  const { page } = app;
+  // The system's scheme, followed while the app runs.
+  await openHome(page, profile);
+  const rows = (await menuRows(page)).length;
+  try {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(() => document.documentElement.getAttribute('data-vt-scheme') === 'dark');
+    // Laid out in light: this tap puts a dark one in the page, and the rest are laid out again.
+    assert.deepEqual(await openRow(page, 'Body Mass Index (BMI)', 'dark, first'), { shown: true, added: true });
+    await page.waitForFunction((count) => document.querySelectorAll('[data-warm="dark"]').length === count, rows);
+    assert.deepEqual(await openRow(page, 'Ideal Weight', 'dark, then'), { shown: true, added: false });
+  } finally {
+    await page.emulateMedia({ colorScheme: 'light' });
+  }
 });
 
 test('in a window where a screen lays out otherwise, its row opens it without a picture', async () => {
@@ -150,8 +201,8 @@ test('what is typed and pressed on the picture is made on the screen', async () 
   await openHome(page, profile);
   // Before the app has rendered anything of the screen: a new weight, then Calculate.
   await page.evaluate(() => {
-    const observer = new MutationObserver((changes) => {
-      const shell = changes.flatMap((change) => [...change.addedNodes]).find((node) => node.id === 'page-shell');
+    const observer = new MutationObserver(() => {
+      const shell = document.getElementById('page-shell');
       if (!shell) return;
       observer.disconnect();
       const weight = shell.querySelector('input[aria-label="Weight"]');
@@ -160,7 +211,7 @@ test('what is typed and pressed on the picture is made on the screen', async () 
       shell.querySelector('.vt-calculate').click();
       window.typedOnPicture = !document.querySelector('#root [data-testid="result"]');
     });
-    observer.observe(document.body, { childList: true });
+    observer.observe(document.body, { childList: true, subtree: true, attributeFilter: ['id'] });
   });
   await page.getByRole('button', { name: 'Body Mass Index (BMI)', exact: true }).click();
   await page.waitForFunction(() => !document.getElementById('page-shell'));

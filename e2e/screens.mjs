@@ -56,7 +56,7 @@ export async function closeDialog(page) {
   await dialog.getByRole('button', { name: 'Back', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   await page.getByRole('main').first().waitFor();
-  assert.equal(await page.locator('[inert]').count(), 0, 'the screen behind a closed dialog is not inert');
+  assert.equal(await page.locator('#root [inert]').count(), 0, 'the screen behind a closed dialog is not inert');
 }
 
 /** Opens a dialog from its control on the screen, from the keyboard; returns the control. */

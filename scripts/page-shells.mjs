@@ -130,7 +130,7 @@ function pictureMarkup({ html, title, background, ring }, firstVisit = false) {
   // into them and its buttons and radios are noted as they are pressed: the app takes both over
   // into its own screen (src/pageShell.ts).
   return (
-    `<div id="page-shell" data-screen="${escapeAttribute(title)}"${firstVisit ? ' data-first-visit' : ''} aria-hidden="true" ` +
+    `<div id="page-shell" class="vt-picture" data-screen="${escapeAttribute(title)}"${firstVisit ? ' data-first-visit' : ''} aria-hidden="true" ` +
     `data-drawn-width="${drawnViewport.width}" ` +
     (ring ? `data-checked-ring="${escapeAttribute(ring)}" ` : '') +
     `style="position:fixed;inset:0;z-index:9;display:flex;background:${escapeAttribute(background ?? '#fff')}">` +
@@ -156,7 +156,7 @@ export function pictureRules(rules) {
   return rules.flatMap((rule) => {
     const match = classRule.exec(rule.trim());
     if (!match) return [];
-    const selectors = match[1].split(',').map((selector) => `#page-shell ${selector.trim()}`);
+    const selectors = match[1].split(',').map((selector) => `.vt-picture ${selector.trim()}`);
     return [`${selectors.join(', ')} ${match[2]}`];
   });
 }

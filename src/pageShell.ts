@@ -117,9 +117,9 @@ function handOver(shell: HTMLElement, root: HTMLElement, drop: () => void): void
   next();
 }
 
-/** Whether the app (not the picture) shows a dialog. */
+/** Whether the app (not a picture, shown or kept for a tap) shows a dialog. */
 const appDialogShown = () =>
-  [...document.querySelectorAll('[role="dialog"]')].some((dialog) => !dialog.closest('#page-shell'));
+  [...document.querySelectorAll('[role="dialog"]')].some((dialog) => !dialog.closest('#page-shell, [data-warm]'));
 
 /** Calls `then` once the app shows a dialog, when `needed` (for a second at most). */
 function whenDialog(needed: boolean, then: () => void, waited = 0): void {

@@ -3,7 +3,8 @@
  * picture of that screen (scripts/page-shells.mjs), filled with what the screen opens with, as a
  * direct link's page shows it (src/pageShell.ts). The app renders the screen in the task after
  * that frame, beneath the picture, which goes in the frame the screen is drawn; a press on the
- * picture meanwhile is made on the screen. Where the picture cannot be the screen (a half-done
+ * picture meanwhile is made on the screen. Each picture waits in the page laid out, filled and
+ * unseen, so the tap only shows it. Where the picture cannot be the screen (a half-done
  * write, measures in two parts, a window where it lays out otherwise, pictures not loaded yet),
  * the row opens the screen as before.
  */
@@ -13,15 +14,19 @@ import { calculators } from './calculators';
 import { laidOutAlike } from './kit/windowLayout';
 import { dropPageShell } from './pageShell';
 import { notePresses } from './web/pressNotes';
-import { answerOnDatePicture, answerOnPicture } from './web/pictureAnswers';
+import { answerOnDatePicture, answerOnPicture, showOpening } from './web/pictureAnswers';
 
 type Scheme = 'light' | 'dark';
 type Pictures = { css: string; screens: Record<string, Record<Scheme, string>> };
 
 const pictures = new Map<string, HTMLTemplateElement>();
+/** Each screen's picture for the scheme it was laid out in, kept in the page unseen. */
+const warm = new Map<string, { scheme: Scheme; shell: HTMLElement }>();
 let asked = false;
 
 const key = (path: string, scheme: Scheme) => `${scheme} ${path}`;
+
+const schemeNow = (): Scheme => (document.documentElement.getAttribute('data-vt-scheme') === 'dark' ? 'dark' : 'light');
 
 const whenIdle = (then: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 2000 }) : setTimeout(then, 50);
@@ -58,7 +63,7 @@ export function loadScreenPictures(): void {
         );
         const next = () => {
           const item = queue.shift();
-          if (!item) return;
+          if (!item) return warmEach(Object.keys(loaded.screens));
           const template = document.createElement('template');
           template.innerHTML = item[1];
           pictures.set(item[0], template);
@@ -71,11 +76,104 @@ export function loadScreenPictures(): void {
   });
 }
 
+/**
+ * Lays out each of `paths`' pictures in the scheme the app draws, one to an idle moment, and keeps
+ * it in the page unseen and out of reach of taps: showing one laid out is a fraction of laying
+ * it out in the frame of the tap.
+ */
+function warmEach(paths: string[]): void {
+  const next = () => {
+    const path = paths.shift();
+    if (path === undefined) return;
+    warmUp(path);
+    whenIdle(next);
+  };
+  whenIdle(next);
+}
+
+// Out of sight beneath the app and out of reach of taps while it is laid out; then its insides
+// are skipped (not painted, not focusable, not found) with their layout kept, so showing it
+// costs about a millisecond where laying it out costs ten.
+const unseen = { opacity: '0', zIndex: '-1' };
+
+// The names the screen's elements are found by, in a lookup or by assistive technology: a
+// picture waiting for its tap has none, so only the app's screen answers to them. (Its roots
+// are hidden from assistive technology, and so from a lookup by role.)
+const names = ['aria-label', 'data-testid'];
+
+function setAside(shell: HTMLElement): void {
+  for (const name of names)
+    for (const node of shell.querySelectorAll(`[${name}]`)) {
+      node.setAttribute(`data-warm-${name}`, node.getAttribute(name)!);
+      node.removeAttribute(name);
+    }
+}
+
+/** Gives the picture its names back; the set-aside copies stay, the picture's life is short. */
+function putBack(shell: HTMLElement): void {
+  for (const name of names)
+    for (const node of shell.querySelectorAll(`[data-warm-${name}]`))
+      node.setAttribute(name, node.getAttribute(`data-warm-${name}`)!);
+}
+
+function warmUp(path: string): void {
+  // A browser that would paint and focus what it cannot skip: the tap lays the picture out.
+  if (!CSS.supports('content-visibility', 'hidden')) return;
+  const scheme = schemeNow();
+  const held = warm.get(path);
+  if (held?.scheme === scheme && held.shell.isConnected) return;
+  held?.shell.remove();
+  warm.delete(path);
+  const calculator = calculators.find((entry) => entry.path === path);
+  const root = document.getElementById('root');
+  const shell = pictures.get(key(path, scheme))?.content.firstElementChild?.cloneNode(true);
+  if (!calculator || !root || !(shell instanceof HTMLElement)) return;
+  shell.removeAttribute('id');
+  shell.dataset.warm = scheme;
+  Object.assign(shell.style, unseen);
+  // Filled as the screen would open now; the tap fills in only what has changed since.
+  try {
+    if (calculator.check) showOpening(shell, calculator.check);
+  } catch {
+    // Filled at the tap, or the row opens the screen as before.
+  }
+  setAside(shell);
+  // After the app's, which a lookup in page order then finds first.
+  root.after(shell);
+  shell.getBoundingClientRect();
+  shell.style.contentVisibility = 'hidden';
+  warm.set(path, { scheme, shell });
+}
+
+/** The picture of `path` in `scheme`, in the page: the one laid out ahead where there is one. */
+function pictureOf(path: string, scheme: Scheme, template: HTMLTemplateElement, root: HTMLElement): HTMLElement | null {
+  const held = warm.get(path);
+  warm.delete(path);
+  if (held?.scheme === scheme && held.shell.isConnected) {
+    const { shell } = held;
+    putBack(shell);
+    shell.id = 'page-shell';
+    shell.removeAttribute('data-warm');
+    const drawn = template.content.firstElementChild as HTMLElement | null;
+    shell.style.contentVisibility = '';
+    shell.style.opacity = drawn?.style.opacity ?? '';
+    shell.style.zIndex = drawn?.style.zIndex ?? '';
+    return shell;
+  }
+  // Laid out in the scheme the app drew before: each is laid out again in this one.
+  if (held) warmEach([...warm.keys()]);
+  held?.shell.remove();
+  const shell = template.content.firstElementChild?.cloneNode(true);
+  if (!(shell instanceof HTMLElement)) return null;
+  root.before(shell);
+  return shell;
+}
+
 /** Places the picture of the calculator at `path`, filled; its title, or null where it cannot be the screen. */
 function placePicture(path: string): string | null {
   const calculator = calculators.find((entry) => entry.path === path);
   const root = document.getElementById('root');
-  const scheme: Scheme = document.documentElement.getAttribute('data-vt-scheme') === 'dark' ? 'dark' : 'light';
+  const scheme = schemeNow();
   const template = pictures.get(key(path, scheme));
   if (!calculator || !root || !template || document.getElementById('page-shell')) return null;
   // Drawn in a phone's window: in one where the title, a table or a result line would take
@@ -85,15 +183,16 @@ function placePicture(path: string): string | null {
     Number(line.getAttribute('data-reserve-chars')),
   );
   if (!drawn || !laidOutAlike(drawn, Dimensions.get('window').width, reserved)) return null;
-  const shell = template.content.firstElementChild?.cloneNode(true);
-  if (!(shell instanceof HTMLElement)) return null;
-  root.before(shell);
-  // What it holds on to outside itself goes with it.
+  const shell = pictureOf(path, scheme, template, root);
+  if (!shell) return null;
+  // What it holds on to outside itself goes with it; the next tap on the row finds another
+  // laid out.
   const gone = new AbortController();
   new MutationObserver((_, observer) => {
     if (shell.isConnected) return;
     observer.disconnect();
     gone.abort();
+    warmEach([path]);
   }).observe(document.body, { childList: true });
   let filled = false;
   try {

@@ -44,6 +44,76 @@ function groupField(check: ResultCheck, words: string[]): string | undefined {
   return undefined;
 }
 
+/** A picture's entries and radio groups, each with the field it shows; null where it shows others. */
+function fieldsOf(shell: HTMLElement, check: ResultCheck, fields: Record<string, string>) {
+  const entries = new Map<HTMLInputElement, string>();
+  for (const input of shell.querySelectorAll<HTMLInputElement>('input[data-field]')) {
+    const field = input.dataset.field!;
+    if (!(field in fields)) return null;
+    entries.set(input, field);
+  }
+  // An entry the picture cannot tie to a field: it holds something the screen does not.
+  if (shell.querySelectorAll('input').length !== entries.size) return null;
+
+  const groups = new Map<Element, string>();
+  for (const group of shell.querySelectorAll('[role="radiogroup"]')) {
+    const radios = [...group.querySelectorAll('[role="radio"]')];
+    const field = groupField(
+      check,
+      radios.map((radio) => radio.getAttribute('aria-label') ?? ''),
+    );
+    if (field === undefined || !(field in fields)) return null;
+    groups.set(group, field);
+  }
+  // Radios it could not draw checked.
+  if (groups.size > 0 && (shell.dataset.checkedRing ?? '') === '') return null;
+  return { entries, groups };
+}
+
+type Parts = NonNullable<ReturnType<typeof fieldsOf>>;
+
+/** Shows `now` in the picture's entries (but those in `touched`) and radios. */
+function showFields(
+  shell: HTMLElement,
+  { entries, groups }: Parts,
+  now: Record<string, string>,
+  touched: ReadonlySet<string> = new Set(),
+): void {
+  for (const [input, field] of entries) {
+    if (touched.has(field)) continue;
+    if (input.value !== now[field]) input.value = now[field]!;
+    // As drawn, for the app's take-over: only what differs from this was typed.
+    if (input.getAttribute('value') !== now[field]) input.setAttribute('value', now[field]!);
+  }
+  showRadios(shell, groups, now);
+}
+
+function showRadios(shell: HTMLElement, groups: Parts['groups'], now: Record<string, string>): void {
+  const checkedRing = shell.dataset.checkedRing ?? '';
+  for (const [group, field] of groups)
+    for (const radio of group.querySelectorAll<HTMLElement>('[role="radio"]')) {
+      const checked = radio.getAttribute('aria-label') === now[field];
+      if ((radio.getAttribute('aria-checked') === 'true') === checked) continue;
+      radio.setAttribute('aria-checked', String(checked));
+      const ring = radio.querySelector('[data-vt-ring]');
+      if (!ring) continue;
+      if (checked) {
+        radio.dataset.ring = ring.outerHTML;
+        ring.outerHTML = checkedRing;
+      } else if (radio.dataset.ring) ring.outerHTML = radio.dataset.ring;
+    }
+}
+
+/**
+ * Fills a picture not yet placed (`shell`) with what the calculator of `check` opens with now,
+ * where it can show that; placing it then changes only what the store has changed since.
+ */
+export function showOpening(shell: HTMLElement, check: ResultCheck): void {
+  const fields = openingFields(check, localStorage, location.search);
+  const parts = fields && fieldsOf(shell, check, fields);
+  if (fields && parts) showFields(shell, parts, fields);
+}
+
 /**
  * Makes the placed picture (`#page-shell`) answer as the calculator of `check` does; false where
  * it cannot be that screen, and is left as drawn. The picture carries the markup of a checked
@@ -53,7 +123,6 @@ function groupField(check: ResultCheck, words: string[]): string | undefined {
 export function answerOnPicture(check: ResultCheck, gone?: AbortSignal): boolean {
   const shell = document.getElementById('page-shell');
   if (!shell || shell.dataset.firstVisit !== undefined) return false;
-  const checkedRing = shell.dataset.checkedRing ?? '';
   let fields: Record<string, string> | null = null;
   try {
     fields = openingFields(check, localStorage, location.search);
@@ -61,56 +130,14 @@ export function answerOnPicture(check: ResultCheck, gone?: AbortSignal): boolean
     // Storage that cannot be read: the app opens with what it can, and answers itself.
   }
   const result = shell.querySelector('[data-testid="result"]');
-  if (!fields || !result) return false;
+  const parts = fields && result ? fieldsOf(shell, check, fields) : null;
+  if (!fields || !result || !parts) return false;
   const now = fields;
-
-  const entries = new Map<HTMLInputElement, string>();
-  for (const input of shell.querySelectorAll<HTMLInputElement>('input[data-field]')) {
-    const field = input.dataset.field!;
-    if (!(field in now)) return false;
-    entries.set(input, field);
-  }
-  // An entry the picture cannot tie to a field: it holds something the screen does not.
-  if (shell.querySelectorAll('input').length !== entries.size) return false;
-
-  const groups = new Map<Element, string>();
-  for (const group of shell.querySelectorAll('[role="radiogroup"]')) {
-    const radios = [...group.querySelectorAll('[role="radio"]')];
-    const field = groupField(
-      check,
-      radios.map((radio) => radio.getAttribute('aria-label') ?? ''),
-    );
-    if (field === undefined || !(field in now)) return false;
-    groups.set(group, field);
-  }
-  // Radios it could not draw checked.
-  if (groups.size > 0 && checkedRing === '') return false;
+  const { entries, groups } = parts;
 
   // What the person typed or chose on the picture; the rest follows the store.
   const touched = new Set<string>();
-  const show = () => {
-    for (const [input, field] of entries) {
-      if (touched.has(field)) continue;
-      input.value = now[field]!;
-      // As drawn, for the app's take-over: only what differs from this was typed.
-      input.setAttribute('value', now[field]!);
-    }
-    showRadios();
-  };
-  const showRadios = () => {
-    for (const [group, field] of groups)
-      for (const radio of group.querySelectorAll<HTMLElement>('[role="radio"]')) {
-        const checked = radio.getAttribute('aria-label') === now[field];
-        if ((radio.getAttribute('aria-checked') === 'true') === checked) continue;
-        radio.setAttribute('aria-checked', String(checked));
-        const ring = radio.querySelector('[data-vt-ring]');
-        if (!ring) continue;
-        if (checked) {
-          radio.dataset.ring = ring.outerHTML;
-          ring.outerHTML = checkedRing;
-        } else if (radio.dataset.ring) ring.outerHTML = radio.dataset.ring;
-      }
-  };
+  const show = () => showFields(shell, parts, now, touched);
   show();
 
   shell.addEventListener('input', (event) => {
@@ -151,7 +178,7 @@ export function answerOnPicture(check: ResultCheck, gone?: AbortSignal): boolean
         now[partner[0]] = partner[1];
         touched.add(partner[0]);
       }
-      showRadios();
+      showRadios(shell, groups, now);
       return true;
     },
   );

@@ -164,6 +164,13 @@ export function openTable(open) {
  * makes on its first opening is there from then on), after 100 cycles (the figure earlier runs
  * ended at) and after the last; the growth since the first round is what the cycles keep.
  */
+// The pictures of the screens wait in the page once laid out, after the first cycle: the count
+// once every screen has opened is the one the last must be back at.
+const domNodes = (h) =>
+  h.afterFirstRound
+    ? `${h.afterFirst.domNodes} after the first, ${h.afterFirstRound.domNodes} once each screen had opened once, ${h.afterLast.domNodes} after the last`
+    : `${h.afterFirst.domNodes} then ${h.afterLast.domNodes}`;
+
 export function heapLine(h) {
   const sign = (x) => `${x >= 0 ? '+' : ''}${x}`;
   const at100 = h.checkpoints?.find((c) => c.cycle === 100);
@@ -183,7 +190,7 @@ export function heapLine(h) {
         `(${sign(h.objectsGrowthAfterFirstRoundMB)} MB)`;
   return (
     `Heap over ${h.cycles} open-Calculate-close cycles over ${h.screens} screens (1x, after forced GC): ` +
-    `${parts.join(', ')} (${growth.join('; ')})${objects}; DOM nodes ${h.afterFirst.domNodes} then ${h.afterLast.domNodes}.`
+    `${parts.join(', ')} (${growth.join('; ')})${objects}; DOM nodes ${domNodes(h)}.`
   );
 }
 

@@ -144,8 +144,9 @@ const picture = (id, screen, firstVisit = false) =>
 
 /**
  * The style rules of the pictures the running app shows as a menu row is tapped
- * (src/screenPictures.web.ts): React Native Web's class rules, each bound to the picture, so that
- * they neither reach the app's own elements nor lose to the app's rules for the same classes.
+ * (src/screenPictures.web.ts): React Native Web's class rules, each bound to the picture by its
+ * class (a picture waiting unseen has no id yet), so that they neither reach the app's own
+ * elements nor lose to the app's rules for the same classes.
  * The app has every other rule (the page's, the kit's) already, and a kit rule bound to the
  * picture would outweigh the kit's rules that refine it.
  */

@@ -139,6 +139,18 @@ test('every row shows its screen as the app then draws it, in light and in dark'
   for (const scheme of ['light', 'dark']) assert.deepEqual(await everyRow(page, scheme), [], scheme);
 });
 
+test('the pictures waiting for their tap answer to no role, name or test id', async () => {
+  const { page } = app;
+  await openHome(page, profile);
+  // A lookup of the whole page by any of these finds the app's elements alone.
+  for (const attribute of ['role', 'aria-label', 'aria-live', 'data-testid'])
+    assert.equal(
+      await page.locator(`[${attribute}]`).count(),
+      await page.locator(`#root [${attribute}]`).count(),
+      attribute,
+    );
+});
+
 test('a picture laid out before the profile changed shows the profile as it is at the tap', async () => {
   const { page } = app;
   await openHome(page, profile);

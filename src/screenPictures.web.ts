@@ -96,10 +96,10 @@ function warmEach(paths: string[]): void {
 // costs about a millisecond where laying it out costs ten.
 const unseen = { opacity: '0', zIndex: '-1' };
 
-// The names the screen's elements are found by, in a lookup or by assistive technology: a
-// picture waiting for its tap has none, so only the app's screen answers to them. (Its roots
-// are hidden from assistive technology, and so from a lookup by role.)
-const names = ['aria-label', 'data-testid'];
+// What the screen's elements are found by, in a lookup or by assistive technology: a picture
+// waiting for its tap has none of it, so only the app's screen answers to its roles and names.
+// Putting them back costs well under a millisecond at 4x.
+const names = ['role', 'aria-label', 'aria-live', 'data-testid'];
 
 function setAside(shell: HTMLElement): void {
   for (const name of names)

@@ -172,7 +172,8 @@ export async function assertChecked(locator, message) {
 
 /** Waits for the result line to read `expected` (its text content), then asserts it. */
 export async function assertResult(page, expected) {
-  const result = page.getByTestId('result');
+  // The app's: as a direct link starts, the screen's picture is over it for a moment.
+  const result = page.locator('#root').getByTestId('result');
   for (let i = 0; i < 50 && (await result.textContent()) !== expected; i += 1) await pause(100);
   assert.equal(await result.textContent(), expected);
   return result;

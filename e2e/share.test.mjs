@@ -116,7 +116,7 @@ test('where the browser has Web Share, Share hands it the sentence and the link'
   });
   const page = await context.newPage();
   await page.goto(app.base + '/target-heart-rate?age=40&intensity=2');
-  const result = page.getByTestId('result');
+  const result = page.locator('#root').getByTestId('result');
   await assertResult(
     page,
     'Your Maximum Heart Rate is 180 beats per minute.\nYour target heart rate for a Moderate Intensity workout is 90 - 126 beats per minute.',

@@ -20,8 +20,8 @@ type Scheme = 'light' | 'dark';
 type Pictures = { css: string; screens: Record<string, Record<Scheme, string>> };
 
 const pictures = new Map<string, HTMLTemplateElement>();
-/** Each screen's picture for the scheme it was laid out in, kept in the page unseen. */
-const warm = new Map<string, { scheme: Scheme; shell: HTMLElement }>();
+/** Each screen's picture kept in the page unseen; its `data-warm` names the scheme it was laid out in. */
+const warm = new Map<string, HTMLElement>();
 let asked = false;
 
 const key = (path: string, scheme: Scheme) => `${scheme} ${path}`;
@@ -121,8 +121,8 @@ function warmUp(path: string): void {
   if (!CSS.supports('content-visibility', 'hidden')) return;
   const scheme = schemeNow();
   const held = warm.get(path);
-  if (held?.scheme === scheme && held.shell.isConnected) return;
-  held?.shell.remove();
+  if (held?.dataset.warm === scheme && held.isConnected) return;
+  held?.remove();
   warm.delete(path);
   const calculator = calculators.find((entry) => entry.path === path);
   const root = document.getElementById('root');
@@ -142,15 +142,14 @@ function warmUp(path: string): void {
   root.after(shell);
   shell.getBoundingClientRect();
   shell.style.contentVisibility = 'hidden';
-  warm.set(path, { scheme, shell });
+  warm.set(path, shell);
 }
 
 /** The picture of `path` in `scheme`, in the page: the one laid out ahead where there is one. */
 function pictureOf(path: string, scheme: Scheme, template: HTMLTemplateElement, root: HTMLElement): HTMLElement | null {
-  const held = warm.get(path);
+  const shell = warm.get(path);
   warm.delete(path);
-  if (held?.scheme === scheme && held.shell.isConnected) {
-    const { shell } = held;
+  if (shell?.dataset.warm === scheme && shell.isConnected) {
     putBack(shell);
     shell.id = 'page-shell';
     shell.removeAttribute('data-warm');
@@ -161,12 +160,12 @@ function pictureOf(path: string, scheme: Scheme, template: HTMLTemplateElement, 
     return shell;
   }
   // Laid out in the scheme the app drew before: each is laid out again in this one.
-  if (held) warmEach([...warm.keys()]);
-  held?.shell.remove();
-  const shell = template.content.firstElementChild?.cloneNode(true);
-  if (!(shell instanceof HTMLElement)) return null;
-  root.before(shell);
-  return shell;
+  if (shell) warmEach([...warm.keys()]);
+  shell?.remove();
+  const placed = template.content.firstElementChild?.cloneNode(true);
+  if (!(placed instanceof HTMLElement)) return null;
+  root.before(placed);
+  return placed;
 }
 
 /** Places the picture of the calculator at `path`, filled; its title, or null where it cannot be the screen. */

@@ -157,6 +157,45 @@ test("the start's largest contentful paint is the page's splash picture, when it
   );
 });
 
+test("a page opened at a screen's address draws that screen in a render of its own, after its push", async () => {
+  const { browser, base } = app;
+  // A navigation renders in one synchronous task. The stand-in for React's developer tools (as
+  // above) notes the visible title after each commit: drawn in a transition of its own, the
+  // screen is pushed empty first (under the page's first paint), then drawn in slices.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  await context.addInitScript(() => {
+    localStorage.setItem('info', 'true');
+    window.__vtTitles = [];
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onScheduleFiberRoot() {},
+      onCommitFiberRoot() {
+        const shown = [...document.querySelectorAll('#root h1')].filter((h1) => h1.getClientRects().length > 0);
+        window.__vtTitles.push(shown.map((h1) => h1.textContent).join(' | '));
+      },
+      onPostCommitFiberRoot() {},
+      onCommitFiberUnmount() {},
+    };
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(base + '/bmi');
+    await page.getByRole('button', { name: 'Calculate BMI' }).waitFor();
+    const titles = await page.evaluate(() => window.__vtTitles);
+    const menu = titles.indexOf('Vantorel');
+    const screen = titles.indexOf('Body Mass Index (BMI)');
+    assert.ok(menu >= 0 && screen > menu, `titles after each commit: ${JSON.stringify(titles)}`);
+    assert.ok(
+      titles.slice(menu + 1, screen).includes(''),
+      `the screen came in the commit that pushed it: ${JSON.stringify(titles)}`,
+    );
+  } finally {
+    await context.close();
+  }
+});
+
 test('a tap on a menu row renders nothing before the screen it opens, on every row', async () => {
   const { browser, base } = app;
   // A touch screen's tap, as a phone's browser takes it. The stand-in for React's developer

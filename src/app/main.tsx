@@ -11,8 +11,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import {
+  createContext,
   startTransition,
   useCallback,
+  useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useState,
@@ -183,6 +186,38 @@ const navigationThemes = {
   dark: { ...DarkTheme, colors: { ...DarkTheme.colors, background: palettes.dark.background } },
 };
 
+type ShownRoute = { name: string; key: string };
+
+/**
+ * Whether `route` is the screen a page's address opened: true for the first such route to ask
+ * (and for it again), false for every other.
+ */
+type StartClaim = (route: ShownRoute) => boolean;
+
+function startClaim(name: RouteName | null): StartClaim {
+  let claimed: string | undefined;
+  return (route) => {
+    if (name !== route.name || (claimed ?? route.key) !== route.key) return false;
+    claimed = route.key;
+    return true;
+  };
+}
+
+const StartRouteContext = createContext<StartClaim>(() => false);
+
+/**
+ * A navigation renders its screen in one piece, in one task. The screen a page's address opens
+ * comes up under the page's first paint, so there its first render is a transition instead,
+ * drawn in slices with the browser's own tasks between them; the paint goes once it is all in
+ * (`dropFirstPaint`). A screen opened any other way renders at once.
+ */
+function StartLayout({ route, children }: { route: ShownRoute; children: ReactNode }) {
+  const isStart = useContext(StartRouteContext);
+  const [inSlices] = useState(() => isStart(route));
+  const drawn = useDeferredValue(true, inSlices ? false : undefined);
+  return drawn ? children : null;
+}
+
 /** The one stack that knows every route name. */
 export function AppStack({ initialRouteName = splashRoute }: { initialRouteName?: keyof RootStackParamList }) {
   const closeDialog = useDialogBackGuard();
@@ -206,7 +241,11 @@ export function AppStack({ initialRouteName = splashRoute }: { initialRouteName?
           name={route}
           component={screen}
           options={{ title: windowTitle }}
-          layout={sources ? ({ children }) => <SourcesProvider value={sources}>{children}</SourcesProvider> : undefined}
+          layout={({ children, route: shown }) => (
+            <StartLayout route={shown}>
+              {sources ? <SourcesProvider value={sources}>{children}</SourcesProvider> : children}
+            </StartLayout>
+          )}
         />
       ))}
     </Stack.Navigator>
@@ -265,6 +304,7 @@ export function App() {
 function AppNavigation() {
   const { scheme } = useTheme();
   const [start] = useState(webStart);
+  const [isStart] = useState(() => startClaim(start?.name ?? null));
   useAddressInStep();
   // Drawn once the screen is on top, so the menu beneath never shows for a frame first.
   const [settled, setSettled] = useState(start === null);
@@ -289,7 +329,9 @@ function AppNavigation() {
         documentTitle={{ formatter: (options) => options?.title ?? 'Vantorel' }}
       >
         <MenuBeneath.Provider value={start !== null}>
-          <AppStack />
+          <StartRouteContext.Provider value={isStart}>
+            <AppStack />
+          </StartRouteContext.Provider>
         </MenuBeneath.Provider>
       </NavigationContainer>
     </View>

@@ -96,6 +96,7 @@ export {
   theme,
   themeChoices,
   themedStyles,
+  styleSteps,
   usePalette,
   useScheme,
   useTheme,

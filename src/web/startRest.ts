@@ -6,6 +6,8 @@
  * fetches this one beside the first (scripts/web-app.mjs adds it to the page's scripts).
  */
 
+import { inSteps } from './inSteps';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates modules when it runs */
 export const restSteps: readonly (() => unknown)[] = [
   () => require('@react-navigation/core'),
@@ -21,6 +23,18 @@ export const restSteps: readonly (() => unknown)[] = [
   () => (require('../app/main') as typeof import('../app/main')).prepareLinking(),
 ];
 
+/**
+ * Starts the app once its modules are in: first, in steps of their own, the icons' font is asked
+ * for and every component's styles are made for the scheme the page is drawn in, which the first
+ * screen's render would otherwise do inside its own task.
+ */
 export function startApp(): void {
-  (require('../app/main') as typeof import('../app/main')).main();
+  const kit = require('../kit') as typeof import('../kit');
+  const scheme = document.documentElement.getAttribute('data-vt-scheme') === 'dark' ? 'dark' : 'light';
+  const ahead = [
+    // An icon drawn before its font is known to be in renders again once it is.
+    () => kit.AppIcon.loadFont().catch(() => {}),
+    ...kit.styleSteps(scheme),
+  ];
+  inSteps(ahead, () => (require('../app/main') as typeof import('../app/main')).main());
 }

@@ -221,6 +221,9 @@ export function usePalette(): Palette {
   return palettes[useContext(SchemeContext)];
 }
 
+// Every component's `themedStyles`, so that `styleSteps` can make them ahead.
+const makers: ((scheme: Scheme) => void)[] = [];
+
 /**
  * A component's styles in either scheme, each made once, the first time it is drawn in it:
  * `const useStyles = themedStyles((c) => StyleSheet.create({ … c.text … }))`, then
@@ -229,10 +232,24 @@ export function usePalette(): Palette {
  */
 export function themedStyles<T>(make: (palette: Palette) => T): () => T {
   const made: Partial<Record<Scheme, T>> = {};
+  makers.push((scheme) => void (made[scheme] ??= make(palettes[scheme])));
   return function useThemedStyles() {
     const scheme = useContext(SchemeContext);
     return (made[scheme] ??= make(palettes[scheme]));
   };
+}
+
+/**
+ * Makes every component's styles for `scheme` ahead of their first render, `perStep` makers at a
+ * time: on the web each is compiled into the page's style sheet when made, which a screen's
+ * first render (the one a page's address opens, or a menu tap) would otherwise do in its own task.
+ */
+export function styleSteps(scheme: Scheme, perStep = 8): (() => void)[] {
+  const steps: (() => void)[] = [];
+  for (let i = 0; i < makers.length; i += perStep) {
+    steps.push(() => makers.slice(i, i + perStep).forEach((make) => make(scheme)));
+  }
+  return steps;
 }
 
 /**

@@ -21,7 +21,10 @@ export function start(): void {
   // one that does not arrive leaves the page's own notice to offer a reload. Expo's loader of
   // such scripts is otherwise set up only by Expo's own modules, which are in the rest.
   require('expo/src/async-require');
-  inSteps(steps, () => {
-    void import('../web/startRest').then(({ restSteps, startApp }) => inSteps(restSteps, startApp));
-  });
+  // The first step too comes after the task that evaluated this script.
+  setTimeout(() =>
+    inSteps(steps, () => {
+      void import('../web/startRest').then(({ restSteps, startApp }) => inSteps(restSteps, startApp));
+    }),
+  );
 }

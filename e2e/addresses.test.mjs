@@ -169,7 +169,7 @@ test('two quick Backs with a dialog open leave the address and the screen in ste
   }
 });
 
-test('a first run opened at the Blood Alcohol address shows the profile first, then the screen and its disclaimer', async () => {
+test('a first run opened at the Blood Alcohol address shows the screen and its disclaimer; the profile waits for the menu', async () => {
   const { page, context } = app;
   const first = await context.newPage();
   await first.addInitScript(() => {
@@ -178,15 +178,19 @@ test('a first run opened at the Blood Alcohol address shows the profile first, t
   });
   try {
     await first.goto(app.base + '/blood-alcohol');
+    await first.getByRole('dialog', { name: 'DISCLAIMER' }).waitFor();
+    // No profile over it a moment later, and the first-run mark is not set.
+    await first.waitForTimeout(1500);
+    assert.equal(new URL(first.url()).pathname, '/blood-alcohol');
+    assert.equal(await first.getByRole('heading', { name: 'Profile Settings' }).count(), 0);
+    assert.equal(await first.evaluate(() => localStorage.getItem('info')), null);
+    await first.getByRole('dialog').getByRole('button', { name: 'Back', exact: true }).click();
+    // The first visit to the menu opens the profile over it, once.
+    await first.goBack();
     await first.waitForURL((url) => url.pathname === '/profile');
     await first.getByRole('textbox', { name: 'Age' }).waitFor();
-    await first.waitForTimeout(1000);
-    assert.equal(await first.getByRole('dialog').count(), 0, 'no disclaimer over the profile');
     assert.equal(await first.title(), 'Profile Settings');
-    await first.goBack();
-    await first.getByRole('dialog', { name: 'DISCLAIMER' }).waitFor();
-    assert.equal(new URL(first.url()).pathname, '/blood-alcohol');
-    await first.getByRole('dialog').getByRole('button', { name: 'Back', exact: true }).click();
+    assert.equal(await first.evaluate(() => localStorage.getItem('info')), 'true');
     await first.goBack();
     await first.getByRole('button', { name: 'Body Mass Index (BMI)', exact: true }).waitFor();
     assert.equal(new URL(first.url()).pathname, '/home');

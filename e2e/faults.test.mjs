@@ -100,10 +100,11 @@ test('stored values of the wrong kind or case open every screen soundly', async 
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   });
   await page.goto(app.base + '/bmi');
-  // "yes" is not the first-run mark, so the home menu beneath opens the profile over it.
-  await page.waitForURL('**/profile');
+  // "yes" is not the first-run mark, so the first visit to the menu beneath will open the profile.
+  await page.getByRole('textbox', { name: 'Weight' }).waitFor();
   await page.goBack();
-  await page.waitForURL('**/bmi');
+  await page.waitForURL('**/profile');
+  await page.goto(app.base + '/bmi');
   await page.getByRole('textbox', { name: 'Weight' }).waitFor();
   await page.waitForFunction(() => (document.querySelector('input[aria-label="Weight"]')?.value ?? '').length === 400);
   // No unit radio is chosen for a word of the wrong case.

@@ -91,9 +91,10 @@ export function MyHomePage() {
     };
     const firstRun = () => {
       if (!open) return;
-      // A screen a shared link opened over this menu shows the sender's result first: the
-      // profile waits for the person's first visit to a menu, and the mark stays unset till then.
-      if (screenFromLinkOpen() && !navigation.isFocused()) {
+      // A screen a link opened over this menu (a page's address, a shared result) is what the
+      // person came for: the profile waits for their first visit to a menu, and the mark stays
+      // unset till then.
+      if ((beneath || screenFromLinkOpen()) && !navigation.isFocused()) {
         stopWaiting = navigation.addListener('focus', () => {
           stopWaiting();
           if (prefs.getBool('info') !== true) firstRun();

@@ -14,13 +14,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const redirects = require('./metro.redirects');
 
 const config = getDefaultConfig(__dirname);
-const appSource = path.join(__dirname, 'src') + path.sep;
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const pathPattern = (relative) => relative.split('/').map(escape).join('[\\\\/]');
 
 /** What a rule's requests must come from, as a test of the requesting file's path. */
 function originTest({ from }) {
-  if (from.app) return (origin) => origin.startsWith(appSource);
   const pkg = `[\\\\/]node_modules[\\\\/]${pathPattern(from.package)}[\\\\/]`;
   const within = from.files ? `(?:${from.files.map(pathPattern).join('|')})$` : `${pathPattern(from.folder)}[\\\\/]`;
   const pattern = new RegExp(pkg + within);

@@ -4,8 +4,8 @@
 // the byte budgets (.size-limit.mjs) fail when the weight comes back.
 /**
  * `platforms`: the builds the rule is for (all when absent); each of them must see it match.
- * `from`: the app's own modules, or a package's `files` (or any file in its `folder`) whose
- * `requests` are redirected, each to the app's module named beside it.
+ * `from`: a package's `files` (or any file in its `folder`) whose `requests` are redirected, each
+ * to the app's module named beside it.
  */
 module.exports = [
   {
@@ -38,6 +38,8 @@ module.exports = [
     // The toolkit's shadow helper reads one colour of the Material 2 palette through a namespace
     // import, which keeps the whole palette in every build: it gets that colour alone.
     name: 'shadow-colors',
+    // No piece of the toolkit the phones draw reaches the shadow helper.
+    platforms: ['web'],
     from: { package: 'react-native-paper', files: ['lib/module/styles/shadow.js'] },
     writtenAgainst: 'react-native-paper 5.15.4',
     requests: { './themes/v2/colors': 'src/shims/toolkitShadowColors.ts' },
@@ -53,13 +55,5 @@ module.exports = [
       './components/AnimatedFlatList': 'src/shims/AnimatedFlatList.tsx',
       './components/AnimatedSectionList': 'src/shims/AnimatedSectionList.tsx',
     },
-  },
-  {
-    // The toolkit's index evaluates every component it has: the app's own modules take only the
-    // pieces they draw (src/shims/toolkit.ts).
-    name: 'app-toolkit',
-    from: { app: true },
-    writtenAgainst: 'react-native-paper 5.15.4',
-    requests: { 'react-native-paper': 'src/shims/toolkit.ts' },
   },
 ];

@@ -1,7 +1,8 @@
-// The builds reach into a few packages' internals (metro.redirects.js, and the app's imports of
-// single modules by their path inside a package). An update that moves one of those files
-// would otherwise pass unnoticed, the redirect matching nothing or the saving gone: these fail
-// first, naming the rule or the import and the version it was written against.
+// The builds reach into a few packages' internals (metro.redirects.js, the app's imports of
+// single modules by their path inside a package, and the toolkit's babel plugin's list of its
+// pieces). An update that moves one of those files would otherwise pass unnoticed, the redirect
+// matching nothing or the saving gone: these fail first, naming the rule or the import and the
+// version it was written against.
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -111,4 +112,35 @@ test('every file with deep imports names the version of each package it was writ
       );
     }
   }
+});
+
+// The toolkit's babel plugin (babel.config.js, production builds) gives each piece the app imports
+// from 'react-native-paper' its own module, by the list the package ships (lib/mappings.json). A
+// piece not on that list stays on the toolkit's index, and so does any other form of request
+// (a default or namespace import, a require): the index brings every component back.
+test('every piece the app takes from the toolkit is one its babel plugin gives its own module', () => {
+  const paper = 'react-native-paper';
+  const { name, mappings } = JSON.parse(readFileSync(join(root, 'node_modules', paper, 'lib/mappings.json'), 'utf8'));
+  assert.equal(name, paper);
+  const named = /import\s+(type\s+)?\{([^}]*)\}\s+from\s+'react-native-paper'/g;
+  const unmapped = [];
+  let pieces = 0;
+  for (const file of appSources) {
+    const code = withoutComments(readFileSync(file, 'utf8'));
+    const where = relative(root, file);
+    const imports = [...code.matchAll(named)];
+    const requestCount = code.split(`'${paper}'`).length - 1 + code.split(`"${paper}"`).length - 1;
+    assert.equal(requestCount, imports.length, `${where} requests ${paper} other than by a named import`);
+    for (const [, typeOnly, names] of imports) {
+      if (typeOnly) continue;
+      for (const specifier of names.split(',').map((part) => part.trim())) {
+        if (!specifier || specifier.startsWith('type ')) continue;
+        const [piece] = specifier.split(/\s+as\s+/);
+        pieces += 1;
+        if (!Object.hasOwn(mappings, piece)) unmapped.push(`${where}: ${piece}`);
+      }
+    }
+  }
+  assert.ok(pieces > 0, 'found no piece of the toolkit imported');
+  assert.deepEqual(unmapped, [], `not in ${paper} ${installed(paper)}'s lib/mappings.json`);
 });

@@ -17,7 +17,10 @@ export const restSteps: readonly (() => unknown)[] = [
   () => require('@react-navigation/native-stack'),
   () => require('react-native-paper/lib/module/core/theming'),
   () => require('react-native-paper/lib/module/core/PaperProvider'),
-  () => require('../shims/toolkit'),
+  () => [
+    require('react-native-paper/lib/module/components/Portal/Portal'),
+    require('react-native-paper/lib/module/components/Button/Button'),
+  ],
   () => require('../kit'),
   () => require('../calculators'),
   () => (require('../app/main') as typeof import('../app/main')).prepareLinking(),

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import {
-  CalculateButton,
   Gap,
   GenderLine,
   HeightLine,
@@ -12,7 +10,6 @@ import {
   WeightLine,
   WordLine,
   themedStyles,
-  filledButtonMark,
   outcomeOf,
   readNumber,
   storable,
@@ -23,8 +20,9 @@ import {
   weightUnitFor,
   type Fields,
   type StoredField,
-  usePalette,
 } from '../../kit';
+
+import { SaveProfileButton } from './profileSave';
 
 export const title = 'Profile Settings';
 
@@ -86,7 +84,6 @@ function savingProblem(fields: Fields<ProfileField>): string {
 
 export function Profile() {
   const styles = useStyles();
-  const palette = usePalette();
   const { fields, setFields, entry, loadPref, mounted } = useStoredFields(initial, reads);
   const { setWeightPref, setHeightPref, setGenderPref } = useSelections(setFields, mounted, {
     weightUnit: 'weightUnit',
@@ -143,23 +140,7 @@ export function Profile() {
         {savedMessageVisible ? savedText : ''}
       </Text>
       <Gap />
-      {Platform.OS === 'web' ? (
-        <Button
-          mode="contained"
-          onPress={saveProfile}
-          accessibilityLabel="Save Profile"
-          labelStyle={styles.buttonLabel}
-          // The filled blue of every screen's buttons, in either scheme.
-          buttonColor={palette.primaryStrong}
-          textColor={palette.onPrimary}
-          {...filledButtonMark}
-        >
-          Save Profile
-        </Button>
-      ) : (
-        // The toolkit's button holds its label to one line, which a phone's large text cuts.
-        <CalculateButton label="Save Profile" onPress={saveProfile} />
-      )}
+      <SaveProfileButton onPress={saveProfile} />
       <Gap size={24} />
       <InfoText style={styles.bold}>{disclaimer}</InfoText>
     </PlainScreen>
@@ -170,6 +151,5 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     bold: { fontWeight: 'bold' },
     saved: { color: c.result, fontSize: 16, textAlign: 'center', marginTop: 8 },
-    buttonLabel: { fontSize: 16, color: c.onPrimary },
   }),
 );

@@ -1,6 +1,14 @@
+// Written against: react-native-paper 5.15.4 (its two Material 3 themes by their paths in lib/module); scripts/internals.test.mjs fails when one of these paths is gone.
 import { createContext, useContext, type ComponentProps } from 'react';
 import { Platform, useColorScheme, type ColorSchemeName, type TextStyle } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme, type Menu } from 'react-native-paper';
+import type { MD3Theme, Menu } from 'react-native-paper';
+
+// The toolkit's babel plugin (babel.config.js) gives each piece the app imports its own module,
+// but not the themes: through the toolkit's index they would bring every component back.
+/* eslint-disable @typescript-eslint/no-require-imports -- each theme by its own module path */
+const MD3LightTheme: MD3Theme = require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
+const MD3DarkTheme: MD3Theme = require('react-native-paper/lib/module/styles/themes/v3/DarkTheme').MD3DarkTheme;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const light = {
   /** The title bar's blue; its large bold white text passes 3:1 on it. */

@@ -8,6 +8,7 @@
 //   npm run bench -- --heap [--all]  only the memory cycles, printed
 //   npm run bench -- --cold       only the cold loads (splash paint, handover, splash to menu), printed
 //   npm run bench -- --open       only the screens opened by touch beside the bare page, printed
+//   npm run bench -- --calculate  only Calculate by touch at 4x beside the floor and the vanilla page, printed
 //   npm run bench -- --shared [/bmi ...]     only the first visits from a shared link, printed
 //   npm run bench -- --returning [/bmi ...]  only the returning visits, printed
 //   npm run bench -- --lighthouse [/bmi ...] only Lighthouse's mobile runs, printed
@@ -113,6 +114,22 @@ const openOnly = () =>
     return open;
   });
 
+const calculateOnly = () =>
+  onlyOne(async (browser, base) => {
+    const measured = await benchInRounds(browser, base, 4);
+    const { floor, vanilla } = measured;
+    console.log(
+      `floor ${floor.median} / ${floor.p95} ms, vanilla page ${vanilla.median} / ${vanilla.p95} ms (median / p95)`,
+    );
+    for (const { route, calculate: c } of measured.screens)
+      console.log(
+        c.skipped
+          ? `${route}: skipped`
+          : `${route.padEnd(24)} ${c.median} / ${c.p95} ms, / vanilla ${round(c.median / vanilla.median, 2)} / ${round(c.p95 / vanilla.p95, 2)}`,
+      );
+    return { floor, vanilla, screens: measured.screens.map(({ route, calculate }) => ({ route, calculate })) };
+  });
+
 // With addresses after it, those alone.
 const sharedOnly = () =>
   onlyOne(async (browser, base) => {
@@ -145,6 +162,7 @@ async function main() {
   if (args.has('--heap')) return heapOnly();
   if (args.has('--cold')) return coldOnly();
   if (args.has('--open')) return openOnly();
+  if (args.has('--calculate')) return calculateOnly();
   if (args.has('--shared')) return sharedOnly();
   if (args.has('--returning')) return returningOnly();
   if (args.has('--lighthouse')) return lighthouseOnly();

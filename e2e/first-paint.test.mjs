@@ -88,13 +88,18 @@ async function samePixels(page, a, b) {
       const [{ data: x, width }, { data: y }] = await Promise.all([pixels(first), pixels(second)]);
       if (x.length !== y.length) return 'of other sizes';
       let differ = 0;
-      const rows = [];
+      // The first and last row apart, kept as they come: a screen's worth of rows spread into
+      // Math.min would overflow the stack.
+      let top = Infinity;
+      let bottom = -Infinity;
       for (let i = 0; i < x.length; i += 4)
         if (Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2])) > 40) {
           differ += 1;
-          rows.push(Math.floor(i / 4 / width));
+          const row = Math.floor(i / 4 / width);
+          top = Math.min(top, row);
+          bottom = Math.max(bottom, row);
         }
-      return differ === 0 ? true : `${differ} pixels apart, rows ${Math.min(...rows)} to ${Math.max(...rows)}`;
+      return differ === 0 ? true : `${differ} pixels apart, rows ${top} to ${bottom}`;
     },
     [[...a], [...b]],
   );

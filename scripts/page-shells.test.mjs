@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { calculatorPaths } from './registry.mjs';
-import { pageFile, writeShells } from './page-shells.mjs';
+import { computedColour, drawsSquares, pageFile, shorterRule, writeShells } from './page-shells.mjs';
 
 const calculators = new URL('../src/calculators/', import.meta.url).pathname;
 
@@ -67,21 +67,30 @@ test("the first paints are written for the registry's addresses, each the screen
     '<!DOCTYPE html><html data-vt-scheme="light"><head><title>stand-in</title></head><body>' +
       '<div id="root"></div><script src="/app.js" defer></script></body></html>',
   );
-  // The stand-in app: a title per address, an entry and a unit pair from the store, a dark look.
+  // The stand-in app, rendered as the app is: a title per address, an entry and a unit pair from
+  // the store, a dark look.
+  const app = join(site, 'standIn.js');
   await writeFile(
-    join(site, 'app.js'),
-    `const dark = matchMedia('(prefers-color-scheme: dark)').matches;
-document.body.style.background = dark ? '#121212' : '#ffffff';
-const unit = localStorage.getItem('HMeasure');
-const radio = (word) => '<div role="radio" aria-label="' + word + '" aria-checked="' + (unit === word) + '">' +
-  '<div data-vt-ring="' + (unit === word ? 'checked' : '') + '">' + (unit === word ? '<b>.</b>' : '') + '</div>' + word + '</div>';
-document.getElementById('root').innerHTML = '<main><h1 style="color:' + (dark ? '#ffffff' : '#000000') + '">Screen ' +
-  location.pathname + '</h1><input aria-label="Height"><div role="radiogroup" aria-label="Height">' +
-  radio('Inches') + radio('Centimeters') + '</div></main>';
-document.querySelector('input').value = localStorage.getItem('Height') ?? '';
+    app,
+    `const { createElement: h } = require('react');
+const AsyncStorage = require('@react-native-async-storage/async-storage').default;
+const { AppRegistry, Appearance } = require('react-native');
+exports.renderPage = async (path) => {
+  const unit = await AsyncStorage.getItem('HMeasure');
+  const height = (await AsyncStorage.getItem('Height')) ?? '';
+  const dark = Appearance.getColorScheme() === 'dark';
+  const radio = (word) => h('div', { role: 'radio', 'aria-label': word, 'aria-checked': String(unit === word) },
+    h('div', { 'data-vt-ring': unit === word ? 'checked' : '' }, unit === word ? h('b', null, '.') : null), word);
+  const Page = () => h('main', null, h('h1', { style: { color: dark ? '#ffffff' : '#000000' } }, 'Screen ' + path),
+    h('input', { 'aria-label': 'Height', value: height, onChange() {} }),
+    h('div', { role: 'radiogroup', 'aria-label': 'Height' }, radio('Inches'), radio('Centimeters')));
+  AppRegistry.registerComponent('page', () => Page);
+  const { element, getStyleElement } = AppRegistry.getApplication('page', {});
+  return { element, page: () => ({ styleElement: getStyleElement(), styleRules: [], background: dark ? '#121212' : '#ffffff' }) };
+};
 `,
   );
-  const written = await writeShells(site, paths);
+  const written = await writeShells(site, paths, { app });
   assert.deepEqual(
     written.map(({ path }) => path),
     [...paths].sort((a, b) => a.localeCompare(b)),
@@ -103,4 +112,58 @@ document.querySelector('input').value = localStorage.getItem('Height') ?? '';
   );
   assert.match(page, /:root\[data-vt-scheme="dark"\] #first-paint \{ background: rgb\(18, 18, 18\) !important; \}/);
   assert.doesNotMatch(page, /src="\/app\.js" defer/, "the app's script waits for the first paint");
+});
+
+test("a rule of the render's sheet is written shorter to the same effect", async (t) => {
+  const cases = [
+    // name, rule, written
+    [
+      'four equal sides as one, an opaque colour in hex',
+      '.r-a{border-bottom-color:rgba(33,150,243,1.00);border-left-color:rgba(33,150,243,1.00);border-right-color:rgba(33,150,243,1.00);border-top-color:rgba(33,150,243,1.00);}',
+      '.r-a{border-color:#2196f3}',
+    ],
+    [
+      'sides apart stay apart',
+      '.r-b{padding-bottom:4px;padding-left:8px;padding-right:8px;padding-top:4px;}',
+      '.r-b{padding-bottom:4px;padding-left:8px;padding-right:8px;padding-top:4px}',
+    ],
+    [
+      'three of four sides stay longhands',
+      '.r-c{margin-bottom:0px;margin-left:0px;margin-top:0px;}',
+      '.r-c{margin-bottom:0px;margin-left:0px;margin-top:0px}',
+    ],
+    [
+      'corners, beside what is not a side',
+      '.r-d{border-bottom-left-radius:4px;border-bottom-right-radius:4px;border-top-left-radius:4px;border-top-right-radius:4px;flex:1;}',
+      '.r-d{border-radius:4px;flex:1}',
+    ],
+    [
+      'a see-through colour as it is',
+      '.r-e{background-color:rgba(0,0,0,0.50);}',
+      '.r-e{background-color:rgba(0,0,0,0.50)}',
+    ],
+    ['a rule for more than a class as it is', '.r-f>* {pointer-events:auto;}', '.r-f>* {pointer-events:auto;}'],
+  ];
+  for (const [name, rule, written] of cases) await t.test(name, () => assert.equal(shorterRule(rule), written));
+});
+
+test('a colour is compared as the browser computes it', async (t) => {
+  const cases = [
+    ['rgba(255,255,255,1.00)', 'rgb(255, 255, 255)'],
+    ['#121212', 'rgb(18, 18, 18)'],
+    ['#FFF', 'rgb(255, 255, 255)'],
+    ['rgba(0,0,0,0.50)', 'rgba(0, 0, 0, 0.5)'],
+    ['0px 1px 2px rgba(0,0,0,0.20)', '0px 1px 2px rgba(0, 0, 0, 0.2)'],
+    ['var(--vt-text)', 'var(--vt-text)'],
+  ];
+  for (const [value, computed] of cases) await t.test(value, () => assert.equal(computedColour(value), computed));
+});
+
+test("the icons' font draws squares, which their boxes in a first paint take it for", async () => {
+  assert.equal(drawsSquares(await readFile(new URL('../assets/fonts/AppIcons.ttf', import.meta.url))), true);
+  const other = new URL(
+    '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf',
+    import.meta.url,
+  );
+  assert.equal(drawsSquares(await readFile(other)), false);
 });

@@ -141,9 +141,6 @@ export async function makeWebApp(dir) {
   const index = join(dir, 'index.html');
   const html = await prepareStartScripts(dir, linkManifest(await readFile(index, 'utf8')));
   await writeFile(index, html);
-  // The first paints are taken from the build served under its own policy; written again once
-  // they are there, with their scripts.
-  await writeHostHeaders(dir);
   const shells = await writeShells(dir, [...shellPaths(), ...calculatorPaths()]);
   await nameFavicon(dir);
 

@@ -1,8 +1,7 @@
 /**
  * A page opened at a screen's address paints that screen before the scripts have run: the app's
- * own render of it, taken at the export (scripts/page-shells.mjs), inert and read-only. It goes
- * in the same frame as the app's own screen comes up over it in its place, so nothing blinks or
- * moves.
+ * own render of it at the export (scripts/page-shells.mjs), inert and read-only. It goes in the
+ * same frame as the app's own screen comes up over it in its place, so nothing blinks or moves.
  */
 
 /** The first paint's elements: its markup and its style rules. */

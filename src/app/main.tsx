@@ -181,7 +181,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
 }
 
 /** The navigator's own colours (a screen's card while it slides in) from the scheme's palette. */
-const navigationThemes = {
+export const navigationThemes = {
   light: { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palettes.light.background } },
   dark: { ...DarkTheme, colors: { ...DarkTheme.colors, background: palettes.dark.background } },
 };

@@ -105,7 +105,7 @@ export {
 } from './theme/theme';
 export { TitleBar, TitleIconButton, useTitleScale } from './frame/TitleBar';
 export * from './rules/units';
-export { filledButtonMark } from './theme/webStyles';
+export { filledButtonMark, styleRulesWithoutPage } from './theme/webStyles';
 export { WordEntry, WordLine } from './lines/WordLine';
 export {
   sharedLinkOf,

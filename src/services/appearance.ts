@@ -55,5 +55,6 @@ const current = () => choice;
 
 /** The appearance chosen, re-rendering the caller when it changes. */
 export function useAppearance(): ThemeChoice {
-  return useSyncExternalStore(subscribe, current);
+  // A page rendered at the export reads the choice as the browser does.
+  return useSyncExternalStore(subscribe, current, current);
 }

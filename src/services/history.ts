@@ -232,10 +232,13 @@ prefs.onFollow((key) => {
 
 /** The history's two switches, re-rendering the caller when they change. */
 export function useHistorySwitches(): HistorySwitches {
-  return useSyncExternalStore(subscribe, () => readSwitches(prefs));
+  // A page rendered at the export reads the store as the browser does.
+  const read = () => readSwitches(prefs);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The kept history, re-rendering the caller when it changes. */
 export function useHistory(): HistoryRead {
-  return useSyncExternalStore(subscribe, () => readHistory(prefs));
+  const read = () => readHistory(prefs);
+  return useSyncExternalStore(subscribe, read, read);
 }

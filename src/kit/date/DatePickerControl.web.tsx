@@ -58,6 +58,8 @@ export function DatePickerControl({ label, name, field, describedBy }: DatePicke
   const button = useRef<View>(null) as RefObject<View>;
   const messageId = useId();
   const [message, setMessage] = useState('');
+  // The bounds as the field is first drawn (its width follows them); each press takes its own.
+  const [first] = useState(open);
   // The picking the field is in: the bounds of the last press, or of the field's focus.
   const opening = useRef<DateOpening | null>(null);
   // The field's value for the day last picked ("" before the first pick: the browser's calendar
@@ -148,6 +150,8 @@ export function DatePickerControl({ label, name, field, describedBy }: DatePicke
         ref: input,
         type: 'date',
         className: 'vt-date',
+        min: toDateInput(first.bounds.startDate),
+        max: toDateInput(first.bounds.endDate),
         'aria-label': name,
         'aria-describedby': messageId,
         'aria-invalid': message ? true : undefined,

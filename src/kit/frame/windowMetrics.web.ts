@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 /**
@@ -7,7 +8,12 @@ import type { Metrics } from 'react-native-safe-area-context';
  * first render's slices.
  */
 export function startMetrics(): Metrics | undefined {
-  if (typeof document === 'undefined' || !document.body) return undefined;
+  if (typeof document === 'undefined') {
+    // Rendered at the export, in Node: the window the page is drawn for, a phone's, no insets.
+    const { width, height } = Dimensions.get('window');
+    return { insets: { top: 0, bottom: 0, left: 0, right: 0 }, frame: { x: 0, y: 0, width, height } };
+  }
+  if (!document.body) return undefined;
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;z-index:-1;visibility:hidden;' +

@@ -1,6 +1,19 @@
+import { Platform } from 'react-native';
+
+const rulesWithoutPage: string[] = [];
+
+/** The rules added where there is no page (a render at the export), in their order. */
+export function styleRulesWithoutPage(): readonly string[] {
+  return rulesWithoutPage;
+}
+
 /** Adds CSS rules to the page once, for the few looks the web draws without React (hover, press, focus). */
 export function addStyleRules(css: string): void {
-  if (typeof document === 'undefined') return;
+  if (typeof document === 'undefined') {
+    // The web rendered at the export, in Node: the page's first paint carries them.
+    if (Platform.OS === 'web') rulesWithoutPage.push(css);
+    return;
+  }
   const sheet = document.createElement('style');
   sheet.textContent = css;
   document.head.appendChild(sheet);

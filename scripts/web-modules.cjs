@@ -93,8 +93,9 @@ function compile(source, filename) {
     configFile: false,
     sourceType: 'unambiguous',
     presets: ['babel-preset-expo'],
-    // Node has no loader for the bundle's scripts of their own: `import()` becomes a require.
-    plugins: ['@babel/plugin-transform-dynamic-import'],
+    // Node has no loader for the bundle's scripts of their own: `import()` becomes a require. The
+    // toolkit's pieces by their own modules, as the production build takes them (babel.config.js).
+    plugins: ['@babel/plugin-transform-dynamic-import', 'react-native-paper/babel'],
     caller: { name: 'metro', bundler: 'metro', platform: 'web', isDev: false, isServer: false },
   });
   fs.mkdirSync(cacheDir, { recursive: true });
@@ -136,4 +137,4 @@ function loadModulesAsTheWeb(stored) {
   }
 }
 
-module.exports = { loadModulesAsTheWeb, resolveForWeb };
+module.exports = { compile, loadModulesAsTheWeb, resolveForWeb };

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { resolveForWeb } = require('./web-modules.cjs');
+const { compile, resolveForWeb } = require('./web-modules.cjs');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 test('a request reaches the module the web build takes', async (t) => {
@@ -27,7 +27,6 @@ test('a request reaches the module the web build takes', async (t) => {
       'src/app/main.tsx',
       'node_modules/@react-navigation/native/lib/module/index.js',
     ],
-    ['the toolkit, for the app, is its redirect', 'react-native-paper', 'src/app/main.tsx', 'src/shims/toolkit.ts'],
     [
       "the toolkit's own index, for the toolkit, is itself",
       'react-native-paper',
@@ -49,4 +48,13 @@ test('a request reaches the module the web build takes', async (t) => {
       else assert.equal(relative(root, found), expected);
     });
   }
+});
+
+test("the app's toolkit pieces are compiled to their own modules, as the production build takes them", () => {
+  const code = compile(
+    "import { Button } from 'react-native-paper';\nexport { Button };\n",
+    join(root, 'src/app/x.tsx'),
+  );
+  assert.match(code, /react-native-paper\/lib\/module\/components\/Button\/Button/);
+  assert.doesNotMatch(code, /require\("react-native-paper"\)/);
 });

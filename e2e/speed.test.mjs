@@ -22,6 +22,24 @@ after(async () => {
 });
 failOnUnexpectedConsole(() => app);
 
+/**
+ * A stand-in for React's developer tools, which React tells of every commit: each calls the
+ * page's `__vtOnCommit`, which a test's own init script sets after this one.
+ */
+const commitHook = () => {
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() {
+      window.__vtOnCommit?.();
+    },
+    onPostCommitFiberRoot() {},
+    onCommitFiberUnmount() {},
+  };
+};
+
 test('the page paints the splash before the script, then the app takes it over in place', async () => {
   const { page, base, shot } = app;
   // The bundle is held back until the page's own splash has been looked at, so what is seen is
@@ -100,18 +118,11 @@ test("the app's first render draws the app, not an empty frame that waits for th
   // A stand-in for React's developer tools, which React tells of every commit: what the page
   // holds after the first one. Drawn in that first render, the app's start is sliced with the
   // browser's tasks between; drawn in an update after it, it is one long task.
+  await page.addInitScript(commitHook);
   await page.addInitScript(() => {
     window.__firstDrawn = null;
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onScheduleFiberRoot() {},
-      onCommitFiberRoot() {
-        window.__firstDrawn ??= document.querySelectorAll('#root *').length;
-      },
-      onPostCommitFiberRoot() {},
-      onCommitFiberUnmount() {},
+    window.__vtOnCommit = () => {
+      window.__firstDrawn ??= document.querySelectorAll('#root *').length;
     };
   });
   await page.goto(base + '/bmi');
@@ -163,20 +174,13 @@ test("a page opened at a screen's address draws that screen in a render of its o
   // above) notes the visible title after each commit: drawn in a transition of its own, the
   // screen is pushed empty first (under the page's first paint), then drawn in slices.
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  await context.addInitScript(commitHook);
   await context.addInitScript(() => {
     localStorage.setItem('info', 'true');
     window.__vtTitles = [];
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onScheduleFiberRoot() {},
-      onCommitFiberRoot() {
-        const shown = [...document.querySelectorAll('#root h1')].filter((h1) => h1.getClientRects().length > 0);
-        window.__vtTitles.push(shown.map((h1) => h1.textContent).join(' | '));
-      },
-      onPostCommitFiberRoot() {},
-      onCommitFiberUnmount() {},
+    window.__vtOnCommit = () => {
+      const shown = [...document.querySelectorAll('#root h1')].filter((h1) => h1.getClientRects().length > 0);
+      window.__vtTitles.push(shown.map((h1) => h1.textContent).join(' | '));
     };
   });
   const page = await context.newPage();
@@ -201,6 +205,7 @@ test('a tap on a menu row renders nothing before the screen it opens, on every r
   // A touch screen's tap, as a phone's browser takes it. The stand-in for React's developer
   // tools (as above) notes each commit, and whether a Calculate button is on screen after it.
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', hasTouch: true });
+  await context.addInitScript(commitHook);
   await context.addInitScript(() => {
     localStorage.setItem('info', 'true');
     window.__commits = [];
@@ -208,17 +213,7 @@ test('a tap on a menu row renders nothing before the screen it opens, on every r
       [...document.querySelectorAll('button')].some(
         (b) => /^Calculate/.test(b.textContent) && b.getClientRects().length > 0,
       );
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onScheduleFiberRoot() {},
-      onCommitFiberRoot() {
-        window.__commits.push(shown());
-      },
-      onPostCommitFiberRoot() {},
-      onCommitFiberUnmount() {},
-    };
+    window.__vtOnCommit = () => window.__commits.push(shown());
   });
   const page = await context.newPage();
   try {

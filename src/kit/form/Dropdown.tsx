@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Platform,
   Pressable,
   ScrollView,
@@ -13,7 +12,7 @@ import {
 import { Portal } from 'react-native-paper';
 
 import { AppIcon } from '../theme/icons';
-import { HiddenTap, focusOn, modalRoot, useHideBehind, type FocusTarget } from '../overlay/overlays';
+import { HiddenTap, focusOn, modalRoot, useBackCloses, useHideBehind, type FocusTarget } from '../overlay/overlays';
 import { cssColor, themedStyles } from '../theme/theme';
 import { addStyleRules } from '../theme/webStyles';
 
@@ -186,13 +185,7 @@ function DropdownMenu<V>({
     if (opened.current.width !== window.width || opened.current.height !== window.height) onClose();
   }, [window, onClose]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useBackCloses(onClose);
 
   // Once it stands where it belongs, the focus goes to the current item.
   useEffect(() => {

@@ -9,10 +9,18 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { HiddenTap, focusOn, modalRoot, OverlayHost, useHideBehind, type FocusTarget } from '../overlay/overlays';
+import {
+  HiddenTap,
+  focusOn,
+  modalRoot,
+  useBackCloses,
+  OverlayHost,
+  useHideBehind,
+  type FocusTarget,
+} from '../overlay/overlays';
 import { TextButton } from '../form/TextButton';
 import { themedStyles } from '../theme/theme';
 import { TitleIconButton, useTitleScale } from './TitleBar';
@@ -167,14 +175,7 @@ function DialogBox({
   const title = useCallback((node: Text | null) => {
     if (node && Platform.OS !== 'web') focusOn(node);
   }, []);
-  // Android's back closes the dialog and stays on the screen.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useBackCloses(onClose);
   return (
     <Portal>
       {/* The overlay's root is the modal view on iOS: VoiceOver leaves its siblings, the page, alone. */}

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
+  BackHandler,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +15,17 @@ const web = Platform.OS === 'web';
 
 /** What the focus (on a phone, the screen reader's) can be sent to: a control or a heading. */
 export type FocusTarget = View | Text | null;
+
+/** Android's back closes what `onClose` closes (a dialog, a menu), and the screen stays. */
+export function useBackCloses(onClose: () => void): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+}
 
 /** Moves the focus (or, on a phone, the screen reader's focus) to a control. */
 export function focusOn(node: FocusTarget | undefined) {
